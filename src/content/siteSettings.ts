@@ -1,0 +1,35 @@
+// Build-time settings of the site the app reads. Vite writes them in at build time from
+// VITE_CONTENT_BASE_URL, VITE_COMMENT_ENDPOINT_URL and VITE_SITE_URL; a relative value is taken
+// against the page's own origin, so the default build reads the server that serves the app.
+
+const DEFAULT_CONTENT_BASE = '/wp-json/wp/v2/';
+const DEFAULT_COMMENT_ENDPOINT = '/wp-json/wp/v2/comments';
+
+function env(name: string): string | undefined {
+  const value = (import.meta.env as Record<string, string | undefined> | undefined)?.[name];
+  return value === undefined || value === '' ? undefined : value;
+}
+
+function pageOrigin(): string {
+  return typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost';
+}
+
+function absolute(url: string): string {
+  return new URL(url, pageOrigin()).href;
+}
+
+/** The WordPress REST root of the content host, always ending in a slash. */
+export function contentBaseUrl(): string {
+  const url = absolute(env('VITE_CONTENT_BASE_URL') ?? DEFAULT_CONTENT_BASE);
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+/** The absolute URL comments are posted to. */
+export function commentEndpointUrl(): string {
+  return absolute(env('VITE_COMMENT_ENDPOINT_URL') ?? DEFAULT_COMMENT_ENDPOINT);
+}
+
+/** The site's public web address, against which relative links in articles are resolved. */
+export function siteUrl(): string {
+  return absolute(env('VITE_SITE_URL') ?? '/');
+}
