@@ -1,0 +1,27 @@
+import { asObject, readInteger, readText } from './jsonFields';
+
+/** One section of the site, as `/categories` lists it; shown as a section filter. */
+export interface Category {
+  readonly id: number | null;
+  /** Number of posts in the category. */
+  readonly count: number | null;
+  readonly description: string | null;
+  readonly link: string | null;
+  /** The label shown. */
+  readonly name: string | null;
+  readonly slug: string | null;
+}
+
+export const Category = {
+  fromJson(json: unknown): Category {
+    const object = asObject(json);
+    return {
+      id: readInteger(object, 'id'),
+      count: readInteger(object, 'count'),
+      description: readText(object, 'description'),
+      link: readText(object, 'link'),
+      name: readText(object, 'name'),
+      slug: readText(object, 'slug'),
+    };
+  },
+};

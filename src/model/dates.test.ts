@@ -1,0 +1,41 @@
+import { describe, expect, test } from 'vitest';
+import { calendarDay, formatDay, formatIsoDay, formatTime, formatWeekday, wholeHoursBetween } from './dates';
+
+describe('dates shown to the reader', () => {
+  test.each([
+    [new Date(2024, 0, 1), '1 enero 2024', 'lunes'],
+    [new Date(2024, 2, 5), '5 marzo 2024', 'martes'],
+    [new Date(2025, 7, 20), '20 agosto 2025', 'miércoles'],
+    [new Date(2026, 11, 31), '31 diciembre 2026', 'jueves'],
+    [new Date(2026, 5, 13), '13 junio 2026', 'sábado'],
+  ])('%s reads "%s", a %s', (date, day, weekday) => {
+    expect(formatDay(date)).toBe(day);
+    expect(formatWeekday(date)).toBe(weekday);
+  });
+
+  test.each([
+    [new Date(2024, 2, 5, 9, 5), '9:5'],
+    [new Date(2024, 2, 5, 0, 0), '0:0'],
+    [new Date(2024, 2, 5, 14, 30), '14:30'],
+    [new Date(2024, 2, 5, 23, 59, 59), '23:59'],
+  ])('times are not padded: %s reads %s', (date, text) => {
+    expect(formatTime(date)).toBe(text);
+  });
+
+  test('the day text pads month and day', () => {
+    expect(formatIsoDay(new Date(2024, 2, 5, 23, 59))).toBe('2024-03-05');
+  });
+});
+
+describe('calendar days', () => {
+  test('drops the time of day, in local time', () => {
+    expect(calendarDay(new Date(2024, 2, 5, 23, 59, 59))).toEqual(new Date(2024, 2, 5));
+    expect(calendarDay(new Date(2024, 2, 6, 0, 1))).toEqual(new Date(2024, 2, 6));
+  });
+
+  test('whole hours truncate', () => {
+    expect(wholeHoursBetween(new Date(2024, 2, 6), new Date(2024, 2, 5))).toBe(24);
+    expect(wholeHoursBetween(new Date(2024, 2, 6, 4, 59), new Date(2024, 2, 6))).toBe(4);
+    expect(wholeHoursBetween(new Date(2024, 2, 5), new Date(2024, 2, 6))).toBe(-24);
+  });
+});
