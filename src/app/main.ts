@@ -1,0 +1,32 @@
+import { createElement } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { backgroundScheduler } from '../notifications/BackgroundRefresh';
+import { holdFirstFrame, releaseFirstFrame } from '../platform/launchScreen';
+import { log } from '../platform/log';
+import { platformName } from '../platform/runtime';
+import { AppRoot } from './AppRoot';
+import { bootstrap } from './bootstrap';
+import { callbackDispatcher } from './callbackDispatcher';
+import { platformEnvironment } from './platformEnvironment';
+import { setUpBackgroundJob } from './backgroundJobAtStartup';
+
+/** The UI process's entry. */
+export async function main(): Promise<void> {
+  holdFirstFrame();
+  const environment = platformEnvironment();
+  await bootstrap(environment);
+  const container = document.getElementById('root');
+  if (container === null) throw new Error('The page has no #root element.');
+  const root = createRoot(container);
+  flushSync(() => root.render(createElement(AppRoot)));
+  releaseFirstFrame();
+  const settings = environment.boxStore().box('settings');
+  setUpBackgroundJob(platformName(), settings, backgroundScheduler, callbackDispatcher).catch((error: unknown) => {
+    log(`background job: ${error instanceof Error ? error.message : String(error)}`);
+  });
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+});

@@ -1,0 +1,21 @@
+import { ContentRepository } from '../content/ContentRepository';
+import { NotificationInbox } from '../notifications/NotificationInbox';
+import { NotificationService, startNotificationService } from '../notifications/NotificationService';
+import { SmsService } from '../settings/SmsService';
+import { ConnectivityService } from './ConnectivityService';
+import type { ProcessEnvironment } from './processEnvironment';
+import { ScrollHandle, scrollHandleNames } from './ScrollHandle';
+import { services } from './ServiceRegistry';
+
+/** Fills the registry, in this order; only the notification service's start is not awaited. */
+export async function registerServices(environment: ProcessEnvironment): Promise<void> {
+  const registry = services();
+  const notifications = environment.notificationService();
+  startNotificationService(notifications);
+  registry.register(ContentRepository, new ContentRepository(environment.restClient()));
+  registry.register(NotificationService, notifications);
+  registry.register(SmsService, new SmsService());
+  registry.register(NotificationInbox, new NotificationInbox(environment.boxStore().box('notificaciones')));
+  for (const name of scrollHandleNames) registry.register(ScrollHandle, new ScrollHandle(), name);
+  registry.register(ConnectivityService, environment.connectivityService());
+}

@@ -1,0 +1,76 @@
+import type { Box, BoxName, BoxStore, RecordType } from './BoxStore';
+
+// NOTE: boxes held in memory only. Tests use it; the app uses it only until the file-backed store
+// exists, which is why `bootstrap` logs which store it got. Nothing here survives a restart.
+
+class MemoryBox implements Box {
+  readonly #values = new Map<string, unknown>();
+  readonly #listeners = new Set<(key: string) => void>();
+
+  constructor(readonly name: BoxName) {}
+
+  get<T>(key: string, defaultValue: T): T {
+    return this.#values.has(key) ? (this.#values.get(key) as T) : defaultValue;
+  }
+
+  async put(key: string, value: unknown): Promise<void> {
+    this.#values.set(key, value);
+    this.#changed(key);
+  }
+
+  async delete(key: string): Promise<void> {
+    this.#values.delete(key);
+    this.#changed(key);
+  }
+
+  listen(listener: (key: string) => void): () => void {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  }
+
+  #changed(key: string): void {
+    for (const listener of [...this.#listeners]) listener(key);
+  }
+}
+
+export class MemoryBoxStore implements BoxStore {
+  readonly kind = 'memory';
+  readonly #boxes = new Map<BoxName, MemoryBox>();
+  readonly #types = new Map<number, RecordType>();
+  #root: string | null = null;
+
+  get rootDirectory(): string | null {
+    return this.#root;
+  }
+
+  get registeredTypeIds(): number[] {
+    return [...this.#types.keys()];
+  }
+
+  init(rootDirectory: string): void {
+    this.#root = rootDirectory;
+  }
+
+  registerRecordType(type: RecordType): void {
+    if (this.#types.has(type.typeId)) throw new Error(`TypeId ${type.typeId} already registered.`);
+    this.#types.set(type.typeId, type);
+  }
+
+  async openBox(name: BoxName): Promise<Box> {
+    if (this.#root === null) throw new Error('The box store is not initialised.');
+    let box = this.#boxes.get(name);
+    if (box === undefined) {
+      box = new MemoryBox(name);
+      this.#boxes.set(name, box);
+    }
+    return box;
+  }
+
+  box(name: BoxName): Box {
+    const box = this.#boxes.get(name);
+    if (box === undefined) throw new Error(`Box not found: ${name}. Did you forget to open it?`);
+    return box;
+  }
+}
