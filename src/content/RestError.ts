@@ -1,0 +1,26 @@
+import type { RestResponse } from './RestClient';
+
+/**
+ * What went wrong: no connection (lookup, refused or reset), a timeout reported by the platform,
+ * a status outside 200-299, or a body that does not decode or has the wrong shape.
+ */
+export type RestErrorKind = 'connection' | 'timeout' | 'status' | 'decode';
+
+export interface RestErrorOptions {
+  /** The whole answer, for a status outside 200-299. */
+  readonly response?: RestResponse;
+  readonly cause?: unknown;
+}
+
+/** The one error type of the content service. Messages name the request, never its query or body. */
+export class RestError extends Error {
+  override readonly name = 'RestError';
+  readonly kind: RestErrorKind;
+  readonly response: RestResponse | undefined;
+
+  constructor(kind: RestErrorKind, message: string, options: RestErrorOptions = {}) {
+    super(message, options.cause === undefined ? undefined : { cause: options.cause });
+    this.kind = kind;
+    this.response = options.response;
+  }
+}
