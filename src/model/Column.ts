@@ -29,7 +29,8 @@ export interface Column {
 
 function readTaxonomy(object: JsonObject): ColumnTaxonomy {
   const text = readText(object, 'taxonomy');
-  const taxonomy = text !== null && Object.hasOwn(TAXONOMY_BY_JSON_TEXT, text) ? TAXONOMY_BY_JSON_TEXT[text] : undefined;
+  const taxonomy =
+    text !== null && Object.hasOwn(TAXONOMY_BY_JSON_TEXT, text) ? TAXONOMY_BY_JSON_TEXT[text] : undefined;
   if (taxonomy === undefined) throw new DecodeError('taxonomy', 'expected the text "columna"');
   return taxonomy;
 }

@@ -18,7 +18,8 @@ export class DecodeError extends Error {
 
   /** The same failure seen from one level up: `segment` is a key or an index such as `[3]`. */
   within(segment: string): DecodeError {
-    const path = this.path === '' || this.path.startsWith('[') ? segment + this.path : `${segment}.${this.path}`;
+    const path =
+      this.path === '' || this.path.startsWith('[') ? segment + this.path : `${segment}.${this.path}`;
     return new DecodeError(path, this.reason);
   }
 }

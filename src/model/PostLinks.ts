@@ -112,7 +112,9 @@ const RELATIONS = {
   'wp:attachment': AttachmentLink,
   'wp:term': TermLink,
   curies: CurieLink,
-} as const satisfies { readonly [Key in keyof PostLinks]-?: { fromJson(json: unknown): NonNullable<PostLinks[Key]>[number] } };
+} as const satisfies {
+  readonly [Key in keyof PostLinks]-?: { fromJson(json: unknown): NonNullable<PostLinks[Key]>[number] };
+};
 
 export const PostLinks = {
   /** The JSON keys of the relations, in declaration order. */

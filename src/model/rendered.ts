@@ -31,7 +31,10 @@ function renderedOnly(json: unknown): { readonly rendered: string | null } {
   return { rendered: readText(object, 'rendered') };
 }
 
-function renderedWithFlag(json: unknown): { readonly rendered: string | null; readonly protected: boolean | null } {
+function renderedWithFlag(json: unknown): {
+  readonly rendered: string | null;
+  readonly protected: boolean | null;
+} {
   const object = asObject(json);
   return { rendered: readText(object, 'rendered'), protected: readBoolean(object, 'protected') };
 }
