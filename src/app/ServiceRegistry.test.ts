@@ -1,8 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import { ServiceRegistry, ServiceToken } from './ServiceRegistry';
 
-class Clock {}
-class Counter {}
+class Clock {
+  readonly kind = 'clock';
+}
+class Counter {
+  count = 0;
+}
 const greeting = new ServiceToken<string>('Greeting');
 
 describe('ServiceRegistry', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { buildRequestUrl, encodeFormBody, removeDotSegments, type QueryParams } from './requestUrl';
+import { buildRequestUrl, encodeFormBody, encodeQueryComponent, removeDotSegments, type QueryParams } from './requestUrl';
 
 const BASE = 'https://noticias.example/wp-json/wp/v2/';
 
@@ -123,5 +123,11 @@ describe('encodeFormBody', () => {
     ).toBe(
       'author_email=ana%2B1%40correo.example&content=%C2%BFQu%C3%A9%20tal%3F%2050%25%20%26%20m%C3%A1s&parent=0',
     );
+  });
+});
+
+describe('encodeQueryComponent', () => {
+  test('a lone surrogate pasted into a search becomes a replacement character instead of a crash', () => {
+    expect(encodeQueryComponent('gol \uD83D')).toBe('gol%20%EF%BF%BD');
   });
 });

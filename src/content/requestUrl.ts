@@ -37,7 +37,8 @@ function entriesOf<V>(
  * into %5B/%5D and commas into %2C; spaces become %20, which form and query decoders both accept.
  */
 export function encodeQueryComponent(text: string): string {
-  return encodeURIComponent(text);
+  // A lone surrogate (half of an emoji pasted into the search box) would make the encoder throw.
+  return encodeURIComponent(text.toWellFormed());
 }
 
 /** The query text of the parameters, pairs joined by "&", without a leading "?". */

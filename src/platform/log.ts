@@ -3,6 +3,7 @@
 
 type Sink = (line: string) => void;
 
+// eslint-disable-next-line no-console -- the platform's debug log
 const defaultSink: Sink = (line) => console.debug(line);
 let sink: Sink = defaultSink;
 

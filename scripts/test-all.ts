@@ -1,0 +1,79 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+// `npm test`: every unit test, then every browser test, then one closing line that sums both
+// runners. Both always run, so one failing does not hide the other's result.
+
+const REPORTS = '.reports';
+
+interface Tally {
+  passed: number;
+  failed: number;
+  skipped: number;
+}
+
+function run(command: string, args: string[]): number {
+  return spawnSync(command, args, { stdio: 'inherit' }).status ?? 1;
+}
+
+function readJson(path: string): unknown {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+function unitTally(): Tally | null {
+  const report = readJson(`${REPORTS}/unit.json`) as {
+    numPassedTests?: number;
+    numFailedTests?: number;
+    numPendingTests?: number;
+    numTodoTests?: number;
+  } | null;
+  if (report === null) return null;
+  return {
+    passed: report.numPassedTests ?? 0,
+    failed: report.numFailedTests ?? 0,
+    skipped: (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0),
+  };
+}
+
+function e2eTally(): Tally | null {
+  const report = readJson(`${REPORTS}/e2e.json`) as {
+    stats?: { expected?: number; unexpected?: number; flaky?: number; skipped?: number };
+  } | null;
+  if (report?.stats === undefined) return null;
+  const { expected = 0, unexpected = 0, flaky = 0, skipped = 0 } = report.stats;
+  return { passed: expected + flaky, failed: unexpected, skipped };
+}
+
+rmSync(REPORTS, { recursive: true, force: true });
+mkdirSync(REPORTS, { recursive: true });
+
+const unitStatus = run('npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${REPORTS}/unit.json`,
+]);
+const e2eStatus = run('node', ['--import', 'tsx', 'e2e/harness/run.ts']);
+
+// A runner that ended badly without reporting a failing test (it crashed, or its server did not
+// start) still counts as one failure, so the closing line can never read as a clean run.
+function counted(tally: Tally | null, status: number): Tally {
+  if (tally === null) return { passed: 0, failed: 1, skipped: 0 };
+  if (status !== 0 && tally.failed === 0) return { ...tally, failed: 1 };
+  return tally;
+}
+
+const unit = counted(unitTally(), unitStatus);
+const browser = counted(e2eTally(), e2eStatus);
+const passed = unit.passed + browser.passed;
+const failed = unit.failed + browser.failed;
+const skipped = unit.skipped + browser.skipped;
+
+console.log(`\nunit: ${unit.passed} passed, ${unit.failed} failed; browser: ${browser.passed} passed, ${browser.failed} failed`);
+console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
+process.exit(failed > 0 ? 1 : 0);
