@@ -28,7 +28,11 @@ describe('ServiceRegistry', () => {
   test.each([
     ['a type never registered', (r: ServiceRegistry) => r.get(Clock), 'Service not registered: Clock'],
     ['a name never registered', (r: ServiceRegistry) => r.get(Counter, 'nadie'), 'Counter "nadie"'],
-    ['the unnamed entry of a named type', (r: ServiceRegistry) => r.get(Counter), 'Service not registered: Counter'],
+    [
+      'the unnamed entry of a named type',
+      (r: ServiceRegistry) => r.get(Counter),
+      'Service not registered: Counter',
+    ],
     ['a token', (r: ServiceRegistry) => r.get(greeting), 'Greeting'],
   ])('getting %s fails loudly with its name', (_, read, message) => {
     const registry = new ServiceRegistry();

@@ -22,9 +22,11 @@ export async function main(): Promise<void> {
   flushSync(() => root.render(createElement(AppRoot)));
   releaseFirstFrame();
   const settings = environment.boxStore().box('settings');
-  setUpBackgroundJob(platformName(), settings, backgroundScheduler, callbackDispatcher).catch((error: unknown) => {
-    log(`background job: ${error instanceof Error ? error.message : String(error)}`);
-  });
+  setUpBackgroundJob(platformName(), settings, backgroundScheduler, callbackDispatcher).catch(
+    (error: unknown) => {
+      log(`background job: ${error instanceof Error ? error.message : String(error)}`);
+    },
+  );
 }
 
 main().catch((error: unknown) => {

@@ -1,5 +1,11 @@
 import { describe, expect, test } from 'vitest';
-import { buildRequestUrl, encodeFormBody, encodeQueryComponent, removeDotSegments, type QueryParams } from './requestUrl';
+import {
+  buildRequestUrl,
+  encodeFormBody,
+  encodeQueryComponent,
+  removeDotSegments,
+  type QueryParams,
+} from './requestUrl';
 
 const BASE = 'https://noticias.example/wp-json/wp/v2/';
 
