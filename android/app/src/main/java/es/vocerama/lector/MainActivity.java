@@ -1,0 +1,5 @@
+package es.vocerama.lector;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
