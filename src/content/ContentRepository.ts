@@ -1,6 +1,248 @@
+import { Category } from '../model/Category';
+import { Column } from '../model/Column';
+import { Comment } from '../model/Comment';
+import { decodeList } from '../model/decodeList';
+import { Post } from '../model/Post';
+import { log } from '../platform/log';
+import { firstElement } from './firstElement';
+import {
+  failedList,
+  loadedList,
+  type ColumnListResult,
+  type CommentListResult,
+  type ListResult,
+  type PostListResult,
+} from './listResults';
+import type { QueryParams } from './requestUrl';
 import type { RestClient } from './RestClient';
+import { commentEndpointUrl } from './siteSettings';
+
+// NOTE: every query the app sends to the site, with its parameters in the order they go out. The
+// ids, the excluded lists and both spellings "order_by" and "orderby" are the site's own and are
+// sent exactly as written here, including the blank inside the excluded categories. The three
+// paged queries turn any failure into a failed page; every other operation lets it reach the caller.
+
+const EXCLUDED_COLUMNS =
+  '2809,2923,107787,109915,4635,2832,101825,4987,107761,100525,107201,7186,3736,4392,100201,107855,' +
+  '2810,101871,100217,106255,100007,4863,107789,7185,101949,101225,4451,107285,109777,105347';
+
+const EXCLUDED_CATEGORIES = '49,46,51,52,108615, 105853,5286,101939,109957,104969,114103,5000';
+
+/** The site's ranking lists, by the id it gives each under the key "internet". */
+const Ranking = { MOST_VIEWED: 100123, MOST_SHARED: 100125, MOST_COMMENTED: 100127 } as const;
+type Ranking = (typeof Ranking)[keyof typeof Ranking];
+
+export const COMMENTS_PAGE_SIZE = 20;
+export const COLUMNS_PAGE_SIZE = 16;
+
+/** A comment as it is posted in the name of the logged-in account. */
+export interface NewComment {
+  readonly authorEmail: string;
+  readonly authorName: string;
+  /** The text as the comments screen prepared it. */
+  readonly content: string;
+  readonly postId: number | string;
+  /** Id of the comment answered; absent for a top-level comment. */
+  readonly parent?: number;
+}
+
+export interface ContentRepositoryOptions {
+  /** Where comments are posted; defaults to the build's comment endpoint. */
+  readonly commentEndpointUrl?: string;
+}
 
 /** The app's only door to the news site: one operation per query, no state, no cache. */
 export class ContentRepository {
-  constructor(readonly client: RestClient) {}
+  readonly #commentEndpointUrl: string | undefined;
+
+  constructor(
+    readonly client: RestClient,
+    options: ContentRepositoryOptions = {},
+  ) {
+    this.#commentEndpointUrl = options.commentEndpointUrl;
+  }
+
+  // Paged queries: a failed page, never an error.
+
+  /** A page of posts; the parameters are the caller's, in the caller's order. */
+  fetchPostsPage(params: QueryParams): Promise<PostListResult> {
+    return this.#page('fetchPostsPage', '/posts', params, Post.fromJson);
+  }
+
+  fetchColumns(page: number): Promise<ColumnListResult> {
+    return this.#page(
+      'fetchColumns',
+      '/columna',
+      [
+        ['orderby', 'count'],
+        ['order', 'desc'],
+        ['per_page', COLUMNS_PAGE_SIZE],
+        ['exclude', EXCLUDED_COLUMNS],
+        ['page', page],
+      ],
+      Column.fromJson,
+    );
+  }
+
+  fetchComments(postId: string, page: number): Promise<CommentListResult> {
+    return this.#page(
+      'fetchComments',
+      '/comments',
+      [
+        ['post', postId],
+        ['page', page],
+        ['per_page', COMMENTS_PAGE_SIZE],
+      ],
+      Comment.fromJson,
+    );
+  }
+
+  // Single queries: the failure reaches the caller.
+
+  async fetchPost(id: number | string): Promise<Post> {
+    return Post.fromJson(await this.#body(`/posts/${id}`));
+  }
+
+  /** The lead of the front page: the site wraps it in an array inside the answer array. */
+  async fetchFrontPageLead(): Promise<Post> {
+    return Post.fromJson(firstElement(firstElement(await this.#body('/posts', [['portada', 1]]))));
+  }
+
+  async fetchFrontPageList(): Promise<Post[]> {
+    return this.#posts([
+      ['filter[portada]', 1],
+      ['page', 1],
+      ['per_page', 50],
+      ['order_by', 'modified'],
+    ]);
+  }
+
+  /** The newest alert or breaking post; "per_page" goes out as the text "1", as the site is asked elsewhere. */
+  async fetchReferencePost(): Promise<Post> {
+    return this.#firstPost([
+      ['referencia', '100039,100043'],
+      ['per_page', '1'],
+    ]);
+  }
+
+  async fetchCategories(): Promise<Category[]> {
+    const body = await this.#body('/categories', [
+      ['orderby', 'count'],
+      ['order', 'desc'],
+      ['per_page', 20],
+      ['exclude', EXCLUDED_CATEGORIES],
+    ]);
+    return decodeList(body, Category.fromJson);
+  }
+
+  /** The posts of a section; without an id (the "TODOS" chip) the key goes out alone. */
+  async fetchCategoryPosts(categoryId: number | null): Promise<Post[]> {
+    return this.#posts([
+      ['categories', categoryId],
+      ['per_page', 20],
+    ]);
+  }
+
+  /** "categories" is repeated once per selected section, in selection order, and left out when none is. */
+  async searchPosts(text: string, categoryIds: readonly number[] = []): Promise<Post[]> {
+    const params: [string, string | number | readonly number[]][] = [
+      ['search', text],
+      ['per_page', 30],
+      ['page', 1],
+    ];
+    if (categoryIds.length > 0) params.push(['categories', categoryIds]);
+    return this.#posts(params);
+  }
+
+  async fetchColumnPosts(columnId: number | string): Promise<Post[]> {
+    return this.#posts([
+      ['columna', String(columnId)],
+      ['per_page', 20],
+    ]);
+  }
+
+  async fetchColumnLatest(columnId: number | string): Promise<Post> {
+    return this.#firstPost([
+      ['columna', String(columnId)],
+      ['per_page', 1],
+    ]);
+  }
+
+  fetchMostViewed(): Promise<Post[]> {
+    return this.#ranking(Ranking.MOST_VIEWED);
+  }
+
+  fetchMostShared(): Promise<Post[]> {
+    return this.#ranking(Ranking.MOST_SHARED);
+  }
+
+  fetchMostCommented(): Promise<Post[]> {
+    return this.#ranking(Ranking.MOST_COMMENTED);
+  }
+
+  fetchMostViewedFirst(): Promise<Post> {
+    return this.#rankingFirst(Ranking.MOST_VIEWED);
+  }
+
+  fetchMostSharedFirst(): Promise<Post> {
+    return this.#rankingFirst(Ranking.MOST_SHARED);
+  }
+
+  fetchMostCommentedFirst(): Promise<Post> {
+    return this.#rankingFirst(Ranking.MOST_COMMENTED);
+  }
+
+  async fetchTermsPage(): Promise<Post> {
+    return Post.fromJson(await this.#body('/pages/73'));
+  }
+
+  /** Posts the comment; the site holds it for moderation and its answer says nothing the app uses. */
+  async postComment(comment: NewComment): Promise<void> {
+    await this.client.postForm(this.#commentEndpointUrl ?? commentEndpointUrl(), [
+      ['author_email', comment.authorEmail],
+      ['author_name', comment.authorName],
+      ['author_user_agent', 'APP'],
+      ['content', comment.content],
+      ['post', comment.postId],
+      ['parent', comment.parent ?? 0],
+    ]);
+  }
+
+  async #body(path: string, params?: QueryParams): Promise<unknown> {
+    return (await this.client.get(path, params)).body;
+  }
+
+  async #posts(params: QueryParams): Promise<Post[]> {
+    return decodeList(await this.#body('/posts', params), Post.fromJson);
+  }
+
+  async #firstPost(params: QueryParams): Promise<Post> {
+    return Post.fromJson(firstElement(await this.#body('/posts', params)));
+  }
+
+  #ranking(ranking: Ranking): Promise<Post[]> {
+    return this.#posts([['internet', ranking]]);
+  }
+
+  #rankingFirst(ranking: Ranking): Promise<Post> {
+    return this.#firstPost([
+      ['internet', ranking],
+      ['per_page', 1],
+    ]);
+  }
+
+  async #page<T>(
+    operation: string,
+    path: string,
+    params: QueryParams,
+    fromJson: (json: unknown) => T,
+  ): Promise<ListResult<T>> {
+    try {
+      return loadedList(decodeList(await this.#body(path, params), fromJson));
+    } catch (error) {
+      // Messages name the request and the faulty key, never the query or a value.
+      log(`${operation} failed: ${error instanceof Error ? error.message : String(error)}`);
+      return failedList();
+    }
+  }
 }
