@@ -1,0 +1,259 @@
+// The demo site: a WordPress-compatible REST server over real HTTP, with generated content,
+// generated pictures, the fault switches for tests, an optional proxy to a real WordPress and,
+// when given a directory, the built app.
+
+import { existsSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { CommentBook } from './commentBook.ts';
+import { corsHeaders } from './cors.ts';
+import { FaultBoard, HTML_ERROR_PAGE, parseFault, PHP_WARNING, withWrongType } from './faultBoard.ts';
+import { FAULTS_PATH, type Fault } from './faults.ts';
+import { buildSite, type Site } from './fixtures/site.ts';
+import { pictureAt, UPLOADS_PREFIX } from './images.ts';
+import { isLoopback } from './loopback.ts';
+import { requestOrigin, withOrigin } from './origin.ts';
+import { allowedMethods, routeRest } from './routes/router.ts';
+import { serveStatic } from './static.ts';
+import { callUpstream, upstreamRoot } from './upstream.ts';
+import { VIDEO_EMBED_PATTERN, videoEmbedPage } from './videoEmbed.ts';
+import { startOfDay } from './wpTime.ts';
+
+export interface DemoSiteOptions {
+  port?: number;
+  host?: string;
+  /** The built app to serve beside the API; none when absent. */
+  staticDir?: string;
+  /** The moment the fixtures are dated from; the server's start when absent. */
+  now?: Date;
+  /** A WordPress REST root ("https://example.org/wp-json/wp/v2/") to proxy instead of the fixtures. */
+  upstream?: string;
+}
+
+export interface DemoSite {
+  readonly url: string;
+  readonly port: number;
+  close(): Promise<void>;
+}
+
+const REST_ROOT = '/wp-json/wp/v2';
+const JSON_TYPE = 'application/json; charset=UTF-8';
+const MAX_BODY = 1024 * 1024;
+
+interface Outgoing {
+  status: number;
+  headers: Record<string, string>;
+  body: Buffer;
+}
+
+class BodyTooLarge extends Error {}
+
+function readBody(request: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) reject(new BodyTooLarge());
+      else chunks.push(chunk);
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks)));
+    request.on('error', reject);
+  });
+}
+
+function json(status: number, value: unknown, headers: Record<string, string> = {}): Outgoing {
+  return { status, headers: { 'Content-Type': JSON_TYPE, ...headers }, body: Buffer.from(JSON.stringify(value)) };
+}
+
+function write(response: ServerResponse, out: Outgoing, withBody = true): void {
+  response.writeHead(out.status, { ...out.headers, 'Content-Length': String(out.body.length) });
+  response.end(withBody ? out.body : undefined);
+}
+
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+function faultedOutgoing(fault: Fault): Outgoing | undefined {
+  if (fault.htmlError === true) {
+    return { status: fault.status ?? 200, headers: { 'Content-Type': 'text/html; charset=UTF-8' }, body: Buffer.from(HTML_ERROR_PAGE) };
+  }
+  if (fault.status !== undefined) {
+    const server = fault.status >= 500;
+    return json(fault.status, {
+      code: server ? 'internal_server_error' : 'demo_fault',
+      message: server ? 'Ha habido un error crítico en esta web.' : 'Fallo simulado por el sitio de demostración.',
+      data: { status: fault.status },
+    });
+  }
+  return undefined;
+}
+
+function mangle(fault: Fault, out: Outgoing): Outgoing {
+  let body = out.body;
+  if (fault.wrongTypeInOnePost === true) body = Buffer.from(withWrongType(body.toString('utf8')));
+  if (fault.malformed === true) body = Buffer.concat([Buffer.from(PHP_WARNING), body]);
+  if (fault.truncated === true) body = body.subarray(0, Math.floor(body.length / 2));
+  return { ...out, body };
+}
+
+const APP_MISSING_PAGE =
+  '<!DOCTYPE html>\n<html lang="es"><head><meta charset="utf-8"><title>Vocerama</title></head><body>' +
+  '<h1>La aplicación no está compilada</h1><p>Ejecuta <code>npm run build</code> y vuelve a arrancar. ' +
+  'Mientras tanto, la API de contenidos responde en <a href="/wp-json/wp/v2/posts">/wp-json/wp/v2/posts</a>.</p></body></html>\n';
+
+function urlHost(host: string): string {
+  if (host === '0.0.0.0' || host === '') return '127.0.0.1';
+  if (host === '::') return '[::1]';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+export async function startDemoSite(options: DemoSiteOptions = {}): Promise<DemoSite> {
+  const fixedNow = options.now;
+  const clock = (): Date => fixedNow ?? new Date();
+  let site: Site = buildSite(clock());
+  // Without a fixed clock the fixtures follow the calendar, so "today" never runs dry.
+  const currentSite = (): Site => {
+    const now = clock();
+    if (fixedNow === undefined && startOfDay(now).getTime() !== startOfDay(site.builtFor).getTime()) site = buildSite(now);
+    return site;
+  };
+  const comments = new CommentBook();
+  const faults = new FaultBoard();
+  const upstream = options.upstream === undefined || options.upstream === '' ? undefined : upstreamRoot(options.upstream);
+  const staticDir = options.staticDir !== undefined && existsSync(options.staticDir) ? options.staticDir : undefined;
+  let selfOrigin = 'http://127.0.0.1';
+
+  async function handleFaults(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    if (!isLoopback(request.socket.remoteAddress)) {
+      write(response, json(403, { code: 'demo_forbidden', message: 'Los fallos solo se activan desde esta máquina.', data: { status: 403 } }));
+      return;
+    }
+    if (request.method === 'GET') return write(response, json(200, { active: faults.list() }));
+    if (request.method === 'DELETE') {
+      faults.clear();
+      return write(response, json(200, { active: [] }));
+    }
+    if (request.method !== 'POST') return write(response, json(405, { code: 'demo_method', message: 'Usa GET, POST o DELETE.', data: { status: 405 } }));
+    let parsed: Fault | string;
+    try {
+      parsed = parseFault(JSON.parse((await readBody(request)).toString('utf8')));
+    } catch {
+      parsed = 'the body must be JSON';
+    }
+    if (typeof parsed === 'string') return write(response, json(400, { code: 'demo_invalid_fault', message: parsed, data: { status: 400 } }));
+    faults.add(parsed);
+    write(response, json(201, { active: faults.list() }));
+  }
+
+  async function answerRest(request: IncomingMessage, url: URL, restPath: string, origin: string, body: Buffer): Promise<Outgoing> {
+    const method = request.method === 'HEAD' ? 'GET' : (request.method ?? 'GET');
+    if (upstream !== undefined) {
+      try {
+        return await callUpstream(
+          upstream,
+          { method, path: restPath, search: url.search, body, headers: request.headers },
+          `${origin}${REST_ROOT}/`,
+        );
+      } catch (error) {
+        return json(502, {
+          code: 'demo_upstream_unreachable',
+          message: `No se pudo contactar con ${upstream.href}: ${(error as Error).message}`,
+          data: { status: 502 },
+        });
+      }
+    }
+    const reply = routeRest(
+      { method, path: restPath, query: url.searchParams, body: body.toString('utf8'), contentType: request.headers['content-type'] ?? '' },
+      { site: currentSite(), comments, now: clock },
+    );
+    const headers: Record<string, string> = { 'Content-Type': JSON_TYPE };
+    for (const [name, value] of Object.entries(reply.headers ?? {})) headers[name] = withOrigin(value, origin);
+    return { status: reply.status, headers, body: Buffer.from(withOrigin(JSON.stringify(reply.body), origin)) };
+  }
+
+  async function handleRest(request: IncomingMessage, response: ServerResponse, url: URL, origin: string): Promise<void> {
+    const cors = corsHeaders(request.headers.origin);
+    const match = /^\/wp-json\/wp\/v2(\/.*)?$/.exec(url.pathname);
+    if (match === null) {
+      const index = { name: 'Vocerama', description: 'Sitio de demostración', url: origin, home: origin, namespaces: ['wp/v2'] };
+      const out = /^\/wp-json\/?$/.test(url.pathname)
+        ? json(200, index)
+        : json(404, { code: 'rest_no_route', message: 'No se ha encontrado ninguna ruta que coincida con la URL y el método de la solicitud.', data: { status: 404 } });
+      return write(response, { ...out, headers: { ...cors, ...out.headers } });
+    }
+    const restPath = match[1] ?? '/';
+    if (request.method === 'OPTIONS') {
+      const methods = allowedMethods(restPath);
+      const out = json(200, { namespace: 'wp/v2', methods, endpoints: methods.map((method) => ({ methods: [method] })) });
+      return write(response, { ...out, headers: { ...cors, ...out.headers, Allow: methods.join(', ') } });
+    }
+    const body = await readBody(request);
+    const fault = faults.take(request.method === 'HEAD' ? 'GET' : (request.method ?? 'GET'), restPath, url.searchParams);
+    if (fault?.latencyMs !== undefined && fault.latencyMs > 0) await sleep(fault.latencyMs);
+    if (fault?.dropConnection === true) {
+      request.socket.destroy();
+      return;
+    }
+    const replaced = fault === undefined ? undefined : faultedOutgoing(fault);
+    let out = replaced ?? (await answerRest(request, url, restPath, origin, body));
+    if (fault !== undefined && replaced === undefined) out = mangle(fault, out);
+    write(response, { ...out, headers: { ...cors, 'X-Content-Type-Options': 'nosniff', ...out.headers } }, request.method !== 'HEAD');
+  }
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const url = new URL(request.url ?? '/', 'http://localhost');
+    const origin = requestOrigin(request, selfOrigin);
+    if (url.pathname === FAULTS_PATH) return handleFaults(request, response);
+    if (url.pathname === '/wp-json' || url.pathname.startsWith('/wp-json/')) return handleRest(request, response, url, origin);
+    if (url.pathname.startsWith(UPLOADS_PREFIX)) {
+      const picture = pictureAt(url.pathname);
+      if (picture === undefined) return write(response, { status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: Buffer.from('No existe la imagen.\n') });
+      return write(response, { status: 200, headers: { 'Content-Type': picture.contentType, 'Cache-Control': 'public, max-age=86400', 'Access-Control-Allow-Origin': '*' }, body: picture.body }, request.method !== 'HEAD');
+    }
+    const video = VIDEO_EMBED_PATTERN.exec(url.pathname);
+    if (video !== null) {
+      return write(response, { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: Buffer.from(videoEmbedPage(video[1] ?? '')) });
+    }
+    if (staticDir !== undefined && (await serveStatic(staticDir, request, response, url.pathname))) return;
+    const looksLikePage = !/\.[a-z0-9]+$/i.test(url.pathname);
+    if (staticDir === undefined && looksLikePage && (request.method === 'GET' || request.method === 'HEAD')) {
+      return write(response, { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' }, body: Buffer.from(APP_MISSING_PAGE) });
+    }
+    write(response, { status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: Buffer.from('No encontrado.\n') });
+  }
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      if (error instanceof BodyTooLarge) {
+        write(response, json(413, { code: 'rest_request_too_large', message: 'La petición es demasiado grande.', data: { status: 413 } }));
+        return;
+      }
+      if (response.headersSent) {
+        response.destroy();
+        return;
+      }
+      console.error(error);
+      write(response, json(500, { code: 'internal_server_error', message: 'Ha habido un error crítico en esta web.', data: { status: 500 } }));
+    });
+  });
+
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  selfOrigin = `http://${urlHost(host)}:${port}`;
+  return {
+    url: `${selfOrigin}/`,
+    port,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error === undefined ? resolve() : reject(error)));
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,28 @@
+// `npm start`: the demo site on PORT (8080) and HOST (127.0.0.1), serving the built app from
+// dist/ beside the API, or proxying the API to CONTENT_UPSTREAM when it is set.
+
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { startDemoSite } from './server.ts';
+
+const distDir = fileURLToPath(new URL('../dist/', import.meta.url));
+const port = Number(process.env.PORT ?? 8080);
+const host = process.env.HOST ?? '127.0.0.1';
+const upstream = process.env.CONTENT_UPSTREAM;
+
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT no es un puerto válido: ${process.env.PORT}`);
+  process.exit(1);
+}
+
+const hasApp = existsSync(distDir);
+const site = await startDemoSite({ port, host, staticDir: hasApp ? distDir : undefined, upstream });
+const shown = host === '127.0.0.1' || host === '0.0.0.0' || host === '::' || host === 'localhost' ? `http://localhost:${site.port}/` : site.url;
+console.log(`Vocerama está en ${shown}`);
+if (!hasApp) console.error('No hay dist/: solo responde la API (ejecuta npm run build para servir la aplicación).');
+
+const stop = (): void => {
+  void site.close().then(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
