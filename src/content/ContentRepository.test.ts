@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { DecodeError } from '../model/DecodeError';
-import { captureLog } from '../platform/log';
 import type { ContentRepository } from './ContentRepository';
 import { RestError } from './RestError';
 import { COMMENT_ENDPOINT, FakeSite, type Responder, type SentRequest } from './testing/fakeSite';
+import { quietLog } from './testing/quietLog';
 import { categoryJson, columnJson, commentJson, postJson } from './testing/siteRecords';
 
 /** A well-formed answer for whatever was asked, so that every operation resolves. */
@@ -147,6 +147,7 @@ function isRest(kind: RestError['kind']): (error: unknown) => boolean {
 }
 
 describe('paged queries turn every failure into an empty failed page', () => {
+  const lines = quietLog();
   const pagedCalls: [string, Call, unknown][] = [
     ['fetchPostsPage', (r) => r.fetchPostsPage([['page', 1]]), postJson(1)],
     ['fetchColumns', (r) => r.fetchColumns(1), columnJson(2811)],
@@ -171,14 +172,8 @@ describe('paged queries turn every failure into an empty failed page', () => {
       failures.map(([failure, responder]) => [name, failure, call, responder] as const),
     ),
   )('%s on %s', async (name, _failure, call, responder) => {
-    const lines: string[] = [];
-    const restore = captureLog((line) => lines.push(line));
-    try {
-      const site = new FakeSite(responder);
-      await expect(call(site.repository())).resolves.toEqual({ items: [], failed: true });
-    } finally {
-      restore();
-    }
+    const site = new FakeSite(responder);
+    await expect(call(site.repository())).resolves.toEqual({ items: [], failed: true });
     expect(lines).toEqual([expect.stringMatching(new RegExp(`^${name} failed: `))]);
   });
 });
