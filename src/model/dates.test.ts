@@ -1,5 +1,14 @@
 import { describe, expect, test } from 'vitest';
-import { calendarDay, formatDay, formatIsoDay, formatTime, formatWeekday, wholeHoursBetween } from './dates';
+import {
+  calendarDay,
+  formatDay,
+  formatIsoDay,
+  formatTime,
+  formatWeekday,
+  hoursBetweenCalendarDays,
+  isOnDayOrLater,
+  wholeHoursBetween,
+} from './dates';
 
 describe('dates shown to the reader', () => {
   test.each([
@@ -37,5 +46,21 @@ describe('calendar days', () => {
     expect(wholeHoursBetween(new Date(2024, 2, 6), new Date(2024, 2, 5))).toBe(24);
     expect(wholeHoursBetween(new Date(2024, 2, 6, 4, 59), new Date(2024, 2, 6))).toBe(4);
     expect(wholeHoursBetween(new Date(2024, 2, 5), new Date(2024, 2, 6))).toBe(-24);
+  });
+});
+
+describe('comparing calendar days', () => {
+  const now = new Date(2024, 2, 6, 0, 30);
+
+  test.each([
+    ['earlier the same day', new Date(2024, 2, 6, 0, 1), 0, true],
+    ['later the same day', new Date(2024, 2, 6, 23, 59), 0, true],
+    ['yesterday at 23:59', new Date(2024, 2, 5, 23, 59), 24, false],
+    ['yesterday at 00:00', new Date(2024, 2, 5, 0, 0), 24, false],
+    ['two days ago at 23:59', new Date(2024, 2, 4, 23, 59), 48, false],
+    ['tomorrow', new Date(2024, 2, 7, 0, 0), -24, true],
+  ])('a moment %s', (_name, moment, hours, onDayOrLater) => {
+    expect(hoursBetweenCalendarDays(now, moment)).toBe(hours);
+    expect(isOnDayOrLater(moment, now)).toBe(onDayOrLater);
   });
 });

@@ -1,4 +1,4 @@
-import { differenceInHours, format, parse, setDefaultOptions } from 'date-fns';
+import { differenceInHours, format, parse, setDefaultOptions, subHours } from 'date-fns';
 import { es } from 'date-fns/locale';
 
 // NOTE: every date the reader sees, and every "is this from today" rule, goes through here so
@@ -38,4 +38,20 @@ export function calendarDay(date: Date): Date {
 /** Whole hours from `earlier` to `later`, truncated towards zero. */
 export function wholeHoursBetween(later: Date, earlier: Date): number {
   return differenceInHours(later, earlier);
+}
+
+/**
+ * Whole hours from the calendar day of `earlier` to that of `later`: 0 on the same day, 24 for the
+ * day before (23 or 25 when the clocks change in between), negative when `earlier` is a later day.
+ */
+export function hoursBetweenCalendarDays(later: Date, earlier: Date): number {
+  return wholeHoursBetween(calendarDay(later), calendarDay(earlier));
+}
+
+/**
+ * Whether `moment` falls on the calendar day of `today` or a later one: its day's midnight lies
+ * after today's midnight minus one hour, so a clock change cannot move a day across the line.
+ */
+export function isOnDayOrLater(moment: Date, today: Date): boolean {
+  return calendarDay(moment) > subHours(calendarDay(today), 1);
 }

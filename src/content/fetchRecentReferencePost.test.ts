@@ -1,0 +1,51 @@
+import { describe, expect, test } from 'vitest';
+import { fetchRecentReferencePost } from './fetchRecentReferencePost';
+import { FakeSite, SITE_BASE, type Responder } from './testing/fakeSite';
+import { quietLog } from './testing/quietLog';
+import { postJson } from './testing/siteRecords';
+
+const now = () => new Date(2024, 2, 6, 9, 15);
+
+function find(site: FakeSite, baseUrl = SITE_BASE) {
+  return fetchRecentReferencePost({ baseUrl, fetch: site.fetch, now });
+}
+
+describe('fetchRecentReferencePost', () => {
+  const lines = quietLog();
+
+  test.each([SITE_BASE, SITE_BASE.slice(0, -1)])(
+    'asks the query written out by hand under %s',
+    async (base) => {
+      const site = new FakeSite(() => ({ json: [postJson(77, '2024-03-06T08:00:00')] }));
+      await find(site, base);
+      expect(site.requests.map(({ method, url }) => [method, url])).toEqual([
+        ['GET', 'https://vocerama.example/wp-json/wp/v2/posts?referencia=100039,100043&per_page=1'],
+      ]);
+    },
+  );
+
+  test.each([
+    ['today just after midnight', '2024-03-06T00:01:00', true],
+    ['yesterday at midnight', '2024-03-05T00:00:00', true],
+    ['yesterday evening', '2024-03-05T23:59:59', true],
+    ['two days ago late at night', '2024-03-04T23:59:59', false],
+    ['tomorrow', '2024-03-07T10:00:00', true],
+  ])('a post modified %s is kept: %s', async (_name, modified, kept) => {
+    const site = new FakeSite(() => ({
+      json: [postJson(77, modified), postJson(78, '2024-03-06T09:00:00')],
+    }));
+    const post = await find(site);
+    expect(post?.id ?? null).toBe(kept ? 77 : null);
+  });
+
+  test.each<[string, Responder]>([
+    ['an empty list', () => ({ json: [] })],
+    ['an error status', () => ({ json: { code: 'rest_invalid_param' }, status: 400 })],
+    ['no connection', (request) => void request.drop()],
+    ['an object answer', () => ({ json: postJson(77, '2024-03-06T08:00:00') })],
+    ['a post that does not decode', () => ({ json: [{ id: 77, modified: 'ayer' }] })],
+  ])('%s gives no post', async (_name, responder) => {
+    await expect(find(new FakeSite(responder))).resolves.toBeNull();
+    expect(lines).toEqual([expect.stringMatching(/^fetchRecentReferencePost failed: /)]);
+  });
+});

@@ -1,0 +1,39 @@
+import { Post } from '../model/Post';
+import { hoursBetweenCalendarDays } from '../model/dates';
+import { log } from '../platform/log';
+import { firstElement } from './firstElement';
+import { RestClient, type FetchFunction } from './RestClient';
+import { contentBaseUrl } from './siteSettings';
+
+// NOTE: the background job's one query. It runs in a process of its own, so it builds its own client
+// instead of asking the registry, and writes the query by hand: the same question the home feed asks
+// for its alert card, with the commas unescaped as the site has always been asked it.
+
+const REFERENCE_QUERY = 'posts?referencia=100039,100043&per_page=1';
+
+/** A post modified today or yesterday (24 hours between the two calendar days) is still news. */
+const FRESH_HOURS = 24;
+
+export interface RecentReferencePostOptions {
+  /** The content base URL; defaults to the build's. */
+  readonly baseUrl?: string;
+  readonly fetch?: FetchFunction;
+  readonly now?: () => Date;
+}
+
+/** The newest alert or breaking post when it was modified today or yesterday; null otherwise or on any failure. */
+export async function fetchRecentReferencePost(
+  options: RecentReferencePostOptions = {},
+): Promise<Post | null> {
+  try {
+    const base = options.baseUrl ?? contentBaseUrl();
+    const client = new RestClient(base, options.fetch === undefined ? {} : { fetch: options.fetch });
+    const { body } = await client.getUrl(`${base.endsWith('/') ? base : `${base}/`}${REFERENCE_QUERY}`);
+    const post = Post.fromJson(firstElement(body));
+    const today = (options.now ?? (() => new Date()))();
+    return hoursBetweenCalendarDays(today, post.modified) <= FRESH_HOURS ? post : null;
+  } catch (error) {
+    log(`fetchRecentReferencePost failed: ${error instanceof Error ? error.message : String(error)}`);
+    return null;
+  }
+}
