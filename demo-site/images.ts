@@ -42,9 +42,13 @@ function drawPng(name: string, width: number, height: number): Buffer {
   const sunY = (0.15 + random.next() * 0.35) * height;
   const sunR = (0.06 + random.next() * 0.1) * Math.min(width, height) + 1;
   const hill = (phase: number, base: number, amplitude: number) => (x: number) =>
-    height * (base + amplitude * Math.sin(x / width * Math.PI * (1.5 + phase) + phase * 7));
-  const far = hill(random.next(), 0.62, 0.06);
-  const near = hill(random.next() + 1, 0.78, 0.05);
+    height * (base + amplitude * Math.sin((x / width) * Math.PI * (1.5 + phase) + phase * 7));
+  const farPhase = random.next();
+  const nearPhase = random.next() + 1;
+  const farLine = Array.from({ length: width }, (_, x) => hill(farPhase, 0.62, 0.06)(x));
+  const nearLine = Array.from({ length: width }, (_, x) => hill(nearPhase, 0.78, 0.05)(x));
+  const sun: Rgb = [255, 245, 215];
+  const ridge = mix(middle, deep, 0.55);
   const pixels = new Uint8Array(width * height * 3);
   for (let y = 0; y < height; y++) {
     const sky = mix(light, middle, y / height);
@@ -52,9 +56,10 @@ function drawPng(name: string, width: number, height: number): Buffer {
       let colour: Rgb = sky;
       const dx = x - sunX;
       const dy = y - sunY;
-      if (dx * dx + dy * dy < sunR * sunR) colour = [255, 245, 215];
-      if (y > far(x)) colour = mix(middle, deep, 0.55);
-      if (y > near(x)) colour = mix(deep, [0, 0, 0], 0.25 + (0.2 * (y - near(x))) / height);
+      const near = nearLine[x] as number;
+      if (y > near) colour = mix(deep, [0, 0, 0], 0.25 + (0.2 * (y - near)) / height);
+      else if (y > (farLine[x] as number)) colour = ridge;
+      else if (dx * dx + dy * dy < sunR * sunR) colour = sun;
       const at = (y * width + x) * 3;
       pixels[at] = colour[0];
       pixels[at + 1] = colour[1];
