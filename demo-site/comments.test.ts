@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { useDemoSite, type Json } from './testSupport.ts';
+import { serveDemoSiteDuringTests, type Json } from './testSupport.ts';
 
-const demo = useDemoSite();
+const demo = serveDemoSiteDuringTests();
 
 async function leadId(): Promise<number> {
   const [[lead]] = (await demo.rest('/posts?portada=1')).json as Json[][][];

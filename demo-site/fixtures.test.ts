@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { findFractionTokens } from '../src/model/jsonText.ts';
 import { buildSite } from './fixtures/site.ts';
-import { localDay, NOW, useDemoSite, type Json } from './testSupport.ts';
+import { localDay, NOW, serveDemoSiteDuringTests, type Json } from './testSupport.ts';
 
-const demo = useDemoSite();
+const demo = serveDemoSiteDuringTests();
 
 const POST_KEYS = [
   'id', 'date', 'date_gmt', 'guid', 'modified', 'modified_gmt', 'slug', 'status', 'type', 'link', 'title', 'content',

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { localDay, NOW, rawGet, useDemoSite, type Json } from './testSupport.ts';
+import { localDay, NOW, rawGet, serveDemoSiteDuringTests, type Json } from './testSupport.ts';
 
-const demo = useDemoSite();
+const demo = serveDemoSiteDuringTests();
 const today = localDay(NOW);
 const yesterday = localDay(new Date(NOW.getFullYear(), NOW.getMonth(), NOW.getDate() - 1));
 

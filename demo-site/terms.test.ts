@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { useDemoSite, type Json } from './testSupport.ts';
+import { serveDemoSiteDuringTests, type Json } from './testSupport.ts';
 
-const demo = useDemoSite();
+const demo = serveDemoSiteDuringTests();
 
 const APP_CATEGORY_EXCLUDE = '49,46,51,52,108615, 105853,5286,101939,109957,104969,114103,5000';
 const APP_COLUMN_EXCLUDE =

@@ -31,7 +31,7 @@ export async function fetchAnswer(url: string, init?: RequestInit): Promise<Answ
 export type Json = Record<string, unknown>;
 
 /** Starts a demo site for the tests of one file and stops it afterwards. */
-export function useDemoSite(options: DemoSiteOptions = {}): { readonly url: string; rest(pathAndQuery: string, init?: RequestInit): Promise<Answer> } {
+export function serveDemoSiteDuringTests(options: DemoSiteOptions = {}): { readonly url: string; rest(pathAndQuery: string, init?: RequestInit): Promise<Answer> } {
   let site: DemoSite | undefined;
   beforeAll(async () => {
     site = await startDemoSite({ now: NOW, ...options });
