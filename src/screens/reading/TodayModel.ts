@@ -1,0 +1,147 @@
+import type { ContentRepository } from '../../content/ContentRepository';
+import { lazyRepository, type RepositorySource } from '../../content/repositorySource';
+import type { Category } from '../../model/Category';
+import { ChangeNotifier } from '../../model/ChangeNotifier';
+import { hoursBetweenCalendarDays, isOnDayOrLater } from '../../model/dates';
+import type { Post } from '../../model/Post';
+import { log } from '../../platform/log';
+
+// NOTE: the values of the "Hoy" tab. Each load fills one field and fails alone: a load that fails
+// leaves its field as it was and rejects, so a caller that starts one directly must catch it;
+// `refresh` starts them together and only logs failures. The chip tap rejects too (the category's
+// skeletons stay until another tap); its caller attaches the catch, since an unhandled rejection
+// would only end up on the console. Only the latest tap's answer is shown: an earlier answer that
+// arrives late would otherwise put one section's posts under another section's chip.
+
+/** The chip that stands for every section; it has no id, so its request names no section. */
+export const ALL_SECTIONS: Category = {
+  id: null,
+  count: null,
+  description: null,
+  link: null,
+  name: 'TODOS',
+  slug: null,
+};
+
+/** The alert card shows the reference post only while its day is today (or later): 4 hours of slack. */
+const REFERENCE_POST_HOURS = 4;
+
+export interface TodayModelOptions {
+  readonly repository?: RepositorySource;
+  readonly now?: () => Date;
+}
+
+export class TodayModel extends ChangeNotifier {
+  #frontPageLead: Post | null = null;
+  #referencePost: Post | null = null;
+  #todayFrontPage: readonly Post[] = [];
+  #categoryPosts: readonly Post[] = [];
+  #categories: readonly Category[] = [];
+  #selectedCategory = '';
+  #categoryLoading = false;
+  #lastTap = 0;
+  readonly #repository: () => ContentRepository;
+  readonly #now: () => Date;
+
+  constructor(options: TodayModelOptions = {}) {
+    super();
+    this.#repository = lazyRepository(options.repository);
+    this.#now = options.now ?? (() => new Date());
+  }
+
+  /** The front page's lead post; null until loaded. */
+  get frontPageLead(): Post | null {
+    return this.#frontPageLead;
+  }
+
+  /** The newest alert or breaking post, once one modified today has come back. */
+  get referencePost(): Post | null {
+    return this.#referencePost;
+  }
+
+  /** The front-page posts last modified today, in answer order. */
+  get todayFrontPage(): readonly Post[] {
+    return this.#todayFrontPage;
+  }
+
+  get categoryPosts(): readonly Post[] {
+    return this.#categoryPosts;
+  }
+
+  /** The section chips, "TODOS" first; empty until loaded. */
+  get categories(): readonly Category[] {
+    return this.#categories;
+  }
+
+  /** The name of the selected chip; empty when none is. */
+  get selectedCategory(): string {
+    return this.#selectedCategory;
+  }
+
+  get categoryLoading(): boolean {
+    return this.#categoryLoading;
+  }
+
+  async loadFrontPageLead(): Promise<void> {
+    this.#frontPageLead = await this.#repository().fetchFrontPageLead();
+    this.notifyListeners();
+  }
+
+  async loadTodayFrontPage(): Promise<void> {
+    const posts = await this.#repository().fetchFrontPageList();
+    const today = this.#now();
+    this.#todayFrontPage = posts.filter((post) => isOnDayOrLater(post.modified, today));
+    this.notifyListeners();
+  }
+
+  async loadReferencePost(): Promise<void> {
+    const post = await this.#repository().fetchReferencePost();
+    if (hoursBetweenCalendarDays(this.#now(), post.modified) > REFERENCE_POST_HOURS) return;
+    this.#referencePost = post;
+    this.notifyListeners();
+  }
+
+  async loadCategories(): Promise<void> {
+    const categories = await this.#repository().fetchCategories();
+    this.#categories = [ALL_SECTIONS, ...categories];
+    this.notifyListeners();
+  }
+
+  /**
+   * Starts the tab's loads without waiting for one another (the sections only while there are
+   * none) and settles when all have; a failed load is logged and leaves its field as it was.
+   */
+  async refresh(): Promise<void> {
+    const loads: [string, () => Promise<void>][] = [['loadFrontPageLead', () => this.loadFrontPageLead()]];
+    if (this.#categories.length === 0) loads.push(['loadCategories', () => this.loadCategories()]);
+    loads.push(['loadReferencePost', () => this.loadReferencePost()]);
+    loads.push(['loadTodayFrontPage', () => this.loadTodayFrontPage()]);
+    await Promise.all(
+      loads.map(([name, load]) =>
+        load().catch((error: unknown) => {
+          log(`${name} failed: ${error instanceof Error ? error.message : String(error)}`);
+        }),
+      ),
+    );
+  }
+
+  /**
+   * The chip tap: selects the chip, or clears the selection when it was already selected. Clearing
+   * fetches nothing and leaves `categoryLoading` set. Rejects when the section's posts cannot be
+   * fetched; the skeletons then stay.
+   */
+  async selectCategory(category: Category): Promise<void> {
+    const name = category.name ?? '';
+    this.#selectedCategory = name === this.#selectedCategory ? '' : name;
+    this.#categoryLoading = true;
+    const tap = ++this.#lastTap;
+    this.notifyListeners();
+    if (this.#selectedCategory === '') return;
+
+    const posts = await this.#repository().fetchCategoryPosts(category.id);
+    if (tap !== this.#lastTap) return;
+    this.#categoryPosts = posts;
+    this.#categoryLoading = false;
+    this.notifyListeners();
+  }
+}
