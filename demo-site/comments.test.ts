@@ -4,8 +4,8 @@ import { serveDemoSiteDuringTests, type Json } from './testSupport.ts';
 const demo = serveDemoSiteDuringTests();
 
 async function leadId(): Promise<number> {
-  const [[lead]] = (await demo.rest('/posts?portada=1')).json as Json[][][];
-  return (lead as Json).id as number;
+  const [[lead]] = (await demo.rest('/posts?portada=1')).json as [[Json]];
+  return lead.id as number;
 }
 
 async function allComments(): Promise<Json[]> {

@@ -57,7 +57,7 @@ describe('fault switches over HTTP', () => {
     ['the front-page lead', '/posts?portada=1'],
     ['one post', '/posts/LEAD'],
   ])('wrongTypeInOnePost writes one comment count of %s as text', async (_, path) => {
-    const [[lead]] = (await demo.rest('/posts?portada=1')).json as Json[][][];
+    const [[lead]] = (await demo.rest('/posts?portada=1')).json as [[Json]];
     const url = path.replace('LEAD', String((lead as Json).id));
     const before = (await demo.rest(url)).json;
     await setFault(demo.url, { path: '/posts', wrongTypeInOnePost: true });

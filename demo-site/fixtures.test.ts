@@ -143,7 +143,7 @@ describe('article bodies', () => {
   ];
 
   test.each(FEATURES)('the lead post holds %s', async (_, pattern) => {
-    const [[lead]] = (await demo.rest('/posts?portada=1')).json as Json[][][];
+    const [[lead]] = (await demo.rest('/posts?portada=1')).json as [[Json]];
     expect(((lead as Json).content as Json).rendered).toMatch(pattern);
   });
 
