@@ -28,7 +28,11 @@ export class CommentBook {
   private nextId = 900000;
 
   /** The comments sent since the server started, newest last (for tests and the README). */
-  get pending(): readonly { readonly record: CommentRecord; readonly email: string; readonly userAgent: string }[] {
+  get pending(): readonly {
+    readonly record: CommentRecord;
+    readonly email: string;
+    readonly userAgent: string;
+  }[] {
     return this.held;
   }
 
@@ -38,7 +42,10 @@ export class CommentBook {
       name === comment.authorName || (email !== '' && email === comment.authorEmail);
     return (
       this.held.some(
-        (held) => held.record.post === comment.post && held.rawContent === content && sameAuthor(held.record.author_name, held.email),
+        (held) =>
+          held.record.post === comment.post &&
+          held.rawContent === content &&
+          sameAuthor(held.record.author_name, held.email),
       ) ||
       approved.some(
         (record) =>

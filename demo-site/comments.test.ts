@@ -9,7 +9,9 @@ async function leadId(): Promise<number> {
 }
 
 async function allComments(): Promise<Json[]> {
-  const pages = await Promise.all([1, 2, 3, 4].map((page) => demo.rest(`/comments?per_page=100&page=${page}`)));
+  const pages = await Promise.all(
+    [1, 2, 3, 4].map((page) => demo.rest(`/comments?per_page=100&page=${page}`)),
+  );
   return pages.flatMap((answer) => answer.json as Json[]);
 }
 
@@ -22,15 +24,21 @@ function form(fields: Record<string, string | number>): RequestInit {
 }
 
 describe('GET /comments', () => {
-  test('the lead\'s 45 comments come in pages of 20, newest first', async () => {
+  test("the lead's 45 comments come in pages of 20, newest first", async () => {
     const post = await leadId();
-    const pages = await Promise.all([1, 2, 3].map((page) => demo.rest(`/comments?post=${post}&page=${page}&per_page=20`)));
+    const pages = await Promise.all(
+      [1, 2, 3].map((page) => demo.rest(`/comments?post=${post}&page=${page}&per_page=20`)),
+    );
     expect(pages.map((answer) => (answer.json as Json[]).length)).toEqual([20, 20, 5]);
     expect(pages[0]?.headers.get('x-wp-total')).toBe('45');
     expect(pages[0]?.headers.get('x-wp-totalpages')).toBe('3');
-    const dates = pages.flatMap((answer) => (answer.json as Json[]).map((comment) => comment.date_gmt as string));
+    const dates = pages.flatMap((answer) =>
+      (answer.json as Json[]).map((comment) => comment.date_gmt as string),
+    );
     expect([...dates].sort().reverse()).toEqual(dates);
-    expect(pages.flatMap((answer) => answer.json as Json[]).every((comment) => comment.post === post)).toBe(true);
+    expect(pages.flatMap((answer) => answer.json as Json[]).every((comment) => comment.post === post)).toBe(
+      true,
+    );
   });
 
   test('every comment has the WordPress shape, and parents are earlier comments of the same post', async () => {
@@ -39,9 +47,16 @@ describe('GET /comments', () => {
     const byId = new Map(comments.map((comment) => [comment.id as number, comment]));
     for (const comment of comments) {
       expect(comment).toMatchObject({
-        id: expect.any(Number), post: expect.any(Number), parent: expect.any(Number), author: 0,
-        author_name: expect.any(String), author_url: expect.any(String), link: expect.any(String),
-        status: 'approved', type: 'comment', content: { rendered: expect.stringMatching(/^<p>/) },
+        id: expect.any(Number),
+        post: expect.any(Number),
+        parent: expect.any(Number),
+        author: 0,
+        author_name: expect.any(String),
+        author_url: expect.any(String),
+        link: expect.any(String),
+        status: 'approved',
+        type: 'comment',
+        content: { rendered: expect.stringMatching(/^<p>/) },
       });
       expect(comment.date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
       expect(comment.date_gmt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
@@ -56,12 +71,13 @@ describe('GET /comments', () => {
   test('some threads go three levels deep and beyond', async () => {
     const comments = await allComments();
     const byId = new Map(comments.map((comment) => [comment.id as number, comment]));
-    const depth = (comment: Json): number => (comment.parent === 0 ? 0 : 1 + depth(byId.get(comment.parent as number) as Json));
+    const depth = (comment: Json): number =>
+      comment.parent === 0 ? 0 : 1 + depth(byId.get(comment.parent as number) as Json);
     const deep = new Set(comments.filter((comment) => depth(comment) >= 3).map((comment) => comment.post));
     expect(deep.size).toBeGreaterThanOrEqual(2);
   });
 
-  test('a post\'s comment_count is the number of comments listed for it', async () => {
+  test("a post's comment_count is the number of comments listed for it", async () => {
     const posts = (await demo.rest('/posts?per_page=30')).json as Json[];
     for (const post of posts) {
       const answer = await demo.rest(`/comments?post=${post.id as number}&per_page=1`);
@@ -77,7 +93,13 @@ describe('GET /comments', () => {
 });
 
 describe('POST /comments', () => {
-  const valid = { author_email: 'ana@example.org', author_name: 'ana', author_user_agent: 'APP', content: 'Muy buen artículo.', parent: 0 };
+  const valid = {
+    author_email: 'ana@example.org',
+    author_name: 'ana',
+    author_user_agent: 'APP',
+    content: 'Muy buen artículo.',
+    parent: 0,
+  };
 
   test.each([
     ['without a name', { author_name: '' }, 400, 'rest_comment_author_data_required'],
@@ -111,7 +133,11 @@ describe('POST /comments', () => {
     expect(created.status).toBe(201);
     expect(created.headers.get('location')).toMatch(new RegExp(`^${demo.url}wp-json/wp/v2/comments/\\d+$`));
     expect(created.json).toMatchObject({
-      post, parent: 0, author_name: 'ana', status: 'hold', type: 'comment',
+      post,
+      parent: 0,
+      author_name: 'ana',
+      status: 'hold',
+      type: 'comment',
       content: { rendered: '<p>Gracias por la información, muy clara.</p>\n' },
     });
     const after = await demo.rest(`/comments?post=${post}&per_page=100`);
@@ -124,9 +150,15 @@ describe('POST /comments', () => {
   test('an answer keeps its parent, and HTML in the text is shown as text', async () => {
     const post = await leadId();
     const [first] = (await demo.rest(`/comments?post=${post}&per_page=1`)).json as Json[];
-    const answer = await demo.rest('/comments', form({ ...valid, post, parent: (first as Json).id as number, content: '@Ramón <b>de acuerdo</b>' }));
+    const answer = await demo.rest(
+      '/comments',
+      form({ ...valid, post, parent: (first as Json).id as number, content: '@Ramón <b>de acuerdo</b>' }),
+    );
     expect(answer.status).toBe(201);
-    expect(answer.json).toMatchObject({ parent: (first as Json).id, content: { rendered: '<p>@Ramón &lt;b&gt;de acuerdo&lt;/b&gt;</p>\n' } });
+    expect(answer.json).toMatchObject({
+      parent: (first as Json).id,
+      content: { rendered: '<p>@Ramón &lt;b&gt;de acuerdo&lt;/b&gt;</p>\n' },
+    });
   });
 
   test('a JSON body is accepted as WordPress accepts it', async () => {

@@ -22,7 +22,11 @@ describe('CORS as WordPress sends it', () => {
   test('a preflight of the comment post is answered with the methods of the route', async () => {
     const answer = await demo.rest('/comments', {
       method: 'OPTIONS',
-      headers: { Origin: 'capacitor://localhost', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+      headers: {
+        Origin: 'capacitor://localhost',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
     });
     expect(answer.status).toBe(200);
     expect(answer.headers.get('access-control-allow-origin')).toBe('capacitor://localhost');

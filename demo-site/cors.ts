@@ -4,7 +4,8 @@
 export function corsHeaders(origin: string | undefined): Record<string, string> {
   const headers: Record<string, string> = {
     'Access-Control-Expose-Headers': 'X-WP-Total, X-WP-TotalPages, Link',
-    'Access-Control-Allow-Headers': 'Authorization, X-WP-Nonce, Content-Disposition, Content-MD5, Content-Type',
+    'Access-Control-Allow-Headers':
+      'Authorization, X-WP-Nonce, Content-Disposition, Content-MD5, Content-Type',
   };
   if (origin !== undefined && origin !== '') {
     headers['Access-Control-Allow-Origin'] = origin;

@@ -7,14 +7,16 @@ const BOOLEAN_KEYS = ['htmlError', 'malformed', 'truncated', 'wrongTypeInOnePost
 
 /** A fault from a request body, or the text of what is wrong with it. */
 export function parseFault(value: unknown): Fault | string {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'the body must be a JSON object';
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    return 'the body must be a JSON object';
   const input = value as Record<string, unknown>;
   const known = new Set<string>(['path', 'method', 'query', 'latencyMs', 'status', 'times', ...BOOLEAN_KEYS]);
   const unknown = Object.keys(input).filter((key) => !known.has(key));
   if (unknown.length > 0) return `unknown keys: ${unknown.join(', ')}`;
   const fault: Fault = {};
   if (input.path !== undefined) {
-    if (typeof input.path !== 'string' || !input.path.startsWith('/')) return 'path must be a text starting with /';
+    if (typeof input.path !== 'string' || !input.path.startsWith('/'))
+      return 'path must be a text starting with /';
     fault.path = input.path;
   }
   if (input.method !== undefined) {
@@ -23,7 +25,12 @@ export function parseFault(value: unknown): Fault | string {
   }
   if (input.query !== undefined) {
     const query = input.query;
-    if (typeof query !== 'object' || query === null || Array.isArray(query) || Object.values(query).some((v) => typeof v !== 'string')) {
+    if (
+      typeof query !== 'object' ||
+      query === null ||
+      Array.isArray(query) ||
+      Object.values(query).some((v) => typeof v !== 'string')
+    ) {
       return 'query must be an object of texts';
     }
     fault.query = query as Record<string, string>;
@@ -31,10 +38,12 @@ export function parseFault(value: unknown): Fault | string {
   for (const key of ['latencyMs', 'status', 'times'] as const) {
     const number = input[key];
     if (number === undefined) continue;
-    if (typeof number !== 'number' || !Number.isInteger(number) || number < 0) return `${key} must be a whole number`;
+    if (typeof number !== 'number' || !Number.isInteger(number) || number < 0)
+      return `${key} must be a whole number`;
     fault[key] = number;
   }
-  if (fault.status !== undefined && (fault.status < 100 || fault.status > 599)) return 'status must lie between 100 and 599';
+  if (fault.status !== undefined && (fault.status < 100 || fault.status > 599))
+    return 'status must lie between 100 and 599';
   for (const key of BOOLEAN_KEYS) {
     const flag = input[key];
     if (flag === undefined) continue;
@@ -67,7 +76,9 @@ export class FaultBoard {
   }
 
   list(): Fault[] {
-    return this.active.map(({ fault, left }) => (left === undefined ? { ...fault } : { ...fault, times: left }));
+    return this.active.map(({ fault, left }) =>
+      left === undefined ? { ...fault } : { ...fault, times: left },
+    );
   }
 
   /** The fault a request meets (the longest matching path wins, then the newest), used up once. */
@@ -78,7 +89,11 @@ export class FaultBoard {
       if (entry.left === 0) continue;
       if (fault.method !== undefined && fault.method !== method) continue;
       if (!covers(fault.path, path)) continue;
-      if (fault.query !== undefined && Object.entries(fault.query).some(([key, value]) => query.get(key) !== value)) continue;
+      if (
+        fault.query !== undefined &&
+        Object.entries(fault.query).some(([key, value]) => query.get(key) !== value)
+      )
+        continue;
       if (best === undefined || (fault.path?.length ?? 0) >= (best.fault.path?.length ?? 0)) best = entry;
     }
     if (best === undefined) return undefined;

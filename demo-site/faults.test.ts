@@ -67,7 +67,9 @@ describe('fault switches over HTTP', () => {
     expect(changed).toHaveLength(1);
     const original = flat(before).find((post) => post.id === changed[0]?.id) as Json;
     expect(changed[0]?.comment_count).toBe(String(original.comment_count));
-    expect(flat(after).map((post) => ({ ...post, comment_count: 0 }))).toEqual(flat(before).map((post) => ({ ...post, comment_count: 0 })));
+    expect(flat(after).map((post) => ({ ...post, comment_count: 0 }))).toEqual(
+      flat(before).map((post) => ({ ...post, comment_count: 0 })),
+    );
   });
 
   test('dropConnection closes the connection without an answer', async () => {
@@ -144,18 +146,24 @@ describe('who may switch faults', () => {
     .flat()
     .find((entry) => entry !== undefined && entry.family === 'IPv4' && !entry.internal)?.address;
 
-  test.skipIf(external === undefined)('a client on another address gets 403 and the switch stays off', async () => {
-    const site = await startDemoSite({ host: '0.0.0.0', now: NOW });
-    try {
-      const remote = `http://${external as string}:${site.port}`;
-      const refused = await fetchAnswer(`${remote}${FAULTS_PATH}`, { method: 'POST', body: JSON.stringify({ status: 500 }) });
-      expect(refused.status).toBe(403);
-      expect((await fetchAnswer(`${remote}${FAULTS_PATH}`, { method: 'DELETE' })).status).toBe(403);
-      expect((await fetchAnswer(`${remote}/wp-json/wp/v2/posts?per_page=1`)).status).toBe(200);
-    } finally {
-      await site.close();
-    }
-  });
+  test.skipIf(external === undefined)(
+    'a client on another address gets 403 and the switch stays off',
+    async () => {
+      const site = await startDemoSite({ host: '0.0.0.0', now: NOW });
+      try {
+        const remote = `http://${external as string}:${site.port}`;
+        const refused = await fetchAnswer(`${remote}${FAULTS_PATH}`, {
+          method: 'POST',
+          body: JSON.stringify({ status: 500 }),
+        });
+        expect(refused.status).toBe(403);
+        expect((await fetchAnswer(`${remote}${FAULTS_PATH}`, { method: 'DELETE' })).status).toBe(403);
+        expect((await fetchAnswer(`${remote}/wp-json/wp/v2/posts?per_page=1`)).status).toBe(200);
+      } finally {
+        await site.close();
+      }
+    },
+  );
 });
 
 describe('FaultBoard', () => {

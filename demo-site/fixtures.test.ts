@@ -6,9 +6,34 @@ import { localDay, NOW, serveDemoSiteDuringTests, type Json } from './testSuppor
 const demo = serveDemoSiteDuringTests();
 
 const POST_KEYS = [
-  'id', 'date', 'date_gmt', 'guid', 'modified', 'modified_gmt', 'slug', 'status', 'type', 'link', 'title', 'content',
-  'excerpt', 'author', 'featured_media', 'comment_status', 'ping_status', 'sticky', 'template', 'format', 'meta',
-  'categories', 'tags', 'autor', 'comment_count', 'imagen_principal', '_links', 'taxonomias',
+  'id',
+  'date',
+  'date_gmt',
+  'guid',
+  'modified',
+  'modified_gmt',
+  'slug',
+  'status',
+  'type',
+  'link',
+  'title',
+  'content',
+  'excerpt',
+  'author',
+  'featured_media',
+  'comment_status',
+  'ping_status',
+  'sticky',
+  'template',
+  'format',
+  'meta',
+  'categories',
+  'tags',
+  'autor',
+  'comment_count',
+  'imagen_principal',
+  '_links',
+  'taxonomias',
 ];
 const DATE = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/;
 const LINK_FLAGS: Record<string, Record<string, string>> = {
@@ -25,9 +50,18 @@ const LINK_FLAGS: Record<string, Record<string, string>> = {
   curies: { name: 'string', href: 'string', templated: 'boolean' },
 };
 const CARD_KEYS: Record<string, string> = {
-  amp_status: 'string', twitterCardType: 'string', cardImageID: 'integer', cardImage: 'string', cardTitle: 'string',
-  cardDesc: 'string', cardImageAlt: 'string', cardPlayer: 'string', cardPlayerWidth: 'integer', cardPlayerHeight: 'integer',
-  cardPlayerStream: 'string', cardPlayerCodec: 'string',
+  amp_status: 'string',
+  twitterCardType: 'string',
+  cardImageID: 'integer',
+  cardImage: 'string',
+  cardTitle: 'string',
+  cardDesc: 'string',
+  cardImageAlt: 'string',
+  cardPlayer: 'string',
+  cardPlayerWidth: 'integer',
+  cardPlayerHeight: 'integer',
+  cardPlayerStream: 'string',
+  cardPlayerCodec: 'string',
 };
 const TERM_KEYS: Record<string, Record<string, string>> = {
   categorias: { term_id: 'integer', name: 'string', slug: 'string', description: 'string', ecured: 'string' },
@@ -48,7 +82,8 @@ function shape(record: Json, expected: Record<string, string>): Record<string, s
 
 async function allPosts(): Promise<{ posts: Json[]; texts: string[] }> {
   const texts: string[] = [];
-  for (let page = 1; page <= 2; page++) texts.push((await demo.rest(`/posts?per_page=100&page=${page}`)).text);
+  for (let page = 1; page <= 2; page++)
+    texts.push((await demo.rest(`/posts?per_page=100&page=${page}`)).text);
   return { posts: texts.flatMap((text) => JSON.parse(text) as Json[]), texts };
 }
 
@@ -59,18 +94,34 @@ describe('post JSON', () => {
     for (const post of posts) {
       expect(Object.keys(post).sort()).toEqual([...POST_KEYS].sort());
       expect(shape(post, { id: '', author: '', featured_media: '', comment_count: '' })).toEqual({
-        id: 'integer', author: 'integer', featured_media: 'integer', comment_count: 'integer',
+        id: 'integer',
+        author: 'integer',
+        featured_media: 'integer',
+        comment_count: 'integer',
       });
       for (const key of ['date', 'date_gmt', 'modified', 'modified_gmt']) expect(post[key]).toMatch(DATE);
-      for (const key of ['slug', 'status', 'type', 'link', 'comment_status', 'ping_status', 'template', 'format']) {
+      for (const key of [
+        'slug',
+        'status',
+        'type',
+        'link',
+        'comment_status',
+        'ping_status',
+        'template',
+        'format',
+      ]) {
         expect(kind(post[key])).toBe('string');
       }
       expect(kind(post.sticky)).toBe('boolean');
       for (const key of ['guid', 'title']) expect(kind((post[key] as Json).rendered)).toBe('string');
       for (const key of ['content', 'excerpt']) {
-        expect(shape(post[key] as Json, { rendered: '', protected: '' })).toEqual({ rendered: 'string', protected: 'boolean' });
+        expect(shape(post[key] as Json, { rendered: '', protected: '' })).toEqual({
+          rendered: 'string',
+          protected: 'boolean',
+        });
       }
-      for (const key of ['categories', 'autor']) expect((post[key] as unknown[]).every(Number.isInteger)).toBe(true);
+      for (const key of ['categories', 'autor'])
+        expect((post[key] as unknown[]).every(Number.isInteger)).toBe(true);
       expect((post.tags as unknown[]).every((id) => id === null || Number.isInteger(id))).toBe(true);
       expect(shape(post.meta as Json, CARD_KEYS)).toEqual(CARD_KEYS);
       const links = post._links as Record<string, Json[]>;
@@ -84,8 +135,14 @@ describe('post JSON', () => {
       }
       const image = post.imagen_principal;
       if (image !== false) {
-        expect(shape(image as Json, { source_url: '', caption: '', width: '', height: '', mime_type: '' })).toEqual({
-          source_url: 'string', caption: 'object', width: 'integer', height: 'integer', mime_type: 'string',
+        expect(
+          shape(image as Json, { source_url: '', caption: '', width: '', height: '', mime_type: '' }),
+        ).toEqual({
+          source_url: 'string',
+          caption: 'object',
+          width: 'integer',
+          height: 'integer',
+          mime_type: 'string',
         });
       }
     }
@@ -109,8 +166,10 @@ describe('post JSON', () => {
     for (const post of posts.slice(0, 15)) {
       if (post.imagen_principal !== false) urls.add((post.imagen_principal as Json).source_url as string);
       urls.add((post.meta as Json).cardImage as string);
-      for (const author of (post.taxonomias as { autores: Json[] }).autores) urls.add(author.image_url as string);
-      for (const match of ((post.content as Json).rendered as string).matchAll(/src="(http[^"]+)"/g)) urls.add(match[1] as string);
+      for (const author of (post.taxonomias as { autores: Json[] }).autores)
+        urls.add(author.image_url as string);
+      for (const match of ((post.content as Json).rendered as string).matchAll(/src="(http[^"]+)"/g))
+        urls.add(match[1] as string);
     }
     urls.delete('');
     const local = [...urls].filter((url) => url.startsWith(demo.url.slice(0, -1)));
@@ -130,11 +189,23 @@ describe('article bodies', () => {
     ['a subheading', /<h3>/],
     ['a bold link', /<strong><a href="http/],
     ['a relative link', /<a href="\/\d{4}\/\d\d\/\d\d\//],
-    ['a caption shortcode', /\[caption id="attachment_\d+" align="aligncenter" width="\d+"\]<img [^\]]+\/> [^[]+\[\/caption\]/],
+    [
+      'a caption shortcode',
+      /\[caption id="attachment_\d+" align="aligncenter" width="\d+"\]<img [^\]]+\/> [^[]+\[\/caption\]/,
+    ],
     ['a rendered caption', /<div id="attachment_\d+" style="width: \d+px" class="wp-caption aligncenter">/],
-    ['a tweet whose last status link has a query', /class="twitter-tweet"[\s\S]*<a href="https:\/\/twitter\.com\/\w+\/status\/\d+\?ref_src=twsrc%5Etfw">[^<]*<\/a><\/blockquote>/],
-    ['an Instagram post', /class="instagram-media"[^>]*data-instgrm-permalink="https:\/\/www\.instagram\.com\/p\/\w+\/\?/],
-    ['a video frame of zero height with a bottom padding', /<iframe style="[^"]*height: 0;[^"]*padding-bottom: 56[^"]*"/],
+    [
+      'a tweet whose last status link has a query',
+      /class="twitter-tweet"[\s\S]*<a href="https:\/\/twitter\.com\/\w+\/status\/\d+\?ref_src=twsrc%5Etfw">[^<]*<\/a><\/blockquote>/,
+    ],
+    [
+      'an Instagram post',
+      /class="instagram-media"[^>]*data-instgrm-permalink="https:\/\/www\.instagram\.com\/p\/\w+\/\?/,
+    ],
+    [
+      'a video frame of zero height with a bottom padding',
+      /<iframe style="[^"]*height: 0;[^"]*padding-bottom: 56[^"]*"/,
+    ],
     ['a table', /<table>[\s\S]*<td>/],
     ['an inline SVG data URI', /<img src="data:image\/svg\+xml;base64,/],
     ['an SVG picture', /<img [^>]*src="http[^"]+\.svg"/],
@@ -150,7 +221,10 @@ describe('article bodies', () => {
   test('square brackets appear only in caption shortcodes', async () => {
     const { posts } = await allPosts();
     for (const post of posts) {
-      const body = ((post.content as Json).rendered as string).replace(/\[caption [^\]]*\]|\[\/caption\]/g, '');
+      const body = ((post.content as Json).rendered as string).replace(
+        /\[caption [^\]]*\]|\[\/caption\]/g,
+        '',
+      );
       expect(body).not.toMatch(/[[\]]/);
     }
   });
@@ -177,7 +251,9 @@ describe('dates follow the clock the fixtures are built from', () => {
     expect(modified).toContain(`${yesterday}T23:59:00`);
     expect(modified).toContain(`${today}T00:01:00`);
     const front = site.posts.filter((post) => post.frontPage);
-    expect(front.filter((post) => (post.json.modified as string).startsWith(today)).length).toBeGreaterThanOrEqual(5);
+    expect(
+      front.filter((post) => (post.json.modified as string).startsWith(today)).length,
+    ).toBeGreaterThanOrEqual(5);
     expect(front.some((post) => (post.json.modified as string).startsWith(yesterday))).toBe(true);
     const lead = site.posts.find((post) => post.lead);
     expect(lead?.frontPage).toBe(true);
@@ -185,7 +261,9 @@ describe('dates follow the clock the fixtures are built from', () => {
     const alert = site.posts.find((post) => post.referenceIds.includes(100043));
     expect((alert?.json.modified as string).startsWith(today)).toBe(true);
     // Only the two fixed 00:01 posts may lie ahead of a clock that reads 00:00 to 00:01.
-    const ahead = site.posts.filter((post) => post.modified > now && !/T00:01:(00|30)$/.test(post.json.modified as string));
+    const ahead = site.posts.filter(
+      (post) => post.modified > now && !/T00:01:(00|30)$/.test(post.json.modified as string),
+    );
     expect(ahead).toEqual([]);
     const oldest = site.posts.at(-1)?.date as Date;
     expect((now.getTime() - oldest.getTime()) / 86_400_000).toBeLessThan(10);

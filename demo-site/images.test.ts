@@ -13,9 +13,13 @@ interface Chunk {
 
 function chunks(png: Buffer): Chunk[] {
   const list: Chunk[] = [];
-  for (let at = 8; at < png.length; ) {
+  for (let at = 8; at < png.length;) {
     const length = png.readUInt32BE(at);
-    list.push({ type: png.toString('ascii', at + 4, at + 8), data: png.subarray(at + 8, at + 8 + length), crc: png.readUInt32BE(at + 8 + length) });
+    list.push({
+      type: png.toString('ascii', at + 4, at + 8),
+      data: png.subarray(at + 8, at + 8 + length),
+      crc: png.readUInt32BE(at + 8 + length),
+    });
     at += 12 + length;
   }
   return list;
@@ -23,7 +27,11 @@ function chunks(png: Buffer): Chunk[] {
 
 async function download(path: string): Promise<{ status: number; type: string | null; body: Buffer }> {
   const response = await fetch(`${demo.url}${path}`);
-  return { status: response.status, type: response.headers.get('content-type'), body: Buffer.from(await response.arrayBuffer()) };
+  return {
+    status: response.status,
+    type: response.headers.get('content-type'),
+    body: Buffer.from(await response.arrayBuffer()),
+  };
 }
 
 describe('generated pictures', () => {
@@ -42,13 +50,18 @@ describe('generated pictures', () => {
   });
 
   test('an uploads PNG has the size its name gives and valid chunks', async () => {
-    const { status, type, body } = await download('wp-content/uploads/2025/03/mercado-santa-ines-218001-320x180.png');
+    const { status, type, body } = await download(
+      'wp-content/uploads/2025/03/mercado-santa-ines-218001-320x180.png',
+    );
     expect([status, type]).toEqual([200, 'image/png']);
     const list = chunks(body);
-    for (const chunk of list) expect(crc32(Buffer.concat([Buffer.from(chunk.type, 'ascii'), chunk.data]))).toBe(chunk.crc);
+    for (const chunk of list)
+      expect(crc32(Buffer.concat([Buffer.from(chunk.type, 'ascii'), chunk.data]))).toBe(chunk.crc);
     const header = list[0] as Chunk;
     expect([header.data.readUInt32BE(0), header.data.readUInt32BE(4)]).toEqual([320, 180]);
-    const raw = inflateSync(Buffer.concat(list.filter((chunk) => chunk.type === 'IDAT').map((chunk) => chunk.data)));
+    const raw = inflateSync(
+      Buffer.concat(list.filter((chunk) => chunk.type === 'IDAT').map((chunk) => chunk.data)),
+    );
     expect(raw.length).toBe((320 * 3 + 1) * 180);
   });
 
@@ -63,7 +76,9 @@ describe('generated pictures', () => {
   test('an uploads SVG is an SVG document of its size', async () => {
     const { status, type, body } = await download('wp-content/uploads/2025/03/grafico-600x300.svg');
     expect([status, type]).toEqual([200, 'image/svg+xml']);
-    expect(body.toString()).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="600" height="300"/);
+    expect(body.toString()).toMatch(
+      /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="600" height="300"/,
+    );
   });
 
   test.each([

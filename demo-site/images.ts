@@ -7,7 +7,8 @@ import { PLACEHOLDER_ORIGIN } from './origin.ts';
 import { hashText, seededRandom } from './random.ts';
 
 export const UPLOADS_PREFIX = '/wp-content/uploads/';
-const UPLOAD_PATTERN = /^\/wp-content\/uploads\/(?:[a-z0-9-]+\/)*([a-z0-9-]+)-(\d{1,4})x(\d{1,4})\.(png|svg)$/;
+const UPLOAD_PATTERN =
+  /^\/wp-content\/uploads\/(?:[a-z0-9-]+\/)*([a-z0-9-]+)-(\d{1,4})x(\d{1,4})\.(png|svg)$/;
 const MAX_SIDE = 2000;
 
 export interface Picture {
@@ -18,15 +19,45 @@ export interface Picture {
 type Rgb = readonly [number, number, number];
 
 const PALETTES: readonly (readonly [Rgb, Rgb, Rgb])[] = [
-  [[20, 60, 110], [240, 170, 90], [250, 230, 180]],
-  [[30, 90, 60], [160, 200, 120], [240, 240, 200]],
-  [[110, 20, 30], [230, 100, 60], [255, 220, 160]],
-  [[40, 40, 70], [120, 110, 170], [230, 220, 250]],
-  [[10, 100, 120], [90, 200, 210], [255, 250, 230]],
-  [[90, 60, 30], [200, 150, 90], [245, 230, 200]],
+  [
+    [20, 60, 110],
+    [240, 170, 90],
+    [250, 230, 180],
+  ],
+  [
+    [30, 90, 60],
+    [160, 200, 120],
+    [240, 240, 200],
+  ],
+  [
+    [110, 20, 30],
+    [230, 100, 60],
+    [255, 220, 160],
+  ],
+  [
+    [40, 40, 70],
+    [120, 110, 170],
+    [230, 220, 250],
+  ],
+  [
+    [10, 100, 120],
+    [90, 200, 210],
+    [255, 250, 230],
+  ],
+  [
+    [90, 60, 30],
+    [200, 150, 90],
+    [245, 230, 200],
+  ],
 ];
 
-export function uploadUrl(folder: string, name: string, width: number, height: number, kind: 'png' | 'svg'): string {
+export function uploadUrl(
+  folder: string,
+  name: string,
+  width: number,
+  height: number,
+  kind: 'png' | 'svg',
+): string {
   return `${PLACEHOLDER_ORIGIN}${UPLOADS_PREFIX}${folder}/${name}-${width}x${height}.${kind}`;
 }
 

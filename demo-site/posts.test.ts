@@ -5,7 +5,9 @@ const demo = serveDemoSiteDuringTests();
 const today = localDay(NOW);
 const yesterday = localDay(new Date(NOW.getFullYear(), NOW.getMonth(), NOW.getDate() - 1));
 
-async function posts(query: string): Promise<{ status: number; list: Json[]; total: number; pages: number; body: Json }> {
+async function posts(
+  query: string,
+): Promise<{ status: number; list: Json[]; total: number; pages: number; body: Json }> {
   const answer = await demo.rest(`/posts${query}`);
   const list = Array.isArray(answer.json) ? (answer.json as Json[]) : [];
   return {
@@ -18,7 +20,8 @@ async function posts(query: string): Promise<{ status: number; list: Json[]; tot
 }
 
 const ids = (list: Json[]): number[] => list.map((post) => post.id as number);
-const isSortedDesc = (values: string[]): boolean => values.every((value, i) => i === 0 || (values[i - 1] as string) >= value);
+const isSortedDesc = (values: string[]): boolean =>
+  values.every((value, i) => i === 0 || (values[i - 1] as string) >= value);
 
 describe('GET /posts paging', () => {
   test('answers ten posts newest first with the WordPress totals', async () => {
@@ -61,13 +64,18 @@ describe('GET /posts paging', () => {
   });
 
   test('links, the Link header and pictures use the origin the client used', async () => {
-    const answer = await rawGet(`${demo.url}wp-json/wp/v2/posts?categories=49&page=2&per_page=20`, { Host: 'lector.test:4321' });
+    const answer = await rawGet(`${demo.url}wp-json/wp/v2/posts?categories=49&page=2&per_page=20`, {
+      Host: 'lector.test:4321',
+    });
     const link = String(answer.headers.link);
-    expect(link).toContain('<http://lector.test:4321/wp-json/wp/v2/posts?categories=49&page=1&per_page=20>; rel="prev"');
+    expect(link).toContain(
+      '<http://lector.test:4321/wp-json/wp/v2/posts?categories=49&page=1&per_page=20>; rel="prev"',
+    );
     expect(link).toContain('page=3');
     expect(link).toContain('rel="next"');
     const posts = JSON.parse(answer.text) as Json[];
-    const image = (posts.find((post) => post.imagen_principal !== false) as { imagen_principal: Json }).imagen_principal;
+    const image = (posts.find((post) => post.imagen_principal !== false) as { imagen_principal: Json })
+      .imagen_principal;
     expect(image.source_url).toMatch(/^http:\/\/lector\.test:4321\/wp-content\/uploads\//);
     expect(answer.text).not.toContain('demo-origin.invalid');
   });
@@ -105,13 +113,15 @@ describe('GET /posts filters', () => {
     const { list, total } = await posts(query);
     expect(total).toBe(list.length);
     expect(list.length).toBeGreaterThan(5);
-    expect(list.every((post) => (post.categories as number[]).some((id) => id === 62 || id === 64))).toBe(true);
+    expect(list.every((post) => (post.categories as number[]).some((id) => id === 62 || id === 64))).toBe(
+      true,
+    );
     const economy = await posts('?categories=62&per_page=100');
     const sport = await posts('?categories=64&per_page=100');
     expect(new Set(ids(list))).toEqual(new Set([...ids(economy.list), ...ids(sport.list)]));
   });
 
-  test('the front-page list holds today\'s posts and, to be filtered out by the app, some of yesterday', async () => {
+  test("the front-page list holds today's posts and, to be filtered out by the app, some of yesterday", async () => {
     const { status, list } = await posts('?filter%5Bportada%5D=1&page=1&per_page=50&order_by=modified');
     expect(status).toBe(200);
     const days = list.map((post) => (post.modified as string).slice(0, 10));
@@ -147,14 +157,16 @@ describe('GET /posts filters', () => {
     const breaking = await posts('?referencia=100039');
     expect(breaking.list).toHaveLength(1);
     expect((breaking.list[0] as Json).modified).toBe(`${yesterday}T23:59:40`);
-    expect((breaking.list[0] as { taxonomias: { referencia: Json[] } }).taxonomias.referencia[0]).toMatchObject({ name: 'Última hora' });
+    expect(
+      (breaking.list[0] as { taxonomias: { referencia: Json[] } }).taxonomias.referencia[0],
+    ).toMatchObject({ name: 'Última hora' });
   });
 
   test.each([
     ['3101', 4],
     ['3119', 0],
     ['2809', 2],
-  ])('columna=%s lists that column\'s posts', async (column, count) => {
+  ])("columna=%s lists that column's posts", async (column, count) => {
     const { list, total } = await posts(`?columna=${column}&per_page=20`);
     expect(total).toBe(count);
     expect(list.every((post) => (post.categories as number[]).includes(82))).toBe(true);
@@ -185,13 +197,17 @@ describe('GET /posts filters', () => {
     ['humedal ceibas', 'Declaran reserva natural el humedal'],
   ])('search=%s finds "%s" whatever the case and accents', async (term, title) => {
     const { list } = await posts(`?search=${encodeURIComponent(term)}&per_page=30&page=1`);
-    expect(list.map((post) => (post.title as Json).rendered as string).some((text) => text.startsWith(title))).toBe(true);
+    expect(
+      list.map((post) => (post.title as Json).rendered as string).some((text) => text.startsWith(title)),
+    ).toBe(true);
   });
 
   test('a search restricted to two sections keeps only their posts', async () => {
     const { list } = await posts('?search=provincia&per_page=30&page=1&categories=63&categories=67');
     expect(list.length).toBeGreaterThan(0);
-    expect(list.every((post) => (post.categories as number[]).some((id) => id === 63 || id === 67))).toBe(true);
+    expect(list.every((post) => (post.categories as number[]).some((id) => id === 63 || id === 67))).toBe(
+      true,
+    );
   });
 });
 

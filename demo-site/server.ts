@@ -63,7 +63,11 @@ function readBody(request: IncomingMessage): Promise<Buffer> {
 }
 
 function json(status: number, value: unknown, headers: Record<string, string> = {}): Outgoing {
-  return { status, headers: { 'Content-Type': JSON_TYPE, ...headers }, body: Buffer.from(JSON.stringify(value)) };
+  return {
+    status,
+    headers: { 'Content-Type': JSON_TYPE, ...headers },
+    body: Buffer.from(JSON.stringify(value)),
+  };
 }
 
 function write(response: ServerResponse, out: Outgoing, withBody = true): void {
@@ -75,13 +79,19 @@ const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout
 
 function faultedOutgoing(fault: Fault): Outgoing | undefined {
   if (fault.htmlError === true) {
-    return { status: fault.status ?? 200, headers: { 'Content-Type': 'text/html; charset=UTF-8' }, body: Buffer.from(HTML_ERROR_PAGE) };
+    return {
+      status: fault.status ?? 200,
+      headers: { 'Content-Type': 'text/html; charset=UTF-8' },
+      body: Buffer.from(HTML_ERROR_PAGE),
+    };
   }
   if (fault.status !== undefined) {
     const server = fault.status >= 500;
     return json(fault.status, {
       code: server ? 'internal_server_error' : 'demo_fault',
-      message: server ? 'Ha habido un error crítico en esta web.' : 'Fallo simulado por el sitio de demostración.',
+      message: server
+        ? 'Ha habido un error crítico en esta web.'
+        : 'Fallo simulado por el sitio de demostración.',
       data: { status: fault.status },
     });
   }
@@ -114,18 +124,28 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   // Without a fixed clock the fixtures follow the calendar, so "today" never runs dry.
   const currentSite = (): Site => {
     const now = clock();
-    if (fixedNow === undefined && startOfDay(now).getTime() !== startOfDay(site.builtFor).getTime()) site = buildSite(now);
+    if (fixedNow === undefined && startOfDay(now).getTime() !== startOfDay(site.builtFor).getTime())
+      site = buildSite(now);
     return site;
   };
   const comments = new CommentBook();
   const faults = new FaultBoard();
-  const upstream = options.upstream === undefined || options.upstream === '' ? undefined : upstreamRoot(options.upstream);
-  const staticDir = options.staticDir !== undefined && existsSync(options.staticDir) ? options.staticDir : undefined;
+  const upstream =
+    options.upstream === undefined || options.upstream === '' ? undefined : upstreamRoot(options.upstream);
+  const staticDir =
+    options.staticDir !== undefined && existsSync(options.staticDir) ? options.staticDir : undefined;
   let selfOrigin = 'http://127.0.0.1';
 
   async function handleFaults(request: IncomingMessage, response: ServerResponse): Promise<void> {
     if (!isLoopback(request.socket.remoteAddress)) {
-      write(response, json(403, { code: 'demo_forbidden', message: 'Los fallos solo se activan desde esta máquina.', data: { status: 403 } }));
+      write(
+        response,
+        json(403, {
+          code: 'demo_forbidden',
+          message: 'Los fallos solo se activan desde esta máquina.',
+          data: { status: 403 },
+        }),
+      );
       return;
     }
     if (request.method === 'GET') return write(response, json(200, { active: faults.list() }));
@@ -133,19 +153,33 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
       faults.clear();
       return write(response, json(200, { active: [] }));
     }
-    if (request.method !== 'POST') return write(response, json(405, { code: 'demo_method', message: 'Usa GET, POST o DELETE.', data: { status: 405 } }));
+    if (request.method !== 'POST')
+      return write(
+        response,
+        json(405, { code: 'demo_method', message: 'Usa GET, POST o DELETE.', data: { status: 405 } }),
+      );
     let parsed: Fault | string;
     try {
       parsed = parseFault(JSON.parse((await readBody(request)).toString('utf8')));
     } catch {
       parsed = 'the body must be JSON';
     }
-    if (typeof parsed === 'string') return write(response, json(400, { code: 'demo_invalid_fault', message: parsed, data: { status: 400 } }));
+    if (typeof parsed === 'string')
+      return write(
+        response,
+        json(400, { code: 'demo_invalid_fault', message: parsed, data: { status: 400 } }),
+      );
     faults.add(parsed);
     write(response, json(201, { active: faults.list() }));
   }
 
-  async function answerRest(request: IncomingMessage, url: URL, restPath: string, origin: string, body: Buffer): Promise<Outgoing> {
+  async function answerRest(
+    request: IncomingMessage,
+    url: URL,
+    restPath: string,
+    origin: string,
+    body: Buffer,
+  ): Promise<Outgoing> {
     const method = request.method === 'HEAD' ? 'GET' : (request.method ?? 'GET');
     if (upstream !== undefined) {
       try {
@@ -163,32 +197,66 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
       }
     }
     const reply = routeRest(
-      { method, path: restPath, query: url.searchParams, body: body.toString('utf8'), contentType: request.headers['content-type'] ?? '' },
+      {
+        method,
+        path: restPath,
+        query: url.searchParams,
+        body: body.toString('utf8'),
+        contentType: request.headers['content-type'] ?? '',
+      },
       { site: currentSite(), comments, now: clock },
     );
     const headers: Record<string, string> = { 'Content-Type': JSON_TYPE };
-    for (const [name, value] of Object.entries(reply.headers ?? {})) headers[name] = withOrigin(value, origin);
-    return { status: reply.status, headers, body: Buffer.from(withOrigin(JSON.stringify(reply.body), origin)) };
+    for (const [name, value] of Object.entries(reply.headers ?? {}))
+      headers[name] = withOrigin(value, origin);
+    return {
+      status: reply.status,
+      headers,
+      body: Buffer.from(withOrigin(JSON.stringify(reply.body), origin)),
+    };
   }
 
-  async function handleRest(request: IncomingMessage, response: ServerResponse, url: URL, origin: string): Promise<void> {
+  async function handleRest(
+    request: IncomingMessage,
+    response: ServerResponse,
+    url: URL,
+    origin: string,
+  ): Promise<void> {
     const cors = corsHeaders(request.headers.origin);
     const match = /^\/wp-json\/wp\/v2(\/.*)?$/.exec(url.pathname);
     if (match === null) {
-      const index = { name: 'Vocerama', description: 'Sitio de demostración', url: origin, home: origin, namespaces: ['wp/v2'] };
+      const index = {
+        name: 'Vocerama',
+        description: 'Sitio de demostración',
+        url: origin,
+        home: origin,
+        namespaces: ['wp/v2'],
+      };
       const out = /^\/wp-json\/?$/.test(url.pathname)
         ? json(200, index)
-        : json(404, { code: 'rest_no_route', message: 'No se ha encontrado ninguna ruta que coincida con la URL y el método de la solicitud.', data: { status: 404 } });
+        : json(404, {
+            code: 'rest_no_route',
+            message: 'No se ha encontrado ninguna ruta que coincida con la URL y el método de la solicitud.',
+            data: { status: 404 },
+          });
       return write(response, { ...out, headers: { ...cors, ...out.headers } });
     }
     const restPath = match[1] ?? '/';
     if (request.method === 'OPTIONS') {
       const methods = allowedMethods(restPath);
-      const out = json(200, { namespace: 'wp/v2', methods, endpoints: methods.map((method) => ({ methods: [method] })) });
+      const out = json(200, {
+        namespace: 'wp/v2',
+        methods,
+        endpoints: methods.map((method) => ({ methods: [method] })),
+      });
       return write(response, { ...out, headers: { ...cors, ...out.headers, Allow: methods.join(', ') } });
     }
     const body = await readBody(request);
-    const fault = faults.take(request.method === 'HEAD' ? 'GET' : (request.method ?? 'GET'), restPath, url.searchParams);
+    const fault = faults.take(
+      request.method === 'HEAD' ? 'GET' : (request.method ?? 'GET'),
+      restPath,
+      url.searchParams,
+    );
     if (fault?.latencyMs !== undefined && fault.latencyMs > 0) await sleep(fault.latencyMs);
     if (fault?.dropConnection === true) {
       request.socket.destroy();
@@ -197,35 +265,76 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     const replaced = fault === undefined ? undefined : faultedOutgoing(fault);
     let out = replaced ?? (await answerRest(request, url, restPath, origin, body));
     if (fault !== undefined && replaced === undefined) out = mangle(fault, out);
-    write(response, { ...out, headers: { ...cors, 'X-Content-Type-Options': 'nosniff', ...out.headers } }, request.method !== 'HEAD');
+    write(
+      response,
+      { ...out, headers: { ...cors, 'X-Content-Type-Options': 'nosniff', ...out.headers } },
+      request.method !== 'HEAD',
+    );
   }
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = new URL(request.url ?? '/', 'http://localhost');
     const origin = requestOrigin(request, selfOrigin);
     if (url.pathname === FAULTS_PATH) return handleFaults(request, response);
-    if (url.pathname === '/wp-json' || url.pathname.startsWith('/wp-json/')) return handleRest(request, response, url, origin);
+    if (url.pathname === '/wp-json' || url.pathname.startsWith('/wp-json/'))
+      return handleRest(request, response, url, origin);
     if (url.pathname.startsWith(UPLOADS_PREFIX)) {
       const picture = pictureAt(url.pathname);
-      if (picture === undefined) return write(response, { status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: Buffer.from('No existe la imagen.\n') });
-      return write(response, { status: 200, headers: { 'Content-Type': picture.contentType, 'Cache-Control': 'public, max-age=86400', 'Access-Control-Allow-Origin': '*' }, body: picture.body }, request.method !== 'HEAD');
+      if (picture === undefined)
+        return write(response, {
+          status: 404,
+          headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+          body: Buffer.from('No existe la imagen.\n'),
+        });
+      return write(
+        response,
+        {
+          status: 200,
+          headers: {
+            'Content-Type': picture.contentType,
+            'Cache-Control': 'public, max-age=86400',
+            'Access-Control-Allow-Origin': '*',
+          },
+          body: picture.body,
+        },
+        request.method !== 'HEAD',
+      );
     }
     const video = VIDEO_EMBED_PATTERN.exec(url.pathname);
     if (video !== null) {
-      return write(response, { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: Buffer.from(videoEmbedPage(video[1] ?? '')) });
+      return write(response, {
+        status: 200,
+        headers: { 'Content-Type': 'text/html; charset=utf-8' },
+        body: Buffer.from(videoEmbedPage(video[1] ?? '')),
+      });
     }
     if (staticDir !== undefined && (await serveStatic(staticDir, request, response, url.pathname))) return;
     const looksLikePage = !/\.[a-z0-9]+$/i.test(url.pathname);
     if (staticDir === undefined && looksLikePage && (request.method === 'GET' || request.method === 'HEAD')) {
-      return write(response, { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' }, body: Buffer.from(APP_MISSING_PAGE) });
+      return write(response, {
+        status: 200,
+        headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' },
+        body: Buffer.from(APP_MISSING_PAGE),
+      });
     }
-    write(response, { status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: Buffer.from('No encontrado.\n') });
+    write(response, {
+      status: 404,
+      headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+      body: Buffer.from('No encontrado.\n'),
+    });
   }
 
   const server = createServer((request, response) => {
     handle(request, response).catch((error: unknown) => {
       if (error instanceof BodyTooLarge) {
-        write(response, json(413, { code: 'rest_request_too_large', message: 'La petición es demasiado grande.', data: { status: 413 } }));
+        write(
+          response,
+          json(413, {
+            code: 'rest_request_too_large',
+            message: 'La petición es demasiado grande.',
+            data: { status: 413 },
+          }),
+        );
         return;
       }
       if (response.headersSent) {
@@ -233,7 +342,14 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
         return;
       }
       console.error(error);
-      write(response, json(500, { code: 'internal_server_error', message: 'Ha habido un error crítico en esta web.', data: { status: 500 } }));
+      write(
+        response,
+        json(500, {
+          code: 'internal_server_error',
+          message: 'Ha habido un error crítico en esta web.',
+          data: { status: 500 },
+        }),
+      );
     });
   });
 

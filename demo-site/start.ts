@@ -17,9 +17,13 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 
 const hasApp = existsSync(distDir);
 const site = await startDemoSite({ port, host, staticDir: hasApp ? distDir : undefined, upstream });
-const shown = host === '127.0.0.1' || host === '0.0.0.0' || host === '::' || host === 'localhost' ? `http://localhost:${site.port}/` : site.url;
+const shown =
+  host === '127.0.0.1' || host === '0.0.0.0' || host === '::' || host === 'localhost'
+    ? `http://localhost:${site.port}/`
+    : site.url;
 console.log(`Vocerama está en ${shown}`);
-if (!hasApp) console.error('No hay dist/: solo responde la API (ejecuta npm run build para servir la aplicación).');
+if (!hasApp)
+  console.error('No hay dist/: solo responde la API (ejecuta npm run build para servir la aplicación).');
 
 const stop = (): void => {
   void site.close().then(() => process.exit(0));

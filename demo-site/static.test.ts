@@ -44,7 +44,12 @@ describe('the built app', () => {
     ['version.json', 'application/json; charset=utf-8', 'public, max-age=3600', '"v"'],
     ['favicon.svg', 'image/svg+xml', 'public, max-age=3600', '<svg'],
     ['icon-192.png', 'image/png', 'public, max-age=3600', 'png'],
-    ['assets/index-3f9a.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable', 'export'],
+    [
+      'assets/index-3f9a.js',
+      'text/javascript; charset=utf-8',
+      'public, max-age=31536000, immutable',
+      'export',
+    ],
     ['assets/index-3f9a.css', 'text/css; charset=utf-8', 'public, max-age=31536000, immutable', 'body'],
     ['assets/font.woff2', 'font/woff2', 'public, max-age=31536000, immutable', 'wOF2'],
     ['detail', 'text/html; charset=utf-8', 'no-cache', 'Vocerama'],
@@ -57,11 +62,14 @@ describe('the built app', () => {
     expect(answer.text).toContain(text);
   });
 
-  test.each(['assets/falta.js', 'logo.png', '..%2Fsecreto.txt', '%2e%2e/secreto.txt'])('/%s is not found', async (path) => {
-    const answer = await fetchAnswer(`${withApp.url}${path}`);
-    expect(answer.status).toBe(404);
-    expect(answer.text).not.toBe('no');
-  });
+  test.each(['assets/falta.js', 'logo.png', '..%2Fsecreto.txt', '%2e%2e/secreto.txt'])(
+    '/%s is not found',
+    async (path) => {
+      const answer = await fetchAnswer(`${withApp.url}${path}`);
+      expect(answer.status).toBe(404);
+      expect(answer.text).not.toBe('no');
+    },
+  );
 
   test('the API still answers beside the app', async () => {
     const answer = await fetchAnswer(`${withApp.url}wp-json/wp/v2/posts?per_page=1`);
@@ -86,7 +94,9 @@ describe('the built app', () => {
 describe('start.ts', () => {
   test('prints one line with the URL, where the API answers', async () => {
     const entry = fileURLToPath(new URL('./start.ts', import.meta.url));
-    const child = spawn(process.execPath, ['--import', 'tsx', entry], { env: { ...process.env, PORT: '0', HOST: '127.0.0.1' } });
+    const child = spawn(process.execPath, ['--import', 'tsx', entry], {
+      env: { ...process.env, PORT: '0', HOST: '127.0.0.1' },
+    });
     try {
       const line = await new Promise<string>((resolve, reject) => {
         let out = '';

@@ -42,11 +42,18 @@ async function fileAt(path: string): Promise<number | undefined> {
 
 function cacheControl(relative: string): string {
   if (NO_CACHE.has(relative)) return 'no-cache';
-  return relative.startsWith(`assets${sep}`) || relative.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'public, max-age=3600';
+  return relative.startsWith(`assets${sep}`) || relative.startsWith('assets/')
+    ? 'public, max-age=31536000, immutable'
+    : 'public, max-age=3600';
 }
 
 /** Answers from `root`; false when nothing there fits (the caller answers 404). */
-export async function serveStatic(root: string, request: IncomingMessage, response: ServerResponse, pathname: string): Promise<boolean> {
+export async function serveStatic(
+  root: string,
+  request: IncomingMessage,
+  response: ServerResponse,
+  pathname: string,
+): Promise<boolean> {
   if (request.method !== 'GET' && request.method !== 'HEAD') return false;
   let decoded: string;
   try {

@@ -9,8 +9,13 @@ const APP_COLUMN_EXCLUDE =
 const idList = (text: string): number[] => text.split(',').map((id) => Number(id.trim()));
 
 describe('GET /categories', () => {
-  test('the app\'s query leaves out every excluded id, even after the blank', async () => {
-    const query = new URLSearchParams({ orderby: 'count', order: 'desc', per_page: '20', exclude: APP_CATEGORY_EXCLUDE });
+  test("the app's query leaves out every excluded id, even after the blank", async () => {
+    const query = new URLSearchParams({
+      orderby: 'count',
+      order: 'desc',
+      per_page: '20',
+      exclude: APP_CATEGORY_EXCLUDE,
+    });
     const answer = await demo.rest(`/categories?${query.toString()}`);
     const list = answer.json as Json[];
     expect(list).toHaveLength(20);
@@ -19,7 +24,9 @@ describe('GET /categories', () => {
     const counts = list.map((category) => category.count as number);
     expect([...counts].sort((a, b) => b - a)).toEqual(counts);
     expect(Number(answer.headers.get('x-wp-total'))).toBeGreaterThan(20);
-    const everything = (await demo.rest(`/categories?per_page=100&exclude=${encodeURIComponent(APP_CATEGORY_EXCLUDE)}`)).json as Json[];
+    const everything = (
+      await demo.rest(`/categories?per_page=100&exclude=${encodeURIComponent(APP_CATEGORY_EXCLUDE)}`)
+    ).json as Json[];
     expect(everything.filter((category) => excluded.includes(category.id as number))).toEqual([]);
   });
 
@@ -29,10 +36,18 @@ describe('GET /categories', () => {
     expect(list.length).toBeLessThanOrEqual(31);
     expect(list.find((category) => category.id === 49)).toMatchObject({ name: 'NOTICIAS', slug: 'noticias' });
     const excluded = idList(APP_CATEGORY_EXCLUDE);
-    expect(list.filter((category) => excluded.includes(category.id as number)).length).toBeGreaterThanOrEqual(5);
+    expect(list.filter((category) => excluded.includes(category.id as number)).length).toBeGreaterThanOrEqual(
+      5,
+    );
     for (const category of list) {
       expect(category).toEqual(
-        expect.objectContaining({ id: expect.any(Number), count: expect.any(Number), description: expect.any(String), link: expect.any(String), slug: expect.any(String) }),
+        expect.objectContaining({
+          id: expect.any(Number),
+          count: expect.any(Number),
+          description: expect.any(String),
+          link: expect.any(String),
+          slug: expect.any(String),
+        }),
       );
       expect(category.name).toBe((category.name as string).toUpperCase());
     }
@@ -62,7 +77,13 @@ describe('GET /categories', () => {
 
 describe('GET /columna', () => {
   const page = async (n: number): Promise<Json[]> => {
-    const query = new URLSearchParams({ orderby: 'count', order: 'desc', per_page: '16', exclude: APP_COLUMN_EXCLUDE, page: String(n) });
+    const query = new URLSearchParams({
+      orderby: 'count',
+      order: 'desc',
+      per_page: '16',
+      exclude: APP_COLUMN_EXCLUDE,
+      page: String(n),
+    });
     const answer = await demo.rest(`/columna?${query.toString()}`);
     expect(answer.status).toBe(200);
     return answer.json as Json[];
@@ -84,14 +105,18 @@ describe('GET /columna', () => {
   test('columns have the term shape with the "columna" taxonomy', async () => {
     const list = (await demo.rest('/columna?per_page=100')).json as Json[];
     expect(list.length).toBeGreaterThanOrEqual(20);
-    expect(list.filter((column) => idList(APP_COLUMN_EXCLUDE).includes(column.id as number)).length).toBeGreaterThan(0);
+    expect(
+      list.filter((column) => idList(APP_COLUMN_EXCLUDE).includes(column.id as number)).length,
+    ).toBeGreaterThan(0);
     for (const column of list) {
       expect(column).toMatchObject({ taxonomy: 'columna', parent: 0, meta: [] });
-      expect(Object.keys(column._links as Json)).toEqual(expect.arrayContaining(['self', 'collection', 'about', 'curies']));
+      expect(Object.keys(column._links as Json)).toEqual(
+        expect.arrayContaining(['self', 'collection', 'about', 'curies']),
+      );
     }
   });
 
-  test('each column\'s count matches its posts', async () => {
+  test("each column's count matches its posts", async () => {
     const list = (await demo.rest('/columna?per_page=100')).json as Json[];
     for (const column of list.slice(0, 6)) {
       const posts = await demo.rest(`/posts?columna=${column.id as number}&per_page=20`);

@@ -31,7 +31,10 @@ export async function fetchAnswer(url: string, init?: RequestInit): Promise<Answ
 export type Json = Record<string, unknown>;
 
 /** Starts a demo site for the tests of one file and stops it afterwards. */
-export function serveDemoSiteDuringTests(options: DemoSiteOptions = {}): { readonly url: string; rest(pathAndQuery: string, init?: RequestInit): Promise<Answer> } {
+export function serveDemoSiteDuringTests(options: DemoSiteOptions = {}): {
+  readonly url: string;
+  rest(pathAndQuery: string, init?: RequestInit): Promise<Answer>;
+} {
   let site: DemoSite | undefined;
   beforeAll(async () => {
     site = await startDemoSite({ now: NOW, ...options });
@@ -56,12 +59,21 @@ export function localDay(date: Date): string {
 }
 
 /** A GET through node:http, which (unlike fetch) lets a test choose the Host header. */
-export function rawGet(url: string, headers: Record<string, string>): Promise<{ status: number; headers: IncomingHttpHeaders; text: string }> {
+export function rawGet(
+  url: string,
+  headers: Record<string, string>,
+): Promise<{ status: number; headers: IncomingHttpHeaders; text: string }> {
   return new Promise((resolve, reject) => {
     httpGet(url, { headers }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, text: Buffer.concat(chunks).toString('utf8') }));
+      response.on('end', () =>
+        resolve({
+          status: response.statusCode ?? 0,
+          headers: response.headers,
+          text: Buffer.concat(chunks).toString('utf8'),
+        }),
+      );
       response.on('error', reject);
     }).on('error', reject);
   });

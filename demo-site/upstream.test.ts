@@ -22,10 +22,18 @@ beforeAll(async () => {
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
-      seen.push({ method: request.method ?? '', url: request.url ?? '', contentType: request.headers['content-type'], body: Buffer.concat(chunks).toString() });
+      seen.push({
+        method: request.method ?? '',
+        url: request.url ?? '',
+        contentType: request.headers['content-type'],
+        body: Buffer.concat(chunks).toString(),
+      });
       const root = `http://127.0.0.1:${(upstream.address() as AddressInfo).port}/wp-json/wp/v2/`;
       if (request.method === 'POST') {
-        response.writeHead(201, { 'Content-Type': 'application/json; charset=UTF-8', Location: `${root}comments/77` });
+        response.writeHead(201, {
+          'Content-Type': 'application/json; charset=UTF-8',
+          Location: `${root}comments/77`,
+        });
         response.end(JSON.stringify({ id: 77, status: 'hold' }));
         return;
       }
@@ -36,7 +44,12 @@ beforeAll(async () => {
         Link: `<${root}posts?page=2>; rel="next"`,
         'Set-Cookie': 'secreto=1',
       });
-      response.end(JSON.stringify([{ id: 5, comment_count: 2, from: 'upstream' }, { id: 6, comment_count: 0, from: 'upstream' }]));
+      response.end(
+        JSON.stringify([
+          { id: 5, comment_count: 2, from: 'upstream' },
+          { id: 6, comment_count: 0, from: 'upstream' },
+        ]),
+      );
     });
   });
   await new Promise<void>((resolve) => upstream.listen(0, '127.0.0.1', resolve));
@@ -53,10 +66,15 @@ afterAll(async () => {
 describe('CONTENT_UPSTREAM proxy', () => {
   test('a GET goes upstream with its query string as the app wrote it', async () => {
     const query = 'filter%5Bportada%5D=1&page=1&per_page=50&order_by=modified&categories';
-    const answer = await fetchAnswer(`${demo.url}wp-json/wp/v2/posts?${query}`, { headers: { Origin: 'http://localhost:5173' } });
+    const answer = await fetchAnswer(`${demo.url}wp-json/wp/v2/posts?${query}`, {
+      headers: { Origin: 'http://localhost:5173' },
+    });
     expect(seen.at(-1)).toMatchObject({ method: 'GET', url: `/wp-json/wp/v2/posts?${query}` });
     expect(answer.status).toBe(200);
-    expect(answer.json).toEqual([{ id: 5, comment_count: 2, from: 'upstream' }, { id: 6, comment_count: 0, from: 'upstream' }]);
+    expect(answer.json).toEqual([
+      { id: 5, comment_count: 2, from: 'upstream' },
+      { id: 6, comment_count: 0, from: 'upstream' },
+    ]);
     expect(answer.headers.get('x-wp-total')).toBe('31');
     expect(answer.headers.get('x-wp-totalpages')).toBe('4');
     expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
@@ -69,13 +87,19 @@ describe('CONTENT_UPSTREAM proxy', () => {
   });
 
   test('a comment POST keeps its method, content type and form body', async () => {
-    const body = 'author_email=ana%40example.org&author_name=ana&author_user_agent=APP&content=Hola&post=5&parent=0';
+    const body =
+      'author_email=ana%40example.org&author_name=ana&author_user_agent=APP&content=Hola&post=5&parent=0';
     const answer = await fetchAnswer(`${demo.url}wp-json/wp/v2/comments`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body,
     });
-    expect(seen.at(-1)).toEqual({ method: 'POST', url: '/wp-json/wp/v2/comments', contentType: 'application/x-www-form-urlencoded', body });
+    expect(seen.at(-1)).toEqual({
+      method: 'POST',
+      url: '/wp-json/wp/v2/comments',
+      contentType: 'application/x-www-form-urlencoded',
+      body,
+    });
     expect(answer.status).toBe(201);
     expect(answer.headers.get('location')).toBe(`${demo.url}wp-json/wp/v2/comments/77`);
   });
@@ -83,7 +107,10 @@ describe('CONTENT_UPSTREAM proxy', () => {
   test('fault switches apply to upstream answers too', async () => {
     await setFault(demo.url, { path: '/posts', wrongTypeInOnePost: true, times: 1 });
     const answer = await fetchAnswer(`${demo.url}wp-json/wp/v2/posts`);
-    expect((answer.json as { comment_count: unknown }[]).map((post) => typeof post.comment_count)).toEqual(['number', 'string']);
+    expect((answer.json as { comment_count: unknown }[]).map((post) => typeof post.comment_count)).toEqual([
+      'number',
+      'string',
+    ]);
     await clearFaults(demo.url);
   });
 

@@ -21,12 +21,23 @@ export interface UpstreamCall {
 }
 
 const FORWARDED_REQUEST_HEADERS = ['accept', 'accept-language', 'content-type', 'user-agent'] as const;
-const KEPT_RESPONSE_HEADERS = ['content-type', 'x-wp-total', 'x-wp-totalpages', 'link', 'location', 'allow', 'cache-control', 'last-modified', 'etag'] as const;
+const KEPT_RESPONSE_HEADERS = [
+  'content-type',
+  'x-wp-total',
+  'x-wp-totalpages',
+  'link',
+  'location',
+  'allow',
+  'cache-control',
+  'last-modified',
+  'etag',
+] as const;
 
 /** The upstream REST root, always ending in a slash. */
 export function upstreamRoot(value: string): URL {
   const url = new URL(value);
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`CONTENT_UPSTREAM must be an http(s) URL: ${value}`);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    throw new Error(`CONTENT_UPSTREAM must be an http(s) URL: ${value}`);
   if (!url.pathname.endsWith('/')) url.pathname += '/';
   return url;
 }

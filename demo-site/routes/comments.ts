@@ -23,7 +23,11 @@ export function listComments(site: Site, query: URLSearchParams): RestReply {
     return wpError(401, 'rest_forbidden_param', 'Consulta de parámetro prohibida: status');
   }
   const key = (comment: (typeof site.comments)[number]): string | number =>
-    orderBy === 'date' || orderBy === 'date_gmt' ? comment.date_gmt : orderBy === 'include' ? comment.id : comment[orderBy];
+    orderBy === 'date' || orderBy === 'date_gmt'
+      ? comment.date_gmt
+      : orderBy === 'include'
+        ? comment.id
+        : comment[orderBy];
   const list = site.comments
     .filter((comment) => posts === undefined || posts.includes(comment.post))
     .filter((comment) => parents === undefined || parents.includes(comment.parent))
@@ -46,7 +50,10 @@ export function commentFields(body: string, contentType: string): URLSearchParam
       const value: unknown = JSON.parse(body);
       if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
       return new URLSearchParams(
-        Object.entries(value).map(([key, field]) => [key, typeof field === 'string' ? field : JSON.stringify(field)]),
+        Object.entries(value).map(([key, field]) => [
+          key,
+          typeof field === 'string' ? field : JSON.stringify(field),
+        ]),
       );
     } catch {
       return undefined;
@@ -55,9 +62,16 @@ export function commentFields(body: string, contentType: string): URLSearchParam
   return new URLSearchParams(body);
 }
 
-export function postComment(site: Site, book: CommentBook, body: string, contentType: string, now: Date): RestReply {
+export function postComment(
+  site: Site,
+  book: CommentBook,
+  body: string,
+  contentType: string,
+  now: Date,
+): RestReply {
   const fields = commentFields(body, contentType);
-  if (fields === undefined) return wpError(400, 'rest_invalid_json', 'Se ha pasado un cuerpo JSON no válido.');
+  if (fields === undefined)
+    return wpError(400, 'rest_invalid_json', 'Se ha pasado un cuerpo JSON no válido.');
   const params = new Params(fields);
   const postId = params.integer('post', 0, 0);
   const parent = params.integer('parent', 0, 0);
@@ -71,13 +85,22 @@ export function postComment(site: Site, book: CommentBook, body: string, content
   }
   const post = site.postsById.get(postId);
   if (post === undefined) {
-    return wpError(403, 'rest_comment_invalid_post_id', 'Lo siento, no tienes permisos para crear este comentario sin una entrada.');
+    return wpError(
+      403,
+      'rest_comment_invalid_post_id',
+      'Lo siento, no tienes permisos para crear este comentario sin una entrada.',
+    );
   }
   if (!post.commentsOpen) {
-    return wpError(403, 'rest_comment_closed', 'Lo siento, los comentarios están cerrados para este elemento.');
+    return wpError(
+      403,
+      'rest_comment_closed',
+      'Lo siento, los comentarios están cerrados para este elemento.',
+    );
   }
   const content = fields.get('content') ?? '';
-  if (content.trim() === '') return wpError(400, 'rest_comment_content_invalid', 'Contenido del comentario no válido.');
+  if (content.trim() === '')
+    return wpError(400, 'rest_comment_content_invalid', 'Contenido del comentario no válido.');
   const authorName = fields.get('author_name')?.trim() ?? '';
   if (authorName === '' || email === '') {
     return wpError(
@@ -96,7 +119,11 @@ export function postComment(site: Site, book: CommentBook, body: string, content
     content,
   };
   if (book.isDuplicate(site.comments, comment)) {
-    return wpError(409, 'comment_duplicate', 'Se ha detectado un comentario duplicado; ¡parece que ya has dicho eso!');
+    return wpError(
+      409,
+      'comment_duplicate',
+      'Se ha detectado un comentario duplicado; ¡parece que ya has dicho eso!',
+    );
   }
   const record = book.hold(comment, now);
   return {

@@ -78,9 +78,15 @@ export class Params {
     const names = [...this.problems.keys()];
     const params = Object.fromEntries([...this.problems].map(([name, problem]) => [name, problem.message]));
     const details = Object.fromEntries(
-      [...this.problems].map(([name, problem]) => [name, { code: problem.code, message: problem.message, data: null }]),
+      [...this.problems].map(([name, problem]) => [
+        name,
+        { code: problem.code, message: problem.message, data: null },
+      ]),
     );
-    return wpError(400, 'rest_invalid_param', `Parámetro(s) no válido(s): ${names.join(', ')}`, { params, details });
+    return wpError(400, 'rest_invalid_param', `Parámetro(s) no válido(s): ${names.join(', ')}`, {
+      params,
+      details,
+    });
   }
 }
 

@@ -12,11 +12,20 @@ export function ok(body: unknown, headers?: Record<string, string>): RestReply {
   return headers === undefined ? { status: 200, body } : { status: 200, body, headers };
 }
 
-export function wpError(status: number, code: string, message: string, data: Record<string, unknown> = {}): RestReply {
+export function wpError(
+  status: number,
+  code: string,
+  message: string,
+  data: Record<string, unknown> = {},
+): RestReply {
   return { status, body: { code, message, data: { status, ...data } } };
 }
 
-export const NO_ROUTE = wpError(404, 'rest_no_route', 'No se ha encontrado ninguna ruta que coincida con la URL y el método de la solicitud.');
+export const NO_ROUTE = wpError(
+  404,
+  'rest_no_route',
+  'No se ha encontrado ninguna ruta que coincida con la URL y el método de la solicitud.',
+);
 
 export interface Page<T> {
   readonly items: T[];
@@ -26,10 +35,19 @@ export interface Page<T> {
 }
 
 /** Cuts one page out of `all` and writes X-WP-Total, X-WP-TotalPages and Link as WordPress does. */
-export function pageOf<T>(all: readonly T[], page: number, perPage: number, route: string, query: URLSearchParams): Page<T> {
+export function pageOf<T>(
+  all: readonly T[],
+  page: number,
+  perPage: number,
+  route: string,
+  query: URLSearchParams,
+): Page<T> {
   const total = all.length;
   const totalPages = Math.ceil(total / perPage);
-  const headers: Record<string, string> = { 'X-WP-Total': String(total), 'X-WP-TotalPages': String(totalPages) };
+  const headers: Record<string, string> = {
+    'X-WP-Total': String(total),
+    'X-WP-TotalPages': String(totalPages),
+  };
   const linkTo = (target: number): string => {
     const params = new URLSearchParams(query);
     params.set('page', String(target));
@@ -39,5 +57,9 @@ export function pageOf<T>(all: readonly T[], page: number, perPage: number, rout
   if (page > 1 && total > 0) links.push(`${linkTo(Math.min(page - 1, totalPages))}; rel="prev"`);
   if (page < totalPages) links.push(`${linkTo(page + 1)}; rel="next"`);
   if (links.length > 0) headers.Link = links.join(', ');
-  return { items: all.slice((page - 1) * perPage, page * perPage), headers, pastEnd: page > totalPages && total > 0 };
+  return {
+    items: all.slice((page - 1) * perPage, page * perPage),
+    headers,
+    pastEnd: page > totalPages && total > 0,
+  };
 }

@@ -27,7 +27,12 @@ type Handler = (request: RestRequest, context: RestContext, match: RegExpExecArr
 const ROUTES: readonly (readonly [method: string, pattern: RegExp, handler: Handler])[] = [
   ['GET', /^\/posts\/?$/, (request, { site }) => listPosts(site, request.query)],
   ['GET', /^\/posts\/(\d+)\/?$/, (_, { site }, match) => onePost(site, Number(match[1]))],
-  ['GET', /^\/pages\/?$/, (_, { site }) => ok([...site.pages.values()], { 'X-WP-Total': String(site.pages.size), 'X-WP-TotalPages': '1' })],
+  [
+    'GET',
+    /^\/pages\/?$/,
+    (_, { site }) =>
+      ok([...site.pages.values()], { 'X-WP-Total': String(site.pages.size), 'X-WP-TotalPages': '1' }),
+  ],
   [
     'GET',
     /^\/pages\/(\d+)\/?$/,
@@ -36,13 +41,18 @@ const ROUTES: readonly (readonly [method: string, pattern: RegExp, handler: Hand
       return page === undefined ? wpError(404, 'rest_post_invalid_id', 'ID de entrada no válido.') : ok(page);
     },
   ],
-  ['GET', /^\/categories\/?$/, (request, { site }) => listTerms(site.categories, '/categories', request.query)],
+  [
+    'GET',
+    /^\/categories\/?$/,
+    (request, { site }) => listTerms(site.categories, '/categories', request.query),
+  ],
   ['GET', /^\/columna\/?$/, (request, { site }) => listTerms(site.columns, '/columna', request.query)],
   ['GET', /^\/comments\/?$/, (request, { site }) => listComments(site, request.query)],
   [
     'POST',
     /^\/comments\/?$/,
-    (request, context) => postComment(context.site, context.comments, request.body, request.contentType, context.now()),
+    (request, context) =>
+      postComment(context.site, context.comments, request.body, request.contentType, context.now()),
   ],
 ];
 

@@ -12,7 +12,16 @@ export interface TermLike {
   readonly description: string;
 }
 
-const ORDER_KEYS = ['name', 'id', 'include', 'slug', 'include_slugs', 'term_group', 'description', 'count'] as const;
+const ORDER_KEYS = [
+  'name',
+  'id',
+  'include',
+  'slug',
+  'include_slugs',
+  'term_group',
+  'description',
+  'count',
+] as const;
 
 export function listTerms(terms: readonly TermLike[], route: string, query: URLSearchParams): RestReply {
   const params = new Params(query);
@@ -22,7 +31,10 @@ export function listTerms(terms: readonly TermLike[], route: string, query: URLS
   const exclude = params.ids('exclude');
   const include = params.ids('include');
   const search = params.text('search')?.toLowerCase() ?? '';
-  const slugs = params.text('slug')?.split(',').filter((slug) => slug !== '');
+  const slugs = params
+    .text('slug')
+    ?.split(',')
+    .filter((slug) => slug !== '');
   const hideEmpty = ['1', 'true'].includes(params.text('hide_empty') ?? '');
   const invalid = params.error();
   if (invalid !== undefined) return invalid;
