@@ -1,0 +1,113 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { startDemoSite, type DemoSite } from '../../demo-site/server.ts';
+import type { Post } from '../model/Post';
+import { ColumnListLoader } from './ColumnListLoader';
+import { CommentLoader } from './CommentLoader';
+import { ContentRepository } from './ContentRepository';
+import { fetchRecentReferencePost } from './fetchRecentReferencePost';
+import { LatestNewsLoader } from './LatestNewsLoader';
+import { RestClient } from './RestClient';
+
+// Every query against the demo site over real HTTP: the answers must decode into the app's records.
+// The site's content is dated from a fixed moment so that "today" holds the same posts on every run.
+
+const NOW = new Date(2025, 2, 5, 14, 7, 9);
+
+let site: DemoSite;
+let repository: ContentRepository;
+let baseUrl: string;
+
+beforeAll(async () => {
+  site = await startDemoSite({ port: 0, now: NOW });
+  baseUrl = `${site.url}wp-json/wp/v2/`;
+  repository = new ContentRepository(new RestClient(baseUrl), {
+    commentEndpointUrl: `${site.url}wp-json/wp/v2/comments`,
+  });
+});
+
+afterAll(async () => {
+  await site.close();
+});
+
+const expectPosts = (posts: readonly Post[]) => {
+  expect(posts.length).toBeGreaterThan(0);
+  for (const post of posts) expect(post.id).toEqual(expect.any(Number));
+};
+
+describe('the repository against the demo site', () => {
+  test('front page, lead, reference post and the post by id', async () => {
+    const frontPage = await repository.fetchFrontPageList();
+    expectPosts(frontPage);
+    const lead = await repository.fetchFrontPageLead();
+    expect((await repository.fetchPost(lead.id ?? 0)).id).toBe(lead.id);
+    expect((await repository.fetchReferencePost()).id).toEqual(expect.any(Number));
+    expect(await fetchRecentReferencePost({ baseUrl, now: () => NOW })).not.toBeNull();
+  });
+
+  test('sections, their posts, and a search in two of them', async () => {
+    const categories = await repository.fetchCategories();
+    expect(categories.length).toBeGreaterThan(1);
+    const [first, second] = categories;
+    expectPosts(await repository.fetchCategoryPosts(first?.id ?? null));
+    expect(Array.isArray(await repository.fetchCategoryPosts(null))).toBe(true);
+    const word = (await repository.fetchFrontPageList())[0]?.title?.rendered?.split(' ')[0] ?? 'la';
+    expect(Array.isArray(await repository.searchPosts(word, [first?.id ?? 0, second?.id ?? 0]))).toBe(true);
+    expectPosts(await repository.searchPosts(word));
+  });
+
+  test('columns, a column page and its latest post', async () => {
+    const columns = await repository.fetchColumns(1);
+    expect(columns.failed).toBe(false);
+    const column = columns.items[0];
+    expect(column?.id).toEqual(expect.any(Number));
+    expectPosts(await repository.fetchColumnPosts(column?.id ?? 0));
+    expect((await repository.fetchColumnLatest(column?.id ?? 0)).id).toEqual(expect.any(Number));
+  });
+
+  test('the ranking lists and the terms page', async () => {
+    expectPosts(await repository.fetchMostViewed());
+    expectPosts(await repository.fetchMostShared());
+    expectPosts(await repository.fetchMostCommented());
+    for (const first of [
+      repository.fetchMostViewedFirst(),
+      repository.fetchMostSharedFirst(),
+      repository.fetchMostCommentedFirst(),
+    ])
+      expect((await first).id).toEqual(expect.any(Number));
+    expect((await repository.fetchTermsPage()).id).toBe(73);
+  });
+
+  test('comments: a page, and a new one posted', async () => {
+    const commented = (await repository.fetchMostCommented())[0];
+    const postId = commented?.id ?? 0;
+    const page = await repository.fetchComments(String(postId), 1);
+    expect(page.failed).toBe(false);
+    expect(page.items.length).toBeGreaterThan(0);
+    await expect(
+      repository.postComment({
+        authorEmail: 'lectora@correo.example',
+        authorName: 'Lectora',
+        content: `Gracias por la información (${Date.now()})`,
+        postId,
+      }),
+    ).resolves.toBeUndefined();
+  });
+
+  test('the paged loaders fill their first pages', async () => {
+    const news = new LatestNewsLoader(repository);
+    await news.loadNextPage();
+    expect(news).toMatchObject({ failed: false, loading: false, page: 1 });
+    expect(news.items).toHaveLength(20);
+
+    const columns = new ColumnListLoader(repository);
+    await columns.loadNextPage();
+    expect(columns).toMatchObject({ failed: false, page: 2 });
+    expect(columns.items.length).toBeGreaterThan(0);
+
+    const postId = (await repository.fetchMostCommented())[0]?.id ?? 0;
+    const comments = new CommentLoader(repository);
+    await comments.loadFor(String(postId));
+    expect(comments).toMatchObject({ failed: false, postId: String(postId), page: 1 });
+    expect(comments.items.length).toBeGreaterThan(0);
+  });
+});
