@@ -2,6 +2,8 @@
 // reads with a default, whole-value writes, and a change listener per box. Record types are
 // registered by numeric id before any box opens.
 
+import type { RecordAdapter } from './ValueCodec';
+
 export type BoxName = 'settings' | 'notificaciones' | 'entumovil' | 'favoritos';
 
 export interface Box {
@@ -13,10 +15,8 @@ export interface Box {
   listen(listener: (key: string) => void): () => void;
 }
 
-export interface RecordType {
-  readonly typeId: number;
-  readonly name: string;
-}
+/** A stored record type: its id, its name and its reader and writer. */
+export type RecordType = RecordAdapter;
 
 export interface BoxStore {
   /** Roots the store in a folder; must come before anything else. */

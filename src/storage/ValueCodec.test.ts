@@ -1,16 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { BoxEntryList, TypedList, UtcDateTime } from './storedValues';
+import { ascii, double, u32 } from './testing/bytes';
 import { ValueCodec } from './ValueCodec';
 
 const codec = new ValueCodec();
-
-const double = (value: number) => {
-  const bytes = new Uint8Array(8);
-  new DataView(bytes.buffer).setFloat64(0, value, true);
-  return [...bytes];
-};
-const u32 = (value: number) => [value & 0xff, (value >>> 8) & 0xff, (value >>> 16) & 0xff, value >>> 24];
-const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
 
 // Bytes written by hand from the format's table, so the encoder cannot drift from it unnoticed.
 describe('every built-in type, byte for byte', () => {
