@@ -1,0 +1,16 @@
+import { run as decodeFrontPage } from './decodeFrontPage.bench';
+
+// `npm run bench`: every benchmark in turn. Figures are printed, never asserted.
+
+const benchmarks: ReadonlyArray<[string, () => Promise<void>]> = [
+  ['decoding the front page', decodeFrontPage],
+];
+
+for (const [name, benchmark] of benchmarks) {
+  try {
+    await benchmark();
+  } catch (error) {
+    console.error(`${name} failed:`, error);
+    process.exitCode = 1;
+  }
+}
