@@ -1,5 +1,4 @@
-// The server side of the fault switches: which faults are active, which one a request meets,
-// and how it changes the answer.
+// The server side of the fault switches: which faults are active and which one a request meets.
 
 import type { Fault } from './faults.ts';
 
@@ -101,41 +100,4 @@ export class FaultBoard {
     this.active = this.active.filter((entry) => entry.left !== 0);
     return best.fault;
   }
-}
-
-export const HTML_ERROR_PAGE =
-  '<!DOCTYPE html>\n<html lang="es"><head><meta charset="utf-8"><title>Error del sitio</title></head>' +
-  '<body><h1>Ha habido un error crítico en esta web.</h1><p>Por favor, vuelve a intentarlo más tarde.</p></body></html>\n';
-
-export const PHP_WARNING =
-  '<br />\n<b>Warning</b>:  Undefined array key "portada" in <b>/var/www/html/wp-content/plugins/vocerama-api/api.php</b> on line <b>42</b><br />\n';
-
-type Json = unknown;
-
-function findPost(value: Json): Record<string, unknown> | undefined {
-  if (Array.isArray(value)) {
-    const candidates = value.map(findPost).filter((found) => found !== undefined);
-    return candidates[Math.floor(candidates.length / 2)];
-  }
-  if (typeof value === 'object' && value !== null) {
-    const record = value as Record<string, unknown>;
-    if (typeof record.comment_count === 'number' || typeof record.count === 'number') return record;
-  }
-  return undefined;
-}
-
-/** The JSON text with one post's comment count (or one term's count) turned into text. */
-export function withWrongType(text: string): string {
-  let value: Json;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return text;
-  }
-  const target = findPost(value);
-  if (target !== undefined) {
-    const key = typeof target.comment_count === 'number' ? 'comment_count' : 'count';
-    target[key] = String(target[key]);
-  }
-  return JSON.stringify(value);
 }

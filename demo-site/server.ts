@@ -7,12 +7,14 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { CommentBook } from './commentBook.ts';
 import { corsHeaders } from './cors.ts';
-import { FaultBoard, HTML_ERROR_PAGE, parseFault, PHP_WARNING, withWrongType } from './faultBoard.ts';
-import { FAULTS_PATH, type Fault } from './faults.ts';
+import { FaultBoard } from './faultBoard.ts';
+import { faultedOutgoing, mangle } from './faultEffects.ts';
+import { handleFaults } from './faultsEndpoint.ts';
+import { FAULTS_PATH } from './faults.ts';
 import { buildSite, type Site } from './fixtures/site.ts';
 import { pictureAt, UPLOADS_PREFIX } from './images.ts';
-import { isLoopback } from './loopback.ts';
 import { requestOrigin, withOrigin } from './origin.ts';
+import { BodyTooLarge, json, JSON_TYPE, readBody, write, type Outgoing } from './outgoing.ts';
 import { allowedMethods, routeRest } from './routes/router.ts';
 import { serveStatic } from './static.ts';
 import { callUpstream, upstreamRoot } from './upstream.ts';
@@ -37,74 +39,7 @@ export interface DemoSite {
 }
 
 const REST_ROOT = '/wp-json/wp/v2';
-const JSON_TYPE = 'application/json; charset=UTF-8';
-const MAX_BODY = 1024 * 1024;
-
-interface Outgoing {
-  status: number;
-  headers: Record<string, string>;
-  body: Buffer;
-}
-
-class BodyTooLarge extends Error {}
-
-function readBody(request: IncomingMessage): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    request.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY) reject(new BodyTooLarge());
-      else chunks.push(chunk);
-    });
-    request.on('end', () => resolve(Buffer.concat(chunks)));
-    request.on('error', reject);
-  });
-}
-
-function json(status: number, value: unknown, headers: Record<string, string> = {}): Outgoing {
-  return {
-    status,
-    headers: { 'Content-Type': JSON_TYPE, ...headers },
-    body: Buffer.from(JSON.stringify(value)),
-  };
-}
-
-function write(response: ServerResponse, out: Outgoing, withBody = true): void {
-  response.writeHead(out.status, { ...out.headers, 'Content-Length': String(out.body.length) });
-  response.end(withBody ? out.body : undefined);
-}
-
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
-
-function faultedOutgoing(fault: Fault): Outgoing | undefined {
-  if (fault.htmlError === true) {
-    return {
-      status: fault.status ?? 200,
-      headers: { 'Content-Type': 'text/html; charset=UTF-8' },
-      body: Buffer.from(HTML_ERROR_PAGE),
-    };
-  }
-  if (fault.status !== undefined) {
-    const server = fault.status >= 500;
-    return json(fault.status, {
-      code: server ? 'internal_server_error' : 'demo_fault',
-      message: server
-        ? 'Ha habido un error crítico en esta web.'
-        : 'Fallo simulado por el sitio de demostración.',
-      data: { status: fault.status },
-    });
-  }
-  return undefined;
-}
-
-function mangle(fault: Fault, out: Outgoing): Outgoing {
-  let body = out.body;
-  if (fault.wrongTypeInOnePost === true) body = Buffer.from(withWrongType(body.toString('utf8')));
-  if (fault.malformed === true) body = Buffer.concat([Buffer.from(PHP_WARNING), body]);
-  if (fault.truncated === true) body = body.subarray(0, Math.floor(body.length / 2));
-  return { ...out, body };
-}
 
 const APP_MISSING_PAGE =
   '<!DOCTYPE html>\n<html lang="es"><head><meta charset="utf-8"><title>Vocerama</title></head><body>' +
@@ -135,43 +70,6 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   const staticDir =
     options.staticDir !== undefined && existsSync(options.staticDir) ? options.staticDir : undefined;
   let selfOrigin = 'http://127.0.0.1';
-
-  async function handleFaults(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    if (!isLoopback(request.socket.remoteAddress)) {
-      write(
-        response,
-        json(403, {
-          code: 'demo_forbidden',
-          message: 'Los fallos solo se activan desde esta máquina.',
-          data: { status: 403 },
-        }),
-      );
-      return;
-    }
-    if (request.method === 'GET') return write(response, json(200, { active: faults.list() }));
-    if (request.method === 'DELETE') {
-      faults.clear();
-      return write(response, json(200, { active: [] }));
-    }
-    if (request.method !== 'POST')
-      return write(
-        response,
-        json(405, { code: 'demo_method', message: 'Usa GET, POST o DELETE.', data: { status: 405 } }),
-      );
-    let parsed: Fault | string;
-    try {
-      parsed = parseFault(JSON.parse((await readBody(request)).toString('utf8')));
-    } catch {
-      parsed = 'the body must be JSON';
-    }
-    if (typeof parsed === 'string')
-      return write(
-        response,
-        json(400, { code: 'demo_invalid_fault', message: parsed, data: { status: 400 } }),
-      );
-    faults.add(parsed);
-    write(response, json(201, { active: faults.list() }));
-  }
 
   async function answerRest(
     request: IncomingMessage,
@@ -275,7 +173,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = new URL(request.url ?? '/', 'http://localhost');
     const origin = requestOrigin(request, selfOrigin);
-    if (url.pathname === FAULTS_PATH) return handleFaults(request, response);
+    if (url.pathname === FAULTS_PATH) return handleFaults(faults, request, response);
     if (url.pathname === '/wp-json' || url.pathname.startsWith('/wp-json/'))
       return handleRest(request, response, url, origin);
     if (url.pathname.startsWith(UPLOADS_PREFIX)) {
