@@ -27,15 +27,6 @@ export class CommentBook {
   private readonly held: Held[] = [];
   private nextId = 900000;
 
-  /** The comments sent since the server started, newest last (for tests and the README). */
-  get pending(): readonly {
-    readonly record: CommentRecord;
-    readonly email: string;
-    readonly userAgent: string;
-  }[] {
-    return this.held;
-  }
-
   isDuplicate(approved: readonly CommentRecord[], comment: NewComment): boolean {
     const content = comment.content.trim();
     const sameAuthor = (name: string, email: string): boolean =>
