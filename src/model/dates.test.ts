@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
 import {
   calendarDay,
   formatDay,
@@ -62,5 +62,25 @@ describe('comparing calendar days', () => {
   ])('a moment %s', (_name, moment, hours, onDayOrLater) => {
     expect(hoursBetweenCalendarDays(now, moment)).toBe(hours);
     expect(isOnDayOrLater(moment, now)).toBe(onDayOrLater);
+  });
+});
+
+describe('around a change of the clocks', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  });
+
+  test.each([
+    ['the clocks went back overnight', 25],
+    ['the clocks went forward overnight', 29],
+  ])('yesterday is still 24 hours back when %s', (_name, dayOfChange) => {
+    process.env.TZ = 'Europe/Madrid';
+    const month = dayOfChange === 25 ? 9 : 2;
+    const today = new Date(2026, month, dayOfChange + 1, 10);
+    const yesterday = new Date(2026, month, dayOfChange, 23);
+    expect(hoursBetweenCalendarDays(today, yesterday)).toBe(24);
+    expect(hoursBetweenCalendarDays(today, new Date(2026, month, dayOfChange - 1, 23))).toBe(48);
   });
 });

@@ -1,4 +1,11 @@
-import { differenceInHours, format, parse, setDefaultOptions, subHours } from 'date-fns';
+import {
+  differenceInCalendarDays,
+  differenceInHours,
+  format,
+  parse,
+  setDefaultOptions,
+  subHours,
+} from 'date-fns';
 import { es } from 'date-fns/locale';
 
 // NOTE: every date the reader sees, and every "is this from today" rule, goes through here so
@@ -41,11 +48,13 @@ export function wholeHoursBetween(later: Date, earlier: Date): number {
 }
 
 /**
- * Whole hours from the calendar day of `earlier` to that of `later`: 0 on the same day, 24 for the
- * day before (23 or 25 when the clocks change in between), negative when `earlier` is a later day.
+ * Whole hours from the calendar day of `earlier` to that of `later`, counting every day as 24
+ * hours: 0 on the same day, 24 for the day before, negative when `earlier` is a later day. Counting
+ * real hours would make the day before 25 hours away on the night the clocks go back, and a post
+ * from yesterday would then look older than it is.
  */
 export function hoursBetweenCalendarDays(later: Date, earlier: Date): number {
-  return wholeHoursBetween(calendarDay(later), calendarDay(earlier));
+  return differenceInCalendarDays(calendarDay(later), calendarDay(earlier)) * 24;
 }
 
 /**
