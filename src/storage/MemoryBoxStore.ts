@@ -1,36 +1,49 @@
 import type { Box, BoxName, BoxStore, RecordType } from './BoxStore';
+import type { BoxKey } from './storedValues';
 
 // NOTE: boxes held in memory only. Tests use it; the app uses it only until the file-backed store
 // exists, which is why `bootstrap` logs which store it got. Nothing here survives a restart.
 
 class MemoryBox implements Box {
-  readonly #values = new Map<string, unknown>();
-  readonly #listeners = new Set<(key: string) => void>();
+  readonly #values = new Map<BoxKey, unknown>();
+  readonly #listeners = new Set<(key: BoxKey) => void>();
 
   constructor(readonly name: BoxName) {}
 
-  get<T>(key: string, defaultValue: T): T {
+  get<T>(key: BoxKey, defaultValue: T): T {
     return this.#values.has(key) ? (this.#values.get(key) as T) : defaultValue;
   }
 
-  async put(key: string, value: unknown): Promise<void> {
+  has(key: BoxKey): boolean {
+    return this.#values.has(key);
+  }
+
+  keys(): BoxKey[] {
+    return [...this.#values.keys()];
+  }
+
+  async refresh(): Promise<void> {}
+
+  async close(): Promise<void> {}
+
+  async put(key: BoxKey, value: unknown): Promise<void> {
     this.#values.set(key, value);
     this.#changed(key);
   }
 
-  async delete(key: string): Promise<void> {
+  async delete(key: BoxKey): Promise<void> {
     this.#values.delete(key);
     this.#changed(key);
   }
 
-  listen(listener: (key: string) => void): () => void {
+  listen(listener: (key: BoxKey) => void): () => void {
     this.#listeners.add(listener);
     return () => {
       this.#listeners.delete(listener);
     };
   }
 
-  #changed(key: string): void {
+  #changed(key: BoxKey): void {
     for (const listener of [...this.#listeners]) listener(key);
   }
 }

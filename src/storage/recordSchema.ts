@@ -49,7 +49,7 @@ function describe(value: unknown): string {
   return typeof value === 'object' ? (value.constructor?.name ?? 'object') : typeof value;
 }
 
-function fits(kind: FieldKind, value: unknown): boolean {
+export function fits(kind: FieldKind, value: unknown): boolean {
   switch (kind) {
     case 'integer':
       return typeof value === 'number' && Number.isInteger(value);

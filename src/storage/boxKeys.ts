@@ -1,0 +1,77 @@
+import type { Post } from '../model/Post';
+import type { BoxName, BoxStore } from './BoxStore';
+import { BoxDataError } from './BoxDataError';
+import type { NotificationEntry } from './NotificationEntry';
+import { fits, kindName, listOf, recordOf, type FieldKind } from './recordSchema';
+import { NotificationEntryRecord, PostRecord } from './recordTypes';
+
+// NOTE: every box, every key, its stored kind and its default, in one table. Writes go through the
+// key's kind, so a list of posts is stored as a list of `Post` records even though the objects
+// carry no type of their own, and a text put under "darkMode" is refused before it reaches the
+// file. The lists are always written whole; the background process relies on it.
+
+export interface BoxValues {
+  settings: { darkMode: boolean; push: boolean; textoBarra: boolean; isFirstTime: boolean };
+  notificaciones: { noti: readonly NotificationEntry[] };
+  entumovil: {
+    estaSuscritoVocerama: boolean;
+    /** No default: read only while subscribed. */
+    fechaFinalVocerama: Date | null;
+    estaSuscritoPelotix: boolean;
+    fechaFinalPelotix: Date | null;
+  };
+  favoritos: { favo: readonly Post[] };
+}
+
+export interface KeySpec<T = unknown> {
+  readonly kind: FieldKind;
+  readonly defaultValue: T;
+}
+
+type KeyTable<B extends BoxName> = { readonly [K in keyof BoxValues[B]]: KeySpec<BoxValues[B][K]> };
+
+const flag = (defaultValue: boolean): KeySpec<boolean> => ({ kind: 'boolean', defaultValue });
+const endDate: KeySpec<Date | null> = { kind: 'dateTime', defaultValue: null };
+
+export const boxKeys: { readonly [B in BoxName]: KeyTable<B> } = {
+  settings: { darkMode: flag(false), push: flag(true), textoBarra: flag(false), isFirstTime: flag(true) },
+  notificaciones: { noti: { kind: listOf(recordOf(NotificationEntryRecord)), defaultValue: [] } },
+  entumovil: {
+    estaSuscritoVocerama: flag(false),
+    fechaFinalVocerama: endDate,
+    estaSuscritoPelotix: flag(false),
+    fechaFinalPelotix: endDate,
+  },
+  favoritos: { favo: { kind: listOf(recordOf(PostRecord)), defaultValue: [] } },
+};
+
+export const boxNames = Object.keys(boxKeys) as BoxName[];
+
+/** The kinds of the keys of a box by its name; unknown boxes have none. */
+export function keyKindsOf(boxName: string): Readonly<Record<string, KeySpec>> {
+  return (boxKeys as Record<string, Record<string, KeySpec>>)[boxName] ?? {};
+}
+
+/** Reads a key of an open box with its default; a stored value of another kind fails. */
+export function readBoxKey<B extends BoxName, K extends keyof BoxValues[B] & string>(
+  store: BoxStore,
+  boxName: B,
+  key: K,
+): BoxValues[B][K] {
+  const spec = keyKindsOf(boxName)[key] as KeySpec<BoxValues[B][K]>;
+  const value = store.box(boxName).get<unknown>(key, spec.defaultValue);
+  if (value !== null && !fits(spec.kind, value)) {
+    throw new BoxDataError(`"${key}" of "${boxName}" holds a value that is not ${kindName(spec.kind)}.`);
+  }
+  return value as BoxValues[B][K];
+}
+
+/** Replaces the whole value of a key of an open box. */
+export function writeBoxKey<B extends BoxName, K extends keyof BoxValues[B] & string>(
+  store: BoxStore,
+  boxName: B,
+  key: K,
+  value: BoxValues[B][K],
+): Promise<void> {
+  return store.box(boxName).put(key, value);
+}
