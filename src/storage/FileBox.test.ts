@@ -75,7 +75,7 @@ describe('damaged files', () => {
     const files = new MemoryBoxFiles();
     const good = encodeFrame('push', codec.encode(false));
     const bad = [...DARK_MODE_ON];
-    bad[bad.length - 1] ^= 1;
+    bad[bad.length - 1] = (bad.at(-1) ?? 0) ^ 1;
     files.files.set('/raiz/settings.box', new Uint8Array([...good, ...bad]));
     const box = await open(files);
     expect([box.get('push', true), box.has('darkMode')]).toEqual([false, false]);
