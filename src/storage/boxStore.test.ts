@@ -50,9 +50,8 @@ describe('boxes and keys on Node fs', () => {
     const end = new Date(2024, 6, 1, 10, 0);
     await writeBoxKey(first, 'settings', 'darkMode', true);
     await writeBoxKey(first, 'favoritos', 'favo', posts);
-    await writeBoxKey(first, 'notificaciones', 'noti', [
-      { post: posts[0]!, read: false, date: '2024-03-05' },
-    ]);
+    const noti = posts.slice(0, 1).map((post) => ({ post, read: false, date: '2024-03-05' }));
+    await writeBoxKey(first, 'notificaciones', 'noti', noti);
     await writeBoxKey(first, 'entumovil', 'fechaFinalVocerama', end);
     await first.close();
 
