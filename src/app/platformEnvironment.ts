@@ -4,7 +4,8 @@ import { notificationService } from '../notifications/NotificationService';
 import { connectivityMonitor } from '../platform/connectivityMonitor';
 import { applicationDocumentsDirectory } from '../platform/documentsDirectory';
 import { hostReachability } from '../platform/reachability';
-import { MemoryBoxStore } from '../storage/MemoryBoxStore';
+import { platformBoxFiles } from '../platform/platformBoxFiles';
+import { FileBoxStore } from '../storage/FileBoxStore';
 import type { BoxStore } from '../storage/BoxStore';
 import { ConnectivityService } from './ConnectivityService';
 import type { ProcessEnvironment } from './processEnvironment';
@@ -16,7 +17,7 @@ let connectivity: ConnectivityService | null = null;
 export function platformEnvironment(): ProcessEnvironment {
   return {
     documentsDirectory: applicationDocumentsDirectory,
-    boxStore: () => (store ??= new MemoryBoxStore()),
+    boxStore: () => (store ??= new FileBoxStore(platformBoxFiles())),
     restClient: processRestClient,
     notificationService,
     connectivityService: () =>

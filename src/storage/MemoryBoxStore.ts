@@ -1,8 +1,8 @@
 import type { Box, BoxName, BoxStore, RecordType } from './BoxStore';
 import type { BoxKey } from './storedValues';
 
-// NOTE: boxes held in memory only. Tests use it; the app uses it only until the file-backed store
-// exists, which is why `bootstrap` logs which store it got. Nothing here survives a restart.
+// NOTE: boxes held in memory only, for tests of code that uses boxes. The app runs on
+// FileBoxStore; nothing here survives a restart.
 
 class MemoryBox implements Box {
   readonly #values = new Map<BoxKey, unknown>();

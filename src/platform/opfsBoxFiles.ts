@@ -1,0 +1,103 @@
+import type { BoxFiles } from './boxFiles';
+import { withOriginLock } from './originLock';
+
+// Box files in the origin private file system, through its asynchronous API only, so that the
+// same code runs in a window and in the service worker (synchronous access handles exist only
+// in dedicated workers). A writable stream's changes land in the file only when it is closed,
+// all at once, so a killed context leaves no half-written frame. The storage root is "opfs:"
+// or "opfs:" followed by a folder path under the origin's root.
+
+const ROOT_PREFIX = 'opfs:';
+
+interface MovableFileHandle extends FileSystemFileHandle {
+  move?(newName: string): Promise<void>;
+}
+
+async function folder(directory: string, create: boolean): Promise<FileSystemDirectoryHandle> {
+  if (!directory.startsWith(ROOT_PREFIX)) throw new Error(`Not a private file system folder: ${directory}`);
+  let handle = await navigator.storage.getDirectory();
+  for (const part of directory.slice(ROOT_PREFIX.length).split('/')) {
+    if (part !== '') handle = await handle.getDirectoryHandle(part, { create });
+  }
+  return handle;
+}
+
+async function fileHandle(directory: string, name: string, create = false): Promise<FileSystemFileHandle> {
+  return (await folder(directory, create)).getFileHandle(name, { create });
+}
+
+function isNotFound(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'NotFoundError';
+}
+
+async function writeWith(
+  directory: string,
+  name: string,
+  keepExistingData: boolean,
+  change: (stream: FileSystemWritableFileStream, size: number) => Promise<void>,
+): Promise<void> {
+  const handle = await fileHandle(directory, name, true);
+  const size = keepExistingData ? (await handle.getFile()).size : 0;
+  const stream = await handle.createWritable({ keepExistingData });
+  try {
+    await change(stream, size);
+    await stream.close();
+  } catch (error) {
+    await stream.abort().catch(() => undefined);
+    throw error;
+  }
+}
+
+export const opfsBoxFiles = {
+  async prepare(directory) {
+    await folder(directory, true);
+  },
+  async exists(directory, name) {
+    try {
+      await fileHandle(directory, name);
+      return true;
+    } catch (error) {
+      if (isNotFound(error)) return false;
+      throw error;
+    }
+  },
+  async size(directory, name) {
+    return (await (await fileHandle(directory, name)).getFile()).size;
+  },
+  async read(directory, name, offset, length) {
+    const file = await (await fileHandle(directory, name)).getFile();
+    return new Uint8Array(await file.slice(offset, offset + length).arrayBuffer());
+  },
+  append: (directory, name, bytes) =>
+    writeWith(directory, name, true, async (stream, size) => {
+      await stream.write({ type: 'write', position: size, data: bytes as Uint8Array<ArrayBuffer> });
+    }),
+  write: (directory, name, bytes) =>
+    writeWith(directory, name, false, async (stream) => {
+      await stream.write(bytes as Uint8Array<ArrayBuffer>);
+    }),
+  truncate: (directory, name, length) =>
+    writeWith(directory, name, true, async (stream) => {
+      await stream.truncate(length);
+    }),
+  async remove(directory, name) {
+    try {
+      await (await folder(directory, false)).removeEntry(name);
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+    }
+  },
+  async rename(directory, from, to) {
+    const handle: MovableFileHandle = await fileHandle(directory, from);
+    if (handle.move !== undefined) {
+      await handle.move(to);
+      return;
+    }
+    // Without move(): copy, then drop the old name. A crash in between leaves both names, which
+    // the box store settles at the next open (the copy it finds beside a data file is dropped).
+    const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
+    await opfsBoxFiles.write(directory, to, bytes);
+    await opfsBoxFiles.remove(directory, from);
+  },
+  exclusive: withOriginLock,
+} satisfies BoxFiles;
