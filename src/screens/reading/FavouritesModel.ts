@@ -1,0 +1,92 @@
+import { ChangeNotifier } from '../../model/ChangeNotifier';
+import type { Post } from '../../model/Post';
+import { afterNextFrame } from '../../platform/frames';
+import type { Box } from '../../storage/BoxStore';
+
+// NOTE: every favourite action of the app goes through here (cards, toasts, the article page, the
+// favourites page). The list is written whole under "favo" after every change, never element by
+// element: the background process reads the same box and relies on it. Two posts are the same
+// favourite when their ids are equal.
+
+export const FAVOURITES_KEY = 'favo';
+
+/** The most favourites that can be kept; the limit message names the same number. */
+export const FAVOURITES_LIMIT = 10;
+
+export const LIMIT_MESSAGE = `Solo puedes guardar ${FAVOURITES_LIMIT} artículos como favoritos`;
+
+export type BoxSource = Box | (() => Box);
+
+export interface FavouritesModelOptions {
+  /** How the first load is put off; after the next frame unless a test says otherwise. */
+  readonly schedule?: (work: () => void) => void;
+}
+
+export class FavouritesModel extends ChangeNotifier {
+  #favourites: readonly Post[] = [];
+  #limitReached = false;
+  readonly #box: () => Box;
+
+  /** `box` is the "favoritos" box, or a getter for it when it is opened later than the model. */
+  constructor(box: BoxSource, options: FavouritesModelOptions = {}) {
+    super();
+    this.#box = typeof box === 'function' ? box : () => box;
+    const schedule = options.schedule ?? afterNextFrame;
+    schedule(() => this.load());
+  }
+
+  /** The favourite posts, oldest first, as stored. */
+  get favourites(): readonly Post[] {
+    return this.#favourites;
+  }
+
+  /** The last attempt to add was refused because the list was full. */
+  get limitReached(): boolean {
+    return this.#limitReached;
+  }
+
+  isFavourite(post: Post): boolean {
+    return this.#favourites.some((favourite) => favourite.id === post.id);
+  }
+
+  /** Replaces the list by the stored one, when the box holds it. */
+  load(): void {
+    const box = this.#box();
+    if (!box.has(FAVOURITES_KEY)) return;
+    const stored = box.get<unknown>(FAVOURITES_KEY, []);
+    if (!Array.isArray(stored)) throw new TypeError(`"${FAVOURITES_KEY}" does not hold a list of posts.`);
+    this.#favourites = stored as Post[];
+    this.notifyListeners();
+  }
+
+  /** Removes the post when it is a favourite, otherwise adds it; completes once stored. */
+  toggle(post: Post): Promise<void> {
+    return this.isFavourite(post) ? this.remove(post) : this.add(post);
+  }
+
+  /**
+   * Appends the post unless it is already a favourite; with the list full the list stays as it
+   * is and `limitReached` is set (adding never clears it). Stores the whole list either way.
+   */
+  async add(post: Post): Promise<void> {
+    if (!this.isFavourite(post)) {
+      if (this.#favourites.length < FAVOURITES_LIMIT) this.#favourites = [...this.#favourites, post];
+      else this.#limitReached = true;
+    }
+    await this.#store();
+  }
+
+  /** Removes every favourite with the post's id; there is room again afterwards. */
+  async remove(post: Post): Promise<void> {
+    this.#favourites = this.#favourites.filter((favourite) => favourite.id !== post.id);
+    if (this.#favourites.length < FAVOURITES_LIMIT) this.#limitReached = false;
+    await this.#store();
+  }
+
+  // A failed write leaves the list changed in memory but unnotified; the next change stores the
+  // whole list again.
+  async #store(): Promise<void> {
+    await this.#box().put(FAVOURITES_KEY, this.#favourites);
+    this.notifyListeners();
+  }
+}
