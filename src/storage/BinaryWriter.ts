@@ -30,11 +30,14 @@ export class BinaryWriter {
   }
 
   writeByte(value: number): void {
-    this.#bytes[this.#reserve(1)] = value;
+    // Reserve first: it may replace the buffer that the write must go to.
+    const at = this.#reserve(1);
+    this.#bytes[at] = value;
   }
 
   writeUint32(value: number): void {
-    this.#view.setUint32(this.#reserve(4), value, true);
+    const at = this.#reserve(4);
+    this.#view.setUint32(at, value, true);
   }
 
   /** Overwrites four bytes already written (the frame length, once the frame is complete). */
@@ -43,11 +46,13 @@ export class BinaryWriter {
   }
 
   writeDouble(value: number): void {
-    this.#view.setFloat64(this.#reserve(8), value, true);
+    const at = this.#reserve(8);
+    this.#view.setFloat64(at, value, true);
   }
 
   writeBytes(bytes: Uint8Array): void {
-    this.#bytes.set(bytes, this.#reserve(bytes.length));
+    const at = this.#reserve(bytes.length);
+    this.#bytes.set(bytes, at);
   }
 
   /** UTF-8 text after its 4-byte byte count. */

@@ -93,3 +93,8 @@ describe('failures carry the store texts', () => {
     expect(() => store.register(adapter)).toThrow(/223/);
   });
 });
+
+test('values longer than the writer first holds keep every byte across its growth', () => {
+  const value = Array.from({ length: 300 }, (_, i) => [i, `t${i}`, i % 2 === 0, new Date(i)]);
+  expect(codec.decode(codec.encode(value))).toEqual(value);
+});
