@@ -1,26 +1,23 @@
 import { ChangeNotifier } from '../../model/ChangeNotifier';
 import type { Post } from '../../model/Post';
-import { afterNextFrame } from '../../platform/frames';
 import type { Box } from '../../storage/BoxStore';
 
 // NOTE: every favourite action of the app goes through here (cards, toasts, the article page, the
 // favourites page). The list is written whole under "favo" after every change, never element by
 // element: the background process reads the same box and relies on it. Two posts are the same
-// favourite when their ids are equal.
+// favourite when their ids are equal. The stored list is read by `load`, which the app's model
+// table runs right after the first frame that follows the model's creation, never in the
+// constructor: reading the box must not hold up the frame that asked for the model.
 
 export const FAVOURITES_KEY = 'favo';
 
 /** The most favourites that can be kept; the limit message names the same number. */
 export const FAVOURITES_LIMIT = 10;
 
-export const LIMIT_MESSAGE = `Solo puedes guardar ${FAVOURITES_LIMIT} artículos como favoritos`;
+/** What the toast says when an add was refused. */
+export const limitMessage = (limit: number): string => `Solo puedes guardar ${limit} artículos como favoritos`;
 
 export type BoxSource = Box | (() => Box);
-
-export interface FavouritesModelOptions {
-  /** How the first load is put off; after the next frame unless a test says otherwise. */
-  readonly schedule?: (work: () => void) => void;
-}
 
 export class FavouritesModel extends ChangeNotifier {
   #favourites: readonly Post[] = [];
@@ -28,11 +25,12 @@ export class FavouritesModel extends ChangeNotifier {
   readonly #box: () => Box;
 
   /** `box` is the "favoritos" box, or a getter for it when it is opened later than the model. */
-  constructor(box: BoxSource, options: FavouritesModelOptions = {}) {
+  constructor(
+    box: BoxSource,
+    readonly limit: number = FAVOURITES_LIMIT,
+  ) {
     super();
     this.#box = typeof box === 'function' ? box : () => box;
-    const schedule = options.schedule ?? afterNextFrame;
-    schedule(() => this.load());
   }
 
   /** The favourite posts, oldest first, as stored. */
@@ -49,8 +47,8 @@ export class FavouritesModel extends ChangeNotifier {
     return this.#favourites.some((favourite) => favourite.id === post.id);
   }
 
-  /** Replaces the list by the stored one, when the box holds it. */
-  load(): void {
+  /** Replaces the list by the stored one, when the box holds it; fails when it is not a list. */
+  async load(): Promise<void> {
     const box = this.#box();
     if (!box.has(FAVOURITES_KEY)) return;
     const stored = box.get<unknown>(FAVOURITES_KEY, []);
@@ -70,7 +68,7 @@ export class FavouritesModel extends ChangeNotifier {
    */
   async add(post: Post): Promise<void> {
     if (!this.isFavourite(post)) {
-      if (this.#favourites.length < FAVOURITES_LIMIT) this.#favourites = [...this.#favourites, post];
+      if (this.#favourites.length < this.limit) this.#favourites = [...this.#favourites, post];
       else this.#limitReached = true;
     }
     await this.#store();
@@ -79,7 +77,7 @@ export class FavouritesModel extends ChangeNotifier {
   /** Removes every favourite with the post's id; there is room again afterwards. */
   async remove(post: Post): Promise<void> {
     this.#favourites = this.#favourites.filter((favourite) => favourite.id !== post.id);
-    if (this.#favourites.length < FAVOURITES_LIMIT) this.#limitReached = false;
+    if (this.#favourites.length < this.limit) this.#limitReached = false;
     await this.#store();
   }
 

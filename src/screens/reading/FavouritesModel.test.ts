@@ -1,0 +1,140 @@
+import { describe, expect, test, vi } from 'vitest';
+import type { Post } from '../../model/Post';
+import type { Box } from '../../storage/BoxStore';
+import { MemoryBoxStore } from '../../storage/MemoryBoxStore';
+import { fixturePost, fixturePosts } from '../../storage/testing/posts';
+import { FavouritesModel } from './FavouritesModel';
+
+async function favouritesBox(): Promise<Box> {
+  const store = new MemoryBoxStore();
+  store.init('/memory');
+  return store.openBox('favoritos');
+}
+
+const ids = (posts: readonly Post[]) => posts.map((post) => post.id);
+
+/** Records every value written, so a test can see that each write held the whole list. */
+function recordWrites(box: Box): unknown[][] {
+  const writes: unknown[][] = [];
+  const put = box.put.bind(box);
+  box.put = (key, value) => {
+    writes.push([key, value]);
+    return put(key, value);
+  };
+  return writes;
+}
+
+describe('FavouritesModel', () => {
+  test('keeps ten at most: the eleventh is refused, leaves "favo" as it was and sets limitReached', async () => {
+    const box = await favouritesBox();
+    const model = new FavouritesModel(box);
+    for (const post of fixturePosts(10)) await model.toggle(post);
+    expect(model.limitReached).toBe(false);
+    const storedTen = box.get<readonly Post[]>('favo', []);
+
+    const notified = vi.fn();
+    model.subscribe(notified);
+    await model.toggle(fixturePost(1));
+
+    expect(model.limitReached).toBe(true);
+    expect(model.isFavourite(fixturePost(1))).toBe(false);
+    expect(ids(box.get<readonly Post[]>('favo', []))).toEqual(ids(storedTen));
+    expect(notified).toHaveBeenCalledTimes(1);
+
+    // A refused add never clears the flag; a removal does.
+    await model.toggle(fixturePost(2));
+    expect(model.limitReached).toBe(true);
+    await model.toggle(fixturePost(1000));
+    expect(model.limitReached).toBe(false);
+    expect(model.favourites).toHaveLength(9);
+  });
+
+  test('writes the whole list under "favo" after every change, oldest first', async () => {
+    const box = await favouritesBox();
+    const writes = recordWrites(box);
+    const model = new FavouritesModel(box);
+    const [a, b, c] = fixturePosts(3) as [Post, Post, Post];
+
+    await model.toggle(a);
+    await model.toggle(b);
+    await model.toggle(c);
+    await model.toggle(b);
+
+    expect(writes.map(([key]) => key)).toEqual(['favo', 'favo', 'favo', 'favo']);
+    expect(writes.map(([, value]) => ids(value as Post[]))).toEqual([
+      [a.id],
+      [a.id, b.id],
+      [a.id, b.id, c.id],
+      [a.id, c.id],
+    ]);
+  });
+
+  test('treats posts with equal ids as one favourite: a second card of the same post removes it', async () => {
+    const model = new FavouritesModel(await favouritesBox());
+    await model.toggle(fixturePost(7));
+    expect(model.isFavourite({ ...fixturePost(7), slug: 'another-copy' })).toBe(true);
+    await model.toggle({ ...fixturePost(7), slug: 'another-copy' });
+    expect(model.favourites).toEqual([]);
+  });
+
+  test('add leaves a favourite where it is; remove takes out every copy', async () => {
+    const box = await favouritesBox();
+    await box.put('favo', [fixturePost(1), fixturePost(2), fixturePost(1)]);
+    const model = new FavouritesModel(box);
+    await model.load();
+    await model.add(fixturePost(2));
+    expect(ids(model.favourites)).toEqual([1, 2, 1]);
+    await model.remove(fixturePost(1));
+    expect(ids(model.favourites)).toEqual([2]);
+  });
+
+  describe('load', () => {
+    test('reads nothing before it runs, then takes the stored list in stored order and notifies', async () => {
+      const box = await favouritesBox();
+      await box.put('favo', [fixturePost(3), fixturePost(1), fixturePost(2)]);
+      const model = new FavouritesModel(() => box);
+      expect(model.favourites).toEqual([]);
+
+      const notified = vi.fn();
+      model.subscribe(notified);
+      await model.load();
+      expect(ids(model.favourites)).toEqual([3, 1, 2]);
+      expect(notified).toHaveBeenCalledTimes(1);
+    });
+
+    test('keeps the empty list and stays quiet when the box has no "favo"', async () => {
+      const model = new FavouritesModel(await favouritesBox());
+      const notified = vi.fn();
+      model.subscribe(notified);
+      await model.load();
+      expect(model.favourites).toEqual([]);
+      expect(notified).not.toHaveBeenCalled();
+    });
+
+    test('fails on a stored value that is not a list', async () => {
+      const box = await favouritesBox();
+      await box.put('favo', 'not a list');
+      await expect(new FavouritesModel(box).load()).rejects.toThrow('"favo"');
+    });
+
+    test('a list written by one model comes back whole and in order in the next', async () => {
+      const box = await favouritesBox();
+      const first = new FavouritesModel(box);
+      for (const post of fixturePosts(4).reverse()) await first.toggle(post);
+      const next = new FavouritesModel(box);
+      await next.load();
+      expect(next.favourites).toEqual(first.favourites);
+    });
+  });
+
+  test('a failed write rejects and does not notify; the list in memory keeps the change', async () => {
+    const box = await favouritesBox();
+    box.put = () => Promise.reject(new Error('disk full'));
+    const model = new FavouritesModel(box);
+    const notified = vi.fn();
+    model.subscribe(notified);
+    await expect(model.toggle(fixturePost(5))).rejects.toThrow('disk full');
+    expect(model.isFavourite(fixturePost(5))).toBe(true);
+    expect(notified).not.toHaveBeenCalled();
+  });
+});
