@@ -1,9 +1,11 @@
 import { run as decodeFrontPage } from './decodeFrontPage.bench';
+import { run as storeFavourites } from './storeFavourites.bench';
 
 // `npm run bench`: every benchmark in turn. Figures are printed, never asserted.
 
 const benchmarks: ReadonlyArray<[string, () => Promise<void>]> = [
   ['decoding the front page', decodeFrontPage],
+  ['the favourites box against JSON and msgpackr files', storeFavourites],
 ];
 
 for (const [name, benchmark] of benchmarks) {
