@@ -89,6 +89,10 @@ export async function run(): Promise<void> {
     await writeFile(packPath, pack(posts), { flush: true });
 
     let flip = false;
+    const next = () => {
+      flip = !flip;
+      return flip ? nine : posts;
+    };
     const rows = {
       open: [
         await measureAsync('box: open + get "favo" (decode 10 posts)', async () => {
@@ -111,15 +115,11 @@ export async function run(): Promise<void> {
         ),
       ],
       toggle: [
-        await measureAsync('box: toggle (rewrite 9 <-> 10 posts)', () =>
-          box.put('favo', (flip = !flip) ? nine : posts),
-        ),
+        await measureAsync('box: toggle (rewrite 9 <-> 10 posts)', () => box.put('favo', next())),
         await measureAsync('JSON file: toggle', () =>
-          writeFile(jsonPath, postsAsJson((flip = !flip) ? nine : posts), { flush: true }),
+          writeFile(jsonPath, postsAsJson(next()), { flush: true }),
         ),
-        await measureAsync('msgpackr file: toggle', () =>
-          writeFile(packPath, pack((flip = !flip) ? nine : posts), { flush: true }),
-        ),
+        await measureAsync('msgpackr file: toggle', () => writeFile(packPath, pack(next()), { flush: true })),
       ],
     };
     const valueBytes = codec.encode(box.get('favo', []));
