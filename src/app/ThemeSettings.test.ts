@@ -1,0 +1,57 @@
+import { describe, expect, test } from 'vitest';
+import { MemoryBoxStore } from '../storage/MemoryBoxStore';
+import type { Box } from '../storage/BoxStore';
+import { ThemeSettings } from './ThemeSettings';
+
+async function settingsBox(values: Record<string, unknown> = {}): Promise<Box> {
+  const store = new MemoryBoxStore();
+  store.init('/tmp');
+  const box = await store.openBox('settings');
+  for (const [key, value] of Object.entries(values)) await box.put(key, value);
+  return box;
+}
+
+describe('ThemeSettings', () => {
+  test.each([
+    ['nothing stored', {}, false],
+    ['dark stored', { darkMode: true }, true],
+    ['light stored', { darkMode: false }, false],
+  ])('with %s it starts with the stored flag and stores it back', async (_case, values, expected) => {
+    const box = await settingsBox(values);
+    const theme = new ThemeSettings(box);
+    expect(theme.darkMode).toBe(expected);
+    await Promise.resolve();
+    expect(box.get('darkMode', 'absent')).toBe(expected);
+  });
+
+  test('a text under "darkMode" fails the creation instead of being taken as a flag', async () => {
+    const box = await settingsBox({ darkMode: 'true' });
+    expect(() => new ThemeSettings(box)).toThrow(/darkMode/);
+  });
+
+  test('toggling notifies before the write and stores the new flag', async () => {
+    const box = await settingsBox();
+    const theme = new ThemeSettings(box);
+    const seen: [boolean, unknown][] = [];
+    theme.subscribe(() => seen.push([theme.darkMode, box.get('darkMode', null)]));
+    await theme.toggleDarkMode();
+    expect(seen).toEqual([[true, false]]);
+    expect(box.get('darkMode', null)).toBe(true);
+  });
+
+  test('two quick toggles end where they started, and the last write stores that', async () => {
+    const box = await settingsBox();
+    const theme = new ThemeSettings(box);
+    await Promise.all([theme.toggleDarkMode(), theme.toggleDarkMode()]);
+    expect(theme.darkMode).toBe(false);
+    expect(box.get('darkMode', null)).toBe(false);
+  });
+
+  test('a failed write keeps the new flag for this run', async () => {
+    const box = await settingsBox();
+    const theme = new ThemeSettings(box);
+    box.put = () => Promise.reject(new Error('disk full'));
+    await expect(theme.toggleDarkMode()).rejects.toThrow('disk full');
+    expect(theme.darkMode).toBe(true);
+  });
+});
