@@ -1,0 +1,69 @@
+import type { SystemNavigation } from './systemNavigation';
+
+// NOTE: the browser's history cannot be rewritten, only stepped through, so the app keeps exactly
+// two entries of its own: a base entry and a guard entry on top of it. A back press moves the
+// browser from the guard to the base; the app puts the guard back and hands the press to its own
+// navigator. The guard's address follows the top route, so a reload starts from there. Leaving
+// steps back past both entries to whatever page came before the app.
+
+const MARK = 'vocerama';
+type Entry = 'base' | 'guard';
+
+function entryOf(state: unknown): Entry | null {
+  if (typeof state !== 'object' || state === null) return null;
+  const value = (state as Record<string, unknown>)[MARK];
+  return value === 'base' || value === 'guard' ? value : null;
+}
+
+const handlers = new Set<() => void>();
+let armed = false;
+let leaving = false;
+
+function pushGuard(): void {
+  history.pushState({ [MARK]: 'guard' }, '', location.href);
+}
+
+function onPopState(event: PopStateEvent): void {
+  if (leaving) return;
+  if (entryOf(event.state) !== 'base') return;
+  pushGuard();
+  for (const handler of [...handlers]) handler();
+}
+
+function arm(): void {
+  if (armed) return;
+  armed = true;
+  // A reload keeps the browser on the guard entry, with the base entry beneath it.
+  if (entryOf(history.state) !== 'guard') {
+    history.replaceState({ [MARK]: 'base' }, '', location.href);
+    pushGuard();
+  }
+  window.addEventListener('popstate', onPopState);
+}
+
+const STAY_CHECK_MS = 400;
+
+export const systemNavigationWeb = {
+  onBack(handler) {
+    arm();
+    handlers.add(handler);
+    return () => {
+      handlers.delete(handler);
+    };
+  },
+  showRoute(name) {
+    if (!armed || location.pathname === name) return;
+    history.replaceState(history.state, '', name);
+  },
+  exit(stayed) {
+    leaving = true;
+    history.go(-2);
+    setTimeout(() => {
+      if (document.visibilityState === 'hidden') return;
+      // Nothing came before the app: it is still here, so it takes its entries back.
+      leaving = false;
+      if (entryOf(history.state) !== 'guard') pushGuard();
+      stayed();
+    }, STAY_CHECK_MS);
+  },
+} satisfies SystemNavigation;
