@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+import { useModel } from '../AppModelsContext';
+import { ThemeSettings } from '../ThemeSettings';
+import { ConnectivityService } from '../ConnectivityService';
+import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
+import { services } from '../ServiceRegistry';
+import { themeColor } from '../appTheme';
+import { Picture } from '../../ui/Picture';
+import { useSelector } from '../../ui/useModel';
+import { AccountEntry } from './AccountEntry';
+import { useHomeTabs } from './HomeTabsContext';
+import { TopTabStrip } from './TopTabStrip';
+import { TopTabViews } from './TopTabViews';
+import './HomePage.css';
+
+/** The app bar's height over the tab views: the 80 of the header and the 56 of the tab strip. */
+export const HOME_APP_BAR_HEIGHT = 136;
+
+/** Page 0 of the home shell: the site's header, the account entry and the three top tabs. */
+export function HomePage() {
+  const { controller, reselect } = useHomeTabs();
+  const dark = useSelector(useModel(ThemeSettings), (s) => s.darkMode);
+  const [online, setOnline] = useState(true);
+
+  useEffect(() => {
+    const connectivity = services().get(ConnectivityService);
+    const stop = connectivity.connectionStates.listen((state) => {
+      const reachable = Object.values(state)[0];
+      if (reachable !== undefined) setOnline(reachable);
+    });
+    void connectivity.start();
+    return stop;
+  }, []);
+
+  return (
+    <div className="home-page" data-online={online}>
+      <TopTabViews
+        controller={controller}
+        views={[
+          <PlaceholderScreen key="today" title="Hoy" scrollHandle="today" embedded topInset={HOME_APP_BAR_HEIGHT} />,
+          <PlaceholderScreen key="noticias" title="Noticias" scrollHandle="noticias" embedded topInset={HOME_APP_BAR_HEIGHT} />,
+          <PlaceholderScreen key="secciones" title="Secciones" scrollHandle="secciones" embedded topInset={HOME_APP_BAR_HEIGHT} />,
+        ]}
+      />
+      <header className="home-page__bar">
+        <div className="home-page__header">
+          <button type="button" className="home-page__logo" aria-label="Vocerama" onClick={() => reselect(controller.index)}>
+            <Picture name="vocerama_logo.svg" width={135} height={36} tint={dark ? themeColor('ink') : null} />
+          </button>
+          <AccountEntry />
+        </div>
+        <TopTabStrip controller={controller} onTap={reselect} />
+      </header>
+    </div>
+  );
+}

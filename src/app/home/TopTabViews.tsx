@@ -1,0 +1,35 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { easeInOut } from '../../ui/easing';
+import { PageController } from '../../ui/PageController';
+import { Pager } from '../../ui/Pager';
+import type { TabController } from './TabController';
+import './TopTabViews.css';
+
+const TAB_MOVE_MS = 300;
+
+/** The views of the top tabs, side by side: they follow the controller and a swipe moves it. */
+export function TopTabViews({ controller, views }: { controller: TabController; views: readonly ReactNode[] }) {
+  const [pages] = useState(() => new PageController(controller.index));
+
+  useEffect(
+    () =>
+      controller.subscribe(() => {
+        if (controller.animate) pages.animateToPage(controller.index, TAB_MOVE_MS, easeInOut);
+      }),
+    [controller, pages],
+  );
+
+  return (
+    <Pager
+      className="top-tab-views"
+      controller={pages}
+      pages={views}
+      label="Contenido de inicio"
+      onPosition={(position) => {
+        if (pages.isAnimating) return;
+        const whole = Math.round(position);
+        if (Math.abs(position - whole) < 0.01) controller.settleOn(whole);
+      }}
+    />
+  );
+}

@@ -1,0 +1,51 @@
+import type { ComponentType, ReactNode } from 'react';
+import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
+import type { ScrollHandleName } from '../ScrollHandle';
+import { BellFilled, BellOutline, BookmarkFilled, BookmarkOutline, HomeOutline, SearchFilled, SearchOutline, SettingsFilled, SettingsOutline } from './barIcons';
+import { HomePage } from './HomePage';
+
+// NOTE: the five pages of the home shell in bar order. Each page's screen is mounted here as it
+// is built; until then a placeholder with its title and its list stands in for it. Index 0 has
+// no handle of its own: it scrolls the list of its selected top tab.
+
+export interface ShellPage {
+  readonly label: string;
+  readonly outline: ComponentType;
+  /** Absent: drawn by the bar itself (the home picture). */
+  readonly filled?: ComponentType;
+  readonly handle?: ScrollHandleName;
+  readonly showsUnreadCount?: boolean;
+  readonly build: () => ReactNode;
+}
+
+export const shellPages: readonly ShellPage[] = [
+  { label: 'Inicio', outline: HomeOutline, build: () => <HomePage /> },
+  {
+    label: 'Favoritos',
+    outline: BookmarkOutline,
+    filled: BookmarkFilled,
+    handle: 'favoritos',
+    build: () => <PlaceholderScreen title="Favoritos" scrollHandle="favoritos" embedded />,
+  },
+  {
+    label: 'Buscar',
+    outline: SearchOutline,
+    filled: SearchFilled,
+    handle: 'buscar',
+    build: () => <PlaceholderScreen title="Buscar" scrollHandle="buscar" embedded />,
+  },
+  {
+    label: 'Notificaciones',
+    outline: BellOutline,
+    filled: BellFilled,
+    handle: 'notifi',
+    showsUnreadCount: true,
+    build: () => <PlaceholderScreen title="Notificaciones" scrollHandle="notifi" embedded />,
+  },
+  {
+    label: 'Ajustes',
+    outline: SettingsOutline,
+    filled: SettingsFilled,
+    build: () => <PlaceholderScreen title="Ajustes" embedded />,
+  },
+];

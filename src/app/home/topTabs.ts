@@ -1,0 +1,37 @@
+import { ColumnListLoader } from '../../content/ColumnListLoader';
+import { LatestNewsLoader } from '../../content/LatestNewsLoader';
+import { log } from '../../platform/log';
+import { TodayModel } from '../../screens/reading/TodayModel';
+import type { AppModels } from '../AppModels';
+import { ScrollHandle, type ScrollHandleName } from '../ScrollHandle';
+import { services } from '../ServiceRegistry';
+
+// NOTE: what re-selecting a top tab does, one row per tab: its list goes back to the top and its
+// content loads again. It runs on every tap of a tab (switching to it included), on a tap of the
+// logo and on a tap of "Inicio" in the bottom bar.
+
+export interface TopTab {
+  readonly label: string;
+  readonly handle: ScrollHandleName;
+  reload(models: AppModels): Promise<void>;
+}
+
+async function startOver(loader: LatestNewsLoader | ColumnListLoader): Promise<void> {
+  loader.reset();
+  await loader.loadNextPage();
+}
+
+export const topTabs: readonly TopTab[] = [
+  { label: 'Hoy', handle: 'today', reload: (models) => models.get(TodayModel).refresh() },
+  { label: 'Noticias', handle: 'noticias', reload: (models) => startOver(models.get(LatestNewsLoader)) },
+  { label: 'Secciones', handle: 'secciones', reload: (models) => startOver(models.get(ColumnListLoader)) },
+];
+
+export function reselectTopTab(index: number, models: AppModels): void {
+  const tab = topTabs[index];
+  if (tab === undefined) return;
+  services().get(ScrollHandle, tab.handle).controller.scrollToTop();
+  tab.reload(models).catch((error: unknown) => {
+    log(`reload of ${tab.label} failed: ${error instanceof Error ? error.message : String(error)}`);
+  });
+}

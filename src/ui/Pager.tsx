@@ -1,0 +1,43 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import type { PageController } from './PageController';
+import './Pager.css';
+
+export interface PagerProps {
+  readonly controller: PageController;
+  readonly pages: readonly ReactNode[];
+  /** Every movement: the position in pages (fractional while between pages). */
+  readonly onPosition?: (position: number) => void;
+  readonly label?: string;
+  readonly className?: string;
+}
+
+/** Swipeable pages, each the pager's full width; native scroll snapping does the swiping. */
+export function Pager({ controller, pages, onPosition, label, className }: PagerProps) {
+  const element = useRef<HTMLDivElement>(null);
+  const report = useRef(onPosition);
+  useEffect(() => {
+    report.current = onPosition;
+  });
+
+  useEffect(() => {
+    const node = element.current;
+    if (node === null) return;
+    controller.attach(node);
+    const onScroll = () => report.current?.(controller.position);
+    node.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      node.removeEventListener('scroll', onScroll);
+      controller.detach(node);
+    };
+  }, [controller]);
+
+  return (
+    <div ref={element} className={['pager', className].filter(Boolean).join(' ')} aria-label={label}>
+      {pages.map((page, index) => (
+        <div key={index} className="pager__page">
+          {page}
+        </div>
+      ))}
+    </div>
+  );
+}
