@@ -5,7 +5,7 @@ import { onboardingPages } from '../onboarding/onboardingPages';
 import { OnboardingScreen } from '../onboarding/OnboardingScreen';
 import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 import { SplashScreen } from '../splash/SplashScreen';
-import type { DetailArguments } from './DetailArguments';
+import type { DetailArguments } from '../../screens/reading/DetailArguments';
 
 // NOTE: every route name of the app, spelt as the app has always spelt them ("/splah",
 // "/onboardin"): notification payloads and stored addresses use these exact texts. There is no
