@@ -1,11 +1,53 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+// The service worker is our own (src/sw.ts, built on Workbox): it precaches the app shell and
+// answers every page address with it, and it deliberately leaves the content API alone, since the
+// app caches no query results.
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      injectRegister: false,
+      registerType: 'prompt',
+      injectManifest: {
+        globPatterns: ['**/*.{js,css,html,svg,png,webmanifest,woff2}'],
+        globIgnores: ['**/embeds/**'],
+      },
+      includeAssets: ['favicon.svg'],
+      manifest: {
+        id: '/',
+        name: 'Vocerama',
+        short_name: 'Vocerama',
+        description: 'Las noticias de Vocerama en tu teléfono',
+        lang: 'es',
+        dir: 'ltr',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#111111',
+        theme_color: '#F5F5F5',
+        categories: ['news'],
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      devOptions: { enabled: false },
+    }),
+  ],
   build: {
     target: 'es2022',
     sourcemap: true,
+    // Pictures stay files of their own: cached once, fetched only when shown.
+    assetsInlineLimit: (file) => (file.includes('/assets/images/') ? false : undefined),
   },
   worker: {
     format: 'es',

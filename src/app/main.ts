@@ -5,6 +5,7 @@ import { backgroundScheduler } from '../notifications/BackgroundRefresh';
 import { holdFirstFrame, releaseFirstFrame } from '../platform/launchScreen';
 import { log } from '../platform/log';
 import { platformName } from '../platform/runtime';
+import { registerServiceWorker } from '../platform/serviceWorker';
 import { AppRoot } from './AppRoot';
 import { bootstrap } from './bootstrap';
 import { callbackDispatcher } from './callbackDispatcher';
@@ -21,6 +22,7 @@ export async function main(): Promise<void> {
   const root = createRoot(container);
   flushSync(() => root.render(createElement(AppRoot)));
   releaseFirstFrame();
+  registerServiceWorker();
   const settings = environment.boxStore().box('settings');
   setUpBackgroundJob(platformName(), settings, backgroundScheduler, callbackDispatcher).catch(
     (error: unknown) => {
