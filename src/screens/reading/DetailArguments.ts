@@ -15,5 +15,10 @@ export function cardDetailArguments(
   post: Post,
   from: { readonly fromLatestNews: boolean; readonly fromStoredList: boolean },
 ): DetailArguments {
-  return { post, fromLatestNews: from.fromLatestNews, fromNotification: false, fromStoredList: from.fromStoredList };
+  return {
+    post,
+    fromLatestNews: from.fromLatestNews,
+    fromNotification: false,
+    fromStoredList: from.fromStoredList,
+  };
 }

@@ -15,7 +15,8 @@ export const FAVOURITES_KEY = 'favo';
 export const FAVOURITES_LIMIT = 10;
 
 /** What the toast says when an add was refused. */
-export const limitMessage = (limit: number): string => `Solo puedes guardar ${limit} artículos como favoritos`;
+export const limitMessage = (limit: number): string =>
+  `Solo puedes guardar ${limit} artículos como favoritos`;
 
 export type BoxSource = Box | (() => Box);
 

@@ -2,7 +2,8 @@
 // (the site's pictures under assets/images/ are used where a screen names one).
 
 const glyphPaths = {
-  calendar: 'M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V9h14v11z',
+  calendar:
+    'M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V9h14v11z',
   alert: 'M1 21h22L12 2 1 21zm12-3h-2v-2h2v2zm0-4h-2v-4h2v4z',
   breaking: 'M7 2v11h3v9l7-12h-4l4-8z',
   important: 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-6h2v6zm0-8h-2V7h2v2z',
@@ -16,7 +17,15 @@ const glyphPaths = {
 
 export type GlyphName = keyof typeof glyphPaths;
 
-export function Glyph({ name, size = 24, className }: { name: GlyphName; size?: number; className?: string }) {
+export function Glyph({
+  name,
+  size = 24,
+  className,
+}: {
+  name: GlyphName;
+  size?: number;
+  className?: string;
+}) {
   return (
     <svg
       className={className}

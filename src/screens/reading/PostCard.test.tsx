@@ -34,7 +34,9 @@ const favouriteIcon = () => favouriteButton().querySelector('img')?.getAttribute
 describe('PostCard', () => {
   test('shows the title and excerpt as text, the modified day, the section and the comment count', async () => {
     const { view } = await renderCard();
-    expect(screen.getByRole('heading').textContent).toBe('Lluvias intensas en el oriente del país “hasta el jueves”');
+    expect(screen.getByRole('heading').textContent).toBe(
+      'Lluvias intensas en el oriente del país “hasta el jueves”',
+    );
     expect(view.container.querySelector('.post-card__excerpt')?.textContent).toBe(
       'Las autoridades mantienen la alerta temprana en cuatro provincias orientales.\n',
     );

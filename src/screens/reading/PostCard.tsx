@@ -32,7 +32,8 @@ const IMAGE_LOADING = imageAssetUrl('assets/images/photo_inverted_skeleton.svg')
 const IMAGE_FAILED = imageAssetUrl('assets/images/photo_skeleton.svg');
 
 function failed(action: string) {
-  return (error: unknown) => log(`${action} failed: ${error instanceof Error ? error.message : String(error)}`);
+  return (error: unknown) =>
+    log(`${action} failed: ${error instanceof Error ? error.message : String(error)}`);
 }
 
 function CardImage({ post, onOpen }: { post: Post; onOpen(): void }) {
@@ -74,7 +75,8 @@ function PostCardView({
   );
   const [askingToRemove, setAskingToRemove] = useState(false);
 
-  const open = () => onOpenPost(cardDetailArguments(post, { fromLatestNews: forceNewsLabel, fromStoredList }));
+  const open = () =>
+    onOpenPost(cardDetailArguments(post, { fromLatestNews: forceNewsLabel, fromStoredList }));
 
   const onFavourite = () => {
     if (favourites.isFavourite(post)) {
@@ -132,9 +134,16 @@ function PostCardView({
           {formatDay(post.modified)}
         </time>
         <span className="post-card__actions">
-          <button type="button" className="post-card__action" aria-pressed={isFavourite} onClick={onFavourite}>
+          <button
+            type="button"
+            className="post-card__action"
+            aria-pressed={isFavourite}
+            onClick={onFavourite}
+          >
             <img
-              src={imageAssetUrl(isFavourite ? 'assets/images/fav_black_icon.svg' : 'assets/images/fav_icon.svg')}
+              src={imageAssetUrl(
+                isFavourite ? 'assets/images/fav_black_icon.svg' : 'assets/images/fav_icon.svg',
+              )}
               alt=""
               width={20}
               height={20}

@@ -38,7 +38,12 @@ export function RemoveFavouriteDialog({ onAnswer }: RemoveFavouriteDialogProps) 
           Estás a punto de quitar este artículo de favoritos ¿Estás seguro(a) que quieres hacerlo?
         </p>
         <div className="remove-favourite__actions">
-          <button ref={keepButton} type="button" className="remove-favourite__button" onClick={() => onAnswer(false)}>
+          <button
+            ref={keepButton}
+            type="button"
+            className="remove-favourite__button"
+            onClick={() => onAnswer(false)}
+          >
             No
           </button>
           <button

@@ -22,8 +22,11 @@ describe('SectionIconMap', () => {
     expect(sectionIcon(name)).toBe(asset);
   });
 
-  test.each(['ECONOMIA', 'OPINION', 'Nacionales', ''])('%j is not in the table: no icon on a card, "all" on a chip', (name) => {
-    expect(sectionIcon(name)).toBeUndefined();
-    expect(sectionIconOrAll(name)).toBe('assets/images/all_icon.svg');
-  });
+  test.each(['ECONOMIA', 'OPINION', 'Nacionales', ''])(
+    '%j is not in the table: no icon on a card, "all" on a chip',
+    (name) => {
+      expect(sectionIcon(name)).toBeUndefined();
+      expect(sectionIconOrAll(name)).toBe('assets/images/all_icon.svg');
+    },
+  );
 });

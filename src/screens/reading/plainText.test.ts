@@ -7,8 +7,16 @@ describe('plainText', () => {
   test.each([
     ['numeric references', 'Lluvias &#8220;hasta el jueves&#8221;', 'Lluvias “hasta el jueves”'],
     ['hex references', 'Caf&#xE9; &#x2013; t&#xE9;', 'Café – té'],
-    ['named references', 'Salud &amp; deporte &ndash; a&ntilde;o &laquo;nuevo&raquo;', 'Salud & deporte – año «nuevo»'],
-    ['tags dropped, text kept', '<p>Una <strong>gran</strong> <a href="/x">noticia</a></p>', 'Una gran noticia'],
+    [
+      'named references',
+      'Salud &amp; deporte &ndash; a&ntilde;o &laquo;nuevo&raquo;',
+      'Salud & deporte – año «nuevo»',
+    ],
+    [
+      'tags dropped, text kept',
+      '<p>Una <strong>gran</strong> <a href="/x">noticia</a></p>',
+      'Una gran noticia',
+    ],
     ['markup inside references stays text', '&lt;b&gt;no es negrita&lt;/b&gt;', '<b>no es negrita</b>'],
     ['a reference without its semicolon, as browsers read it', 'A &amp B', 'A & B'],
     ['non-breaking space', 'a&nbsp;b', 'a\u00a0b'],

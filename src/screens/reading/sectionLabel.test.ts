@@ -18,7 +18,11 @@ function postIn(categorias: CategoryTermRef[] | null) {
 
 describe('sectionLabel', () => {
   test.each<[string, CategoryTermRef[] | null, string]>([
-    ['the first section other than the news one', [term('Noticias', 'noticias'), term('Economía', 'economia')], 'ECONOMÍA'],
+    [
+      'the first section other than the news one',
+      [term('Noticias', 'noticias'), term('Economía', 'economia')],
+      'ECONOMÍA',
+    ],
     ['the news section when it is the only one', [term('Noticias', 'noticias')], 'NOTICIAS'],
     ['the news section when there is none', [], 'NOTICIAS'],
     ['the news section without a section list', null, 'NOTICIAS'],

@@ -1,0 +1,37 @@
+import type { Post } from '../../model/Post';
+import { Glyph } from './Glyph';
+import { imageAssetUrl } from './imageAsset';
+import { cardTexts } from './plainText';
+
+/** The front page's lead: its picture fills the card under a gradient that carries the title. */
+export function LeadPostCard({ post, onOpen }: { post: Post; onOpen(): void }) {
+  const image = post.imagen_principal?.source_url ?? '';
+  return (
+    <article className="lead-card" style={image === '' ? undefined : { backgroundImage: `url("${image}")` }}>
+      <img
+        className="lead-card__pin"
+        src={imageAssetUrl('assets/images/pin_icon.svg')}
+        alt=""
+        width={32}
+        height={32}
+      />
+      <div className="lead-card__bottom">
+        <h2 className="lead-card__title">
+          <a
+            href={post.link ?? '#'}
+            onClick={(event) => {
+              event.preventDefault();
+              onOpen();
+            }}
+          >
+            {cardTexts(post).title}
+          </a>
+        </h2>
+        <button type="button" className="lead-card__more" onClick={onOpen}>
+          Ver más
+          <Glyph name="arrowForward" size={18} />
+        </button>
+      </div>
+    </article>
+  );
+}
