@@ -1,0 +1,122 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { ArticleBody } from './ArticleBody';
+import { DEMO_BODY, DEMO_SITE_URL } from './testing/demoBody';
+
+afterEach(cleanup);
+
+const SITE = 'https://www.vocerama.test';
+
+function renderBody(html: string, siteUrl = SITE) {
+  const onOpenImage = vi.fn<(src: string, alt: string) => void>();
+  const onOpenLink = vi.fn<(url: string) => void>();
+  const { container } = render(<ArticleBody html={html} siteUrl={siteUrl} onOpenImage={onOpenImage} onOpenLink={onOpenLink} />);
+  return { container, onOpenImage, onOpenLink };
+}
+
+describe('a body from the demo site', () => {
+  test('both captions, shortcode and rendered block, become a picture over its caption paragraph', () => {
+    const { container } = renderBody(DEMO_BODY, DEMO_SITE_URL);
+    const captions = [...container.querySelectorAll('div.wp-caption')];
+    expect(captions.map((block) => block.querySelector(':scope > p')?.textContent)).toEqual([
+      'Imagen tomada en la mañana de hoy.',
+      'Vista general del acto celebrado este martes.',
+    ]);
+    for (const block of captions) expect(block.querySelector('img')).not.toBeNull();
+    expect(container.textContent).not.toContain('[caption');
+    expect(container.textContent).not.toContain('[/caption]');
+  });
+
+  test('the zero-height video frame gets a full height and a sandbox, never the app origin with scripts', () => {
+    const { container } = renderBody(DEMO_BODY, DEMO_SITE_URL);
+    const frames = container.querySelectorAll<HTMLIFrameElement>('iframe.article-frame');
+    expect(frames).toHaveLength(1);
+    const frame = frames[0]!;
+    expect(frame.src).toBe('http://demo-origin.invalid/embed/video/218992');
+    expect(frame.style.height).toBe('100%');
+    expect(frame.style.paddingBottom).toBe('');
+    expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
+  });
+
+  test('the tweet and the Instagram post become embed frames built from the extracted id and address', () => {
+    const { container } = renderBody(DEMO_BODY, DEMO_SITE_URL);
+    expect(container.querySelector('blockquote.twitter-tweet, blockquote.instagram-media')).toBeNull();
+    const sources = [...container.querySelectorAll<HTMLIFrameElement>('iframe.social-embed__frame')].map(
+      (frame) => new URL(frame.src),
+    );
+    expect(sources.map((url) => url.pathname)).toEqual(['/embeds/tweet.html', '/embeds/instagram.html']);
+    expect(sources[0]!.searchParams.get('id')).toBe('1700218992332288551');
+    expect(sources[1]!.searchParams.get('src')).toBe('https://www.instagram.com/p/C4oz4Vc15Xq/embed');
+    for (const frame of container.querySelectorAll('iframe.social-embed__frame'))
+      expect(frame.getAttribute('sandbox')?.split(' ')).not.toContain('allow-same-origin');
+  });
+
+  test('the plain quote is framed and keeps its text; the table scrolls in its own box', () => {
+    const { container } = renderBody(DEMO_BODY, DEMO_SITE_URL);
+    expect(container.querySelector('.quote-frame > blockquote.plain-quote')?.textContent).toContain('explicó la portavoz');
+    expect(container.querySelectorAll('.article-table > table td')).toHaveLength(12);
+  });
+
+  test('SVG pictures, by address or data URI, are drawn as they are and open no viewer', () => {
+    const { container, onOpenImage } = renderBody(DEMO_BODY, DEMO_SITE_URL);
+    const svgs = [...container.querySelectorAll<HTMLImageElement>('img.article-svg')];
+    expect(svgs.map((img) => img.alt)).toEqual(['Gráfico', 'Infografía']);
+    expect(svgs[1]!.getAttribute('src')).toMatch(/^data:image\/svg\+xml;base64,/);
+    fireEvent.click(svgs[0]!);
+    expect(onOpenImage).not.toHaveBeenCalled();
+  });
+});
+
+describe('taps', () => {
+  test.each([
+    ['a relative path', '/2024/01/nota', `${SITE}/2024/01/nota`],
+    ['an absolute address', 'https://www.un.org/es/', 'https://www.un.org/es/'],
+    ['a path without leading slash', '2024/01/nota', `${SITE}/2024/01/nota`],
+  ])('%s opens outside the app as an absolute address', (_, href, expected) => {
+    const { onOpenLink } = renderBody(`<p><strong><a href="${href}">nota</a></strong></p>`);
+    const link = screen.getByRole('link', { name: 'nota' });
+    expect(link.getAttribute('href')).toBe(expected);
+    const notPrevented = fireEvent.click(link);
+    expect(notPrevented).toBe(false);
+    expect(onOpenLink).toHaveBeenCalledExactlyOnceWith(expected);
+  });
+
+  test('a body picture opens the viewer with its address and text, also inside a link', () => {
+    const { onOpenImage, onOpenLink } = renderBody(
+      '<p><a href="/galeria"><img src="/wp-content/uploads/foto.png" alt="Puente" /></a></p>',
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Ver imagen: Puente' }));
+    expect(onOpenImage).toHaveBeenCalledExactlyOnceWith(`${SITE}/wp-content/uploads/foto.png`, 'Puente');
+    expect(onOpenLink).not.toHaveBeenCalled();
+  });
+});
+
+describe('the style table', () => {
+  test('headings and links are bold in the accent colour, captions italic and light on their tint', () => {
+    const { container } = renderBody(DEMO_BODY, DEMO_SITE_URL);
+    const heading = container.querySelector('h3')!;
+    expect(heading.style.fontWeight).toBe('700');
+    expect(heading.style.color).toBe('var(--color-article-accent, #f44336)');
+    expect(container.querySelector('a')!.style.fontWeight).toBe('700');
+    const caption = container.querySelector<HTMLElement>('.wp-caption > p')!;
+    expect(caption.style.fontStyle).toBe('italic');
+    expect(caption.style.fontWeight).toBe('300');
+    expect(caption.style.margin).toBe('8px 0px 0px');
+    expect(caption.style.backgroundColor).toBe('var(--color-caption-background, #ececec)');
+    // Only a caption's own paragraph is styled as a caption.
+    expect(container.querySelector<HTMLElement>(':scope > div > p')!.style.fontStyle).toBe('');
+  });
+
+  test('dark mode turns the accent white', () => {
+    const { container } = render(
+      <ArticleBody html="<h3>Título</h3>" siteUrl={SITE} darkMode onOpenImage={() => {}} onOpenLink={() => {}} />,
+    );
+    expect(container.querySelector('h3')!.style.color).toBe('var(--color-article-accent, #ffffff)');
+  });
+
+  test('the root carries the body and html entries', () => {
+    const { container } = renderBody('<p>texto</p>');
+    const root = container.firstElementChild as HTMLElement;
+    expect([root.style.lineHeight, root.style.fontSize, root.style.margin]).toEqual(['1.5', '16px', '0px']);
+  });
+});

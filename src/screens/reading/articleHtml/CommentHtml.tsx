@@ -1,0 +1,55 @@
+import { ArticleImage } from './ArticleImage';
+import { HtmlContent } from './HtmlContent';
+import type { HtmlStyleTable } from './htmlStyleTable';
+import { resourceUrl, type TagHandlerTable } from './renderHtml';
+import { linkHandler, svgImageHandler } from './stockHandlers';
+
+const accent = (darkMode: boolean) =>
+  darkMode ? 'var(--color-article-accent, #ffffff)' : 'var(--color-article-accent, #f44336)';
+
+const CommentHtmlStyle: HtmlStyleTable = {
+  a: ({ darkMode }) => ({ fontWeight: 700, color: accent(darkMode) }),
+  p: () => ({ margin: '0 0 8px 0' }),
+  body: () => ({ margin: 0, padding: 0, lineHeight: 1.4 }),
+  html: () => ({ fontSize: 15 }),
+};
+
+// Readers' comments get links and pictures, never frames or players.
+const COMMENT_HANDLERS: TagHandlerTable = {
+  a: [linkHandler],
+  img: [
+    svgImageHandler,
+    (element, context, key) => {
+      const src = resourceUrl(element.getAttribute('src') ?? '', context.siteUrl);
+      return src === null ? null : (
+        <ArticleImage key={key} src={src} alt={element.getAttribute('alt') ?? ''} />
+      );
+    },
+  ],
+  iframe: [() => null],
+  audio: [() => null],
+  video: [() => null],
+};
+
+export interface CommentHtmlProps {
+  /** The comment's rendered content. */
+  readonly html: string;
+  readonly siteUrl: string;
+  readonly onOpenLink: (url: string) => void;
+  readonly darkMode?: boolean;
+}
+
+/** A comment's body through the same sanitizer and renderer as the articles. */
+export function CommentHtml({ html, siteUrl, onOpenLink, darkMode = false }: CommentHtmlProps) {
+  return (
+    <HtmlContent
+      className="comment-html"
+      html={html}
+      siteUrl={siteUrl}
+      styleTable={CommentHtmlStyle}
+      handlers={COMMENT_HANDLERS}
+      darkMode={darkMode}
+      onOpenLink={onOpenLink}
+    />
+  );
+}

@@ -1,0 +1,68 @@
+import { InstagramEmbed } from '../embeds/InstagramEmbed';
+import { TweetEmbed } from '../embeds/TweetEmbed';
+import { ArticleImage } from './ArticleImage';
+import { PlainQuote, QuoteFrame } from './ArticleQuote';
+import type { TagHandler, TagHandlerTable } from './renderHtml';
+import { resourceUrl } from './renderHtml';
+import { socialQuoteOf } from './socialQuote';
+import {
+  audioHandler,
+  frameHandler,
+  linkHandler,
+  svgImageHandler,
+  tableHandler,
+  videoHandler,
+} from './stockHandlers';
+
+/** A quote becomes a live embed, nothing (a tweet quote without a status), or a plain quote. */
+export const quoteHandler: TagHandler = (element, context, key) => {
+  const quote = socialQuoteOf(element);
+  switch (quote.kind) {
+    case 'none':
+      return null;
+    case 'instagram':
+      return (
+        <QuoteFrame key={key}>
+          <InstagramEmbed embedUrl={quote.embedUrl} darkMode={context.darkMode} />
+        </QuoteFrame>
+      );
+    case 'tweet':
+      return (
+        <QuoteFrame key={key}>
+          <TweetEmbed tweetId={quote.tweetId} darkMode={context.darkMode} />
+        </QuoteFrame>
+      );
+    case 'plain':
+      return (
+        <QuoteFrame key={key}>
+          <PlainQuote darkMode={context.darkMode}>{context.children(element)}</PlainQuote>
+        </QuoteFrame>
+      );
+  }
+};
+
+/** A body picture that opens the viewer; a picture without a usable address shows nothing. */
+export const imageHandler: TagHandler = (element, context, key) => {
+  const raw = element.getAttribute('src');
+  const src = raw === null ? null : resourceUrl(raw, context.siteUrl);
+  if (src === null) return null;
+  return (
+    <ArticleImage
+      key={`${String(key)} ${src}`}
+      src={src}
+      alt={element.getAttribute('alt') ?? ''}
+      onOpen={context.onOpenImage}
+    />
+  );
+};
+
+/** The article body's handlers: the stock pieces first (SVG before pictures), then the app's own. */
+export const ARTICLE_HANDLERS: TagHandlerTable = {
+  a: [linkHandler],
+  audio: [audioHandler],
+  iframe: [frameHandler],
+  img: [svgImageHandler, imageHandler],
+  video: [videoHandler],
+  table: [tableHandler],
+  blockquote: [quoteHandler],
+};

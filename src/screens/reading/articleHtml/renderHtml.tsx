@@ -1,0 +1,137 @@
+import { createElement, type CSSProperties, type Key, type ReactNode } from 'react';
+import { allowedAttributes } from './htmlAllowList';
+import type { CompiledStyleTable } from './htmlStyleTable';
+import { safeDeclarations } from './safeStyle';
+import { webResource } from './siteLinks';
+
+// Sanitized nodes -> React elements. Elements are built from the allow-list alone (a node that
+// slipped past the sanitizer still cannot bring a tag or attribute of its own), with the style
+// table's styles, and the tag handlers build the elements that need more than markup.
+
+export interface HtmlCallbacks {
+  /** A tapped link, already an absolute address of a scheme that opens outside the app. */
+  readonly onOpenLink: (url: string) => void;
+  readonly onOpenImage?: (src: string, alt: string) => void;
+}
+
+export interface RenderContext extends HtmlCallbacks {
+  /** The news site's web address, for relative addresses. */
+  readonly siteUrl: string;
+  readonly darkMode: boolean;
+  readonly styles: CompiledStyleTable;
+  /** The rendered child nodes of `element`. */
+  children(element: Element): ReactNode[];
+  /** The element's own safe inline style under the style table's. */
+  styleOf(element: Element): CSSProperties;
+  /** `element` as the allow-list builds it, with `props` laid over its own. */
+  plain(
+    element: Element,
+    key: Key,
+    props?: Readonly<Record<string, unknown>>,
+    children?: ReactNode[],
+  ): ReactNode;
+}
+
+/** Builds `element` or returns undefined to leave it to the next handler, then to the plain build. */
+export type TagHandler = (element: Element, context: RenderContext, key: Key) => ReactNode | undefined;
+
+/** Tag -> its handlers, tried in order. */
+export type TagHandlerTable = Readonly<Record<string, readonly TagHandler[]>>;
+
+const VOID = new Set(['br', 'hr', 'img', 'source', 'col', 'wbr']);
+const PROP_NAMES: Readonly<Record<string, string>> = {
+  class: 'className',
+  colspan: 'colSpan',
+  rowspan: 'rowSpan',
+  allowfullscreen: 'allowFullScreen',
+};
+const BOOLEAN = new Set(['controls', 'allowfullscreen']);
+const URL_ATTRIBUTES = new Set(['src', 'poster']);
+
+function cssName(property: string): string {
+  return property.replace(/-([a-z])/g, (_, letter: string) => letter.toUpperCase());
+}
+
+/** The element's own inline style (already narrowed by the sanitizer; narrowed again here). */
+export function inlineStyle(element: Element): CSSProperties | undefined {
+  const text = element.getAttribute('style');
+  if (text === null) return undefined;
+  const style: Record<string, string> = {};
+  for (const { property, value } of safeDeclarations(text)) style[cssName(property)] = value;
+  return style as CSSProperties;
+}
+
+/** A picture, frame or medium address to use in the app, or null. */
+export function resourceUrl(value: string, siteUrl: string): string | null {
+  if (/^data:image\//i.test(value)) return value;
+  return webResource(value, siteUrl);
+}
+
+function ownProps(element: Element, siteUrl: string): Record<string, unknown> {
+  const props: Record<string, unknown> = {};
+  for (const name of allowedAttributes(element.localName) ?? []) {
+    const value = element.getAttribute(name);
+    if (value === null || name === 'style' || name === 'href' || name.startsWith('data-')) continue;
+    if (URL_ATTRIBUTES.has(name)) {
+      const url = resourceUrl(value, siteUrl);
+      if (url !== null) props[name] = url;
+    } else {
+      props[PROP_NAMES[name] ?? name] = BOOLEAN.has(name) ? true : value;
+    }
+  }
+  return props;
+}
+
+export function renderNodes(
+  nodes: NodeListOf<ChildNode>,
+  context: RenderContext,
+  handlers: TagHandlerTable,
+): ReactNode[] {
+  const out: ReactNode[] = [];
+  nodes.forEach((node, index) => {
+    if (node.nodeType === Node.TEXT_NODE) out.push(node.textContent);
+    else if (node instanceof Element) out.push(renderElement(node, context, handlers, index));
+  });
+  return out;
+}
+
+function renderElement(
+  element: Element,
+  context: RenderContext,
+  handlers: TagHandlerTable,
+  key: Key,
+): ReactNode {
+  for (const handler of handlers[element.localName] ?? []) {
+    const built = handler(element, context, key);
+    if (built !== undefined) return built;
+  }
+  return context.plain(element, key);
+}
+
+export interface RenderOptions extends HtmlCallbacks {
+  readonly siteUrl: string;
+  readonly darkMode: boolean;
+  readonly styles: CompiledStyleTable;
+  readonly handlers: TagHandlerTable;
+}
+
+/** The React children of sanitized `root`. */
+export function renderHtml(root: DocumentFragment, options: RenderOptions): ReactNode[] {
+  const { handlers, ...rest } = options;
+  const context: RenderContext = {
+    ...rest,
+    children: (element) => renderNodes(element.childNodes, context, handlers),
+    styleOf: (element) => ({ ...inlineStyle(element), ...context.styles.forElement(element) }),
+    plain(element, key, props, children) {
+      const tag = element.localName;
+      // Not in the allow-list: the sanitizer should have removed it; its text still reads.
+      if (allowedAttributes(tag) === undefined)
+        return createElement('span', { key }, ...context.children(element));
+      const style = { ...context.styleOf(element), ...(props?.style as CSSProperties | undefined) };
+      const merged = { ...ownProps(element, context.siteUrl), key, ...props, style };
+      if (VOID.has(tag)) return createElement(tag, merged);
+      return createElement(tag, merged, ...(children ?? context.children(element)));
+    },
+  };
+  return renderNodes(root.childNodes, context, handlers);
+}
