@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 test.describe('starting the app', () => {
-  test('the launch screen gives way to the app, in Spanish, without errors', async ({ page }) => {
+  test('the launch screen gives way to the splash, in Spanish, without errors', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     page.on('console', (message) => {
@@ -9,8 +9,9 @@ test.describe('starting the app', () => {
     });
     await page.goto('/');
     await expect(page.locator('#launch')).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: 'Vocerama' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Saltar' })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+    await expect(page).toHaveTitle('Vocerama');
     expect(errors).toEqual([]);
   });
 
