@@ -1,0 +1,89 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, test } from 'vitest';
+import { InstagramEmbed } from './InstagramEmbed';
+import { TweetEmbed } from './TweetEmbed';
+
+afterEach(cleanup);
+
+function frameOf(container: HTMLElement): HTMLIFrameElement {
+  return container.querySelector('iframe')!;
+}
+
+function post(source: Window | null, data: unknown) {
+  act(() => {
+    window.dispatchEvent(new MessageEvent('message', { data, source }));
+  });
+}
+
+const report = (message: string) => ({ channel: 'ExtendeTweeter', message });
+
+describe('TweetEmbed', () => {
+  test('loads the tweet page for the id in the theme, sandboxed without the app origin', () => {
+    const { container } = render(<TweetEmbed tweetId="123" darkMode />);
+    const url = new URL(frameOf(container).src);
+    expect(url.pathname).toBe('/embeds/tweet.html');
+    expect(Object.fromEntries(url.searchParams)).toEqual({ id: '123', theme: 'dark' });
+    expect(frameOf(container).getAttribute('sandbox')).toBe('allow-scripts allow-popups allow-popups-to-escape-sandbox');
+    expect(frameOf(container).style.background).toBe('rgb(17, 17, 17)');
+  });
+
+  test('an id that is not all digits gives no frame at all', () => {
+    const { container } = render(<TweetEmbed tweetId={'1" onload="x'} darkMode={false} />);
+    expect(container.innerHTML).toBe('');
+  });
+
+  test('shows the loader until its page reports, then takes the reported height', () => {
+    const { container } = render(<TweetEmbed tweetId="123" darkMode={false} />);
+    const frame = frameOf(container);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(frame.style.height).toBe('50px');
+    expect(frame.style.visibility).toBe('hidden');
+
+    post(frame.contentWindow, report('812'));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect([frame.style.height, frame.style.visibility]).toEqual(['812px', 'visible']);
+  });
+
+  test.each([
+    ['64', '450px'],
+    ['99.5', '450px'],
+    ['100', '100px'],
+    ['812.5', '812.5px'],
+    ['alto', '50px'],
+    ['', '50px'],
+  ])('a report of "%s" gives %s', (message, height) => {
+    const { container } = render(<TweetEmbed tweetId="123" darkMode={false} />);
+    post(frameOf(container).contentWindow, report(message));
+    expect(frameOf(container).style.height).toBe(height);
+  });
+
+  test('ignores reports from any other window, and on the other channel', () => {
+    const first = render(<TweetEmbed tweetId="1" darkMode={false} />);
+    const second = render(<TweetEmbed tweetId="2" darkMode={false} />);
+    post(frameOf(second.container).contentWindow, report('700'));
+    post(window, report('600'));
+    post(null, report('600'));
+    post(frameOf(first.container).contentWindow, { channel: 'ExtendeIntragram', message: '900' });
+    expect(frameOf(first.container).style.height).toBe('50px');
+    expect(frameOf(second.container).style.height).toBe('700px');
+  });
+});
+
+describe('InstagramEmbed', () => {
+  test('loads the Instagram page for the embed address and listens on its own channel', () => {
+    const { container } = render(<InstagramEmbed embedUrl="https://www.instagram.com/p/AbC/embed" darkMode={false} />);
+    const frame = frameOf(container);
+    const url = new URL(frame.src);
+    expect(url.pathname).toBe('/embeds/instagram.html');
+    expect(Object.fromEntries(url.searchParams)).toEqual({ src: 'https://www.instagram.com/p/AbC/embed', theme: 'light' });
+    post(frame.contentWindow, report('700'));
+    expect(frame.style.height).toBe('50px');
+    post(frame.contentWindow, { channel: 'ExtendeIntragram', message: '30' });
+    expect(frame.style.height).toBe('450px');
+  });
+
+  test('an address of another host gives no frame', () => {
+    const { container } = render(<InstagramEmbed embedUrl="https://evil.test/p/AbC/embed" darkMode={false} />);
+    expect(container.querySelector('iframe')).toBeNull();
+  });
+});
