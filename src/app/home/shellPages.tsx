@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
+import { SettingsSwitches } from '../placeholders/SettingsSwitches';
 import type { ScrollHandleName } from '../ScrollHandle';
 import { BellFilled, BellOutline, BookmarkFilled, BookmarkOutline, HomeOutline, SearchFilled, SearchOutline, SettingsFilled, SettingsOutline } from './barIcons';
 import { HomePage } from './HomePage';
@@ -46,6 +47,10 @@ export const shellPages: readonly ShellPage[] = [
     label: 'Ajustes',
     outline: SettingsOutline,
     filled: SettingsFilled,
-    build: () => <PlaceholderScreen title="Ajustes" embedded />,
+    build: () => (
+      <PlaceholderScreen title="Ajustes" embedded>
+        <SettingsSwitches />
+      </PlaceholderScreen>
+    ),
   },
 ];

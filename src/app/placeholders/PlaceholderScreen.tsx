@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { ScrollHandleName } from '../ScrollHandle';
 import { useRoute } from '../navigation/RouteContext';
 import { useScrollHandle } from '../useScrollHandle';
@@ -11,10 +12,11 @@ export interface PlaceholderScreenProps {
   readonly embedded?: boolean;
   /** Room left at the top for an app bar drawn over the page. */
   readonly topInset?: number;
+  readonly children?: ReactNode;
 }
 
 /** Stands where a screen of the app will be, with its title and its list. */
-export function PlaceholderScreen({ title, scrollHandle, embedded = false, topInset = 0 }: PlaceholderScreenProps) {
+export function PlaceholderScreen({ title, scrollHandle, embedded = false, topInset = 0, children }: PlaceholderScreenProps) {
   const { navigator } = useRoute();
   const listRef = useScrollHandle(scrollHandle);
   return (
@@ -31,6 +33,7 @@ export function PlaceholderScreen({ title, scrollHandle, embedded = false, topIn
       )}
       <div ref={listRef} className="placeholder__list" style={{ paddingTop: topInset }} data-scroll-handle={scrollHandle}>
         {embedded && <h1 className="placeholder__title placeholder__title--embedded">{title}</h1>}
+        {children}
       </div>
     </div>
   );

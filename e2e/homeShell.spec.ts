@@ -1,0 +1,110 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const bar = (page: Page) => page.getByRole('navigation', { name: 'Navegación principal' });
+const barItem = (page: Page, label: string) => bar(page).getByRole('button', { name: label });
+
+async function skipOnboarding(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Saltar' }).click();
+  await expect(barItem(page, 'Inicio')).toHaveAttribute('aria-current', 'page');
+}
+
+test.describe('the home shell', () => {
+  test('back goes Buscar -> Inicio, Secciones -> Hoy, then asks before leaving', async ({ page }) => {
+    await skipOnboarding(page);
+    await barItem(page, 'Buscar').click();
+    await expect(barItem(page, 'Buscar')).toHaveAttribute('aria-current', 'page');
+    await page.goBack();
+    await expect(barItem(page, 'Inicio')).toHaveAttribute('aria-current', 'page');
+
+    await page.getByRole('tab', { name: 'Secciones' }).click();
+    await expect(page.getByRole('tab', { name: 'Secciones' })).toHaveAttribute('aria-selected', 'true');
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: 'Hoy' })).toHaveAttribute('aria-selected', 'true');
+
+    await page.goBack();
+    const dialog = page.getByRole('alertdialog', { name: 'Aviso' });
+    await expect(dialog).toContainText('Estás a punto de salir de la aplicación');
+    await dialog.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(barItem(page, 'Inicio')).toHaveAttribute('aria-current', 'page');
+
+    await page.goBack();
+    await page.mouse.click(10, 10);
+    await expect(dialog).toHaveCount(0);
+
+    await page.goBack();
+    await page.getByRole('button', { name: 'Salir' }).click();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('"Ocultar texto" takes the labels off the bar at once, selected item included', async ({ page }) => {
+    await skipOnboarding(page);
+    await expect(bar(page).getByText('Notificaciones')).toBeVisible();
+    await barItem(page, 'Ajustes').click();
+    await page.getByRole('switch', { name: 'Ocultar texto' }).click();
+    await expect(page.getByRole('switch', { name: 'Ocultar texto' })).toBeChecked();
+    for (const label of ['Inicio', 'Favoritos', 'Buscar', 'Notificaciones', 'Ajustes']) {
+      await expect(bar(page).getByText(label, { exact: true })).toHaveCount(0);
+      await expect(barItem(page, label)).toHaveAttribute('title', label);
+    }
+    await expect(page.getByRole('switch', { name: 'Ocultar texto' })).toBeVisible();
+  });
+
+  test('the five bar items share the width equally and nothing overflows at 320 wide', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await skipOnboarding(page);
+    const widths = await bar(page)
+      .getByRole('button')
+      .evaluateAll((items) => items.map((item) => Math.round(item.getBoundingClientRect().width)));
+    expect(widths).toHaveLength(5);
+    expect(new Set(widths).size).toBe(1);
+    const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+    expect(overflow).toBeLessThanOrEqual(0);
+    const small = await page
+      .locator('button:visible')
+      .evaluateAll((buttons) =>
+        buttons
+          .filter((b) => !b.closest('[inert]'))
+          .map((b) => ({ name: b.getAttribute('aria-label') ?? b.textContent, box: b.getBoundingClientRect() }))
+          .filter(({ box }) => Math.round(box.height) < 48 || Math.round(box.width) < 48)
+          .map(({ name, box }) => `${name} ${box.width}x${box.height}`),
+      );
+    expect(small).toEqual([]);
+  });
+
+  test('dark mode stored on an earlier run is there from the first frame of the next start', async ({ page }) => {
+    await skipOnboarding(page);
+    await barItem(page, 'Ajustes').click();
+    await page.getByRole('switch', { name: 'Modo oscuro' }).click();
+    await expect(page.locator('.app')).toHaveAttribute('data-brightness', 'dark');
+    await page.waitForTimeout(300);
+
+    // Record the brightness of every state the app root is ever drawn in during the next start.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { seenBrightness: string[] }).seenBrightness = seen;
+      new MutationObserver(() => {
+        const root = document.querySelector('.app');
+        const value = root?.getAttribute('data-brightness');
+        if (value != null && seen.at(-1) !== value) seen.push(value);
+      }).observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    await page.reload();
+    await expect(barItem(page, 'Inicio')).toBeVisible();
+    const seen = await page.evaluate(() => (window as unknown as { seenBrightness: string[] }).seenBrightness);
+    expect(seen).toEqual(['dark']);
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#111111');
+  });
+
+  test('once installed, the app starts with no network', async ({ page, context }) => {
+    await skipOnboarding(page);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await expect(barItem(page, 'Inicio')).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByRole('tab', { name: 'Hoy' })).toBeVisible();
+  });
+});
