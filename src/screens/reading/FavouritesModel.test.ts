@@ -11,6 +11,9 @@ async function favouritesBox(): Promise<Box> {
   return store.openBox('favoritos');
 }
 
+/** Leaves the first load to the test. */
+const manual = { schedule: () => {} };
+
 const ids = (posts: readonly Post[]) => posts.map((post) => post.id);
 
 /** Records every value written, so a test can see that each write held the whole list. */
@@ -27,7 +30,7 @@ function recordWrites(box: Box): unknown[][] {
 describe('FavouritesModel', () => {
   test('keeps ten at most: the eleventh is refused, leaves "favo" as it was and sets limitReached', async () => {
     const box = await favouritesBox();
-    const model = new FavouritesModel(box);
+    const model = new FavouritesModel(box, manual);
     for (const post of fixturePosts(10)) await model.toggle(post);
     expect(model.limitReached).toBe(false);
     const storedTen = box.get<readonly Post[]>('favo', []);
@@ -52,7 +55,7 @@ describe('FavouritesModel', () => {
   test('writes the whole list under "favo" after every change, oldest first', async () => {
     const box = await favouritesBox();
     const writes = recordWrites(box);
-    const model = new FavouritesModel(box);
+    const model = new FavouritesModel(box, manual);
     const [a, b, c] = fixturePosts(3) as [Post, Post, Post];
 
     await model.toggle(a);
@@ -70,7 +73,7 @@ describe('FavouritesModel', () => {
   });
 
   test('treats posts with equal ids as one favourite: a second card of the same post removes it', async () => {
-    const model = new FavouritesModel(await favouritesBox());
+    const model = new FavouritesModel(await favouritesBox(), manual);
     await model.toggle(fixturePost(7));
     expect(model.isFavourite({ ...fixturePost(7), slug: 'another-copy' })).toBe(true);
     await model.toggle({ ...fixturePost(7), slug: 'another-copy' });
@@ -80,7 +83,7 @@ describe('FavouritesModel', () => {
   test('add leaves a favourite where it is; remove takes out every copy', async () => {
     const box = await favouritesBox();
     await box.put('favo', [fixturePost(1), fixturePost(2), fixturePost(1)]);
-    const model = new FavouritesModel(box);
+    const model = new FavouritesModel(box, manual);
     await model.load();
     await model.add(fixturePost(2));
     expect(ids(model.favourites)).toEqual([1, 2, 1]);
@@ -92,7 +95,7 @@ describe('FavouritesModel', () => {
     test('reads nothing before it runs, then takes the stored list in stored order and notifies', async () => {
       const box = await favouritesBox();
       await box.put('favo', [fixturePost(3), fixturePost(1), fixturePost(2)]);
-      const model = new FavouritesModel(() => box);
+      const model = new FavouritesModel(() => box, manual);
       expect(model.favourites).toEqual([]);
 
       const notified = vi.fn();
@@ -102,8 +105,19 @@ describe('FavouritesModel', () => {
       expect(notified).toHaveBeenCalledTimes(1);
     });
 
+    test('runs by itself once the scheduled moment (after the first frame) comes', async () => {
+      const box = await favouritesBox();
+      await box.put('favo', [fixturePost(4)]);
+      const scheduled: (() => void)[] = [];
+      const model = new FavouritesModel(box, { schedule: (work) => scheduled.push(work) });
+      expect(model.favourites).toEqual([]);
+      expect(scheduled).toHaveLength(1);
+      scheduled[0]?.();
+      await vi.waitFor(() => expect(ids(model.favourites)).toEqual([4]));
+    });
+
     test('keeps the empty list and stays quiet when the box has no "favo"', async () => {
-      const model = new FavouritesModel(await favouritesBox());
+      const model = new FavouritesModel(await favouritesBox(), manual);
       const notified = vi.fn();
       model.subscribe(notified);
       await model.load();
@@ -114,14 +128,14 @@ describe('FavouritesModel', () => {
     test('fails on a stored value that is not a list', async () => {
       const box = await favouritesBox();
       await box.put('favo', 'not a list');
-      await expect(new FavouritesModel(box).load()).rejects.toThrow('"favo"');
+      await expect(new FavouritesModel(box, manual).load()).rejects.toThrow('"favo"');
     });
 
     test('a list written by one model comes back whole and in order in the next', async () => {
       const box = await favouritesBox();
-      const first = new FavouritesModel(box);
+      const first = new FavouritesModel(box, manual);
       for (const post of fixturePosts(4).reverse()) await first.toggle(post);
-      const next = new FavouritesModel(box);
+      const next = new FavouritesModel(box, manual);
       await next.load();
       expect(next.favourites).toEqual(first.favourites);
     });
@@ -130,7 +144,7 @@ describe('FavouritesModel', () => {
   test('a failed write rejects and does not notify; the list in memory keeps the change', async () => {
     const box = await favouritesBox();
     box.put = () => Promise.reject(new Error('disk full'));
-    const model = new FavouritesModel(box);
+    const model = new FavouritesModel(box, manual);
     const notified = vi.fn();
     model.subscribe(notified);
     await expect(model.toggle(fixturePost(5))).rejects.toThrow('disk full');

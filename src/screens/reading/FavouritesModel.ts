@@ -1,13 +1,14 @@
 import { ChangeNotifier } from '../../model/ChangeNotifier';
 import type { Post } from '../../model/Post';
+import { log } from '../../platform/log';
+import { afterNextFrame } from '../../platform/frames';
 import type { Box } from '../../storage/BoxStore';
 
 // NOTE: every favourite action of the app goes through here (cards, toasts, the article page, the
 // favourites page). The list is written whole under "favo" after every change, never element by
 // element: the background process reads the same box and relies on it. Two posts are the same
-// favourite when their ids are equal. The stored list is read by `load`, which the app's model
-// table runs right after the first frame that follows the model's creation, never in the
-// constructor: reading the box must not hold up the frame that asked for the model.
+// favourite when their ids are equal. The stored list is read right after the first frame that
+// follows the model's creation: reading the box must not hold up the frame that asked for it.
 
 export const FAVOURITES_KEY = 'favo';
 
@@ -20,18 +21,29 @@ export const limitMessage = (limit: number): string =>
 
 export type BoxSource = Box | (() => Box);
 
+export interface FavouritesModelOptions {
+  readonly limit?: number;
+  /** How the first load is put off; right after the next frame unless a test says otherwise. */
+  readonly schedule?: (work: () => void) => void;
+}
+
 export class FavouritesModel extends ChangeNotifier {
   #favourites: readonly Post[] = [];
   #limitReached = false;
   readonly #box: () => Box;
 
   /** `box` is the "favoritos" box, or a getter for it when it is opened later than the model. */
-  constructor(
-    box: BoxSource,
-    readonly limit: number = FAVOURITES_LIMIT,
-  ) {
+  readonly limit: number;
+
+  constructor(box: BoxSource, options: FavouritesModelOptions = {}) {
     super();
     this.#box = typeof box === 'function' ? box : () => box;
+    this.limit = options.limit ?? FAVOURITES_LIMIT;
+    (options.schedule ?? afterNextFrame)(() => {
+      this.load().catch((error: unknown) => {
+        log(`favourites load failed: ${error instanceof Error ? error.message : String(error)}`);
+      });
+    });
   }
 
   /** The favourite posts, oldest first, as stored. */

@@ -5,5 +5,5 @@ import { FavouritesModel } from './FavouritesModel';
 export async function memoryFavourites(): Promise<FavouritesModel> {
   const store = new MemoryBoxStore();
   store.init('/memory');
-  return new FavouritesModel(await store.openBox('favoritos'));
+  return new FavouritesModel(await store.openBox('favoritos'), { schedule: () => {} });
 }
