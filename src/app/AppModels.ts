@@ -42,7 +42,8 @@ export function appModelTable(sources: ModelSources): readonly Provider<ChangeNo
     provider({ type: TodayModel, create: () => new TodayModel(), afterFirstFrame: (model) => model.refresh() }),
     // Reads its stored list after the next frame by itself.
     provider({ type: FavouritesModel, create: () => new FavouritesModel(sources.boxStore().box('favoritos')) }),
-    provider({ type: AccountSession, create: () => new AccountSession() }),
+    // Reads the login state from the secure store; screens see logged out until it has.
+    provider({ type: AccountSession, create: () => new AccountSession(), afterFirstFrame: (model) => model.load() }),
     provider({ type: SearchModel, create: () => new SearchModel() }),
     // The inbox's stored list and its check for a new post join here once the inbox has them.
     provider({ type: NotificationInbox, create: sources.inbox }),
