@@ -1,0 +1,52 @@
+import { describe, expect, test } from 'vitest';
+import { ChangeNotifier } from '../model/ChangeNotifier';
+import { NotificationInbox } from '../notifications/NotificationInbox';
+import { TodayModel } from '../screens/reading/TodayModel';
+import { MemoryBoxStore } from '../storage/MemoryBoxStore';
+import { AppModels, appModelTable } from './AppModels';
+import { ThemeSettings } from './ThemeSettings';
+
+class Counted extends ChangeNotifier {
+  static made = 0;
+  worked = 0;
+  constructor() {
+    super();
+    Counted.made += 1;
+  }
+}
+
+describe('AppModels', () => {
+  test('a model is made on its first read, once, and its work waits for the frame after it', async () => {
+    Counted.made = 0;
+    const frames: (() => void)[] = [];
+    const models = new AppModels(
+      [{ type: Counted, create: () => new Counted(), afterFirstFrame: async (model: Counted) => void (model.worked += 1) }],
+      (work) => frames.push(work),
+    );
+    expect(Counted.made).toBe(0);
+    const first = models.get(Counted);
+    expect(models.get(Counted)).toBe(first);
+    expect(Counted.made).toBe(1);
+    expect(first.worked).toBe(0);
+    expect(frames).toHaveLength(1);
+    frames[0]?.();
+    await Promise.resolve();
+    expect(first.worked).toBe(1);
+  });
+
+  test('the app table lists the nine models; the inbox is the registered one, not a new one', async () => {
+    const store = new MemoryBoxStore();
+    store.init('/tmp');
+    await store.openBox('settings');
+    await store.openBox('favoritos');
+    const inbox = new NotificationInbox(await store.openBox('notificaciones'));
+    const table = appModelTable({ boxStore: () => store, inbox: () => inbox });
+    expect(table).toHaveLength(9);
+    const frames: (() => void)[] = [];
+    const models = new AppModels(table, (work) => frames.push(work));
+    expect(models.get(NotificationInbox)).toBe(inbox);
+    expect(models.get(ThemeSettings).darkMode).toBe(false);
+    models.get(TodayModel);
+    expect(frames).toHaveLength(1);
+  });
+});

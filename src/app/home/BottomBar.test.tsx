@@ -1,0 +1,56 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, test } from 'vitest';
+import { NotificationInbox } from '../../notifications/NotificationInbox';
+import { MemoryBoxStore } from '../../storage/MemoryBoxStore';
+import { AppModels, appModelTable } from '../AppModels';
+import { AppScopeContext } from '../AppModelsContext';
+import { BottomBar } from './BottomBar';
+
+// The inbox's count is set from outside here, the way the inbox itself will set it.
+class CountingInbox extends NotificationInbox {
+  setUnread(count: number): void {
+    this.unreadCount = count;
+    this.notifyListeners();
+  }
+}
+
+async function drawBar() {
+  const store = new MemoryBoxStore();
+  store.init('/tmp');
+  const settings = await store.openBox('settings');
+  await store.openBox('favoritos');
+  const inbox = new CountingInbox(await store.openBox('notificaciones'));
+  const models = new AppModels(appModelTable({ boxStore: () => store, inbox: () => inbox }), () => {});
+  render(
+    <AppScopeContext value={{ models, boxStore: store }}>
+      <BottomBar current={0} onTap={() => {}} />
+    </AppScopeContext>,
+  );
+  return { settings, inbox };
+}
+
+describe('BottomBar', () => {
+  afterEach(cleanup);
+
+  test.each([
+    [0, null],
+    [3, '3'],
+  ])('with %i unread the badge reads %s', async (count, badge) => {
+    const { inbox } = await drawBar();
+    act(() => inbox.setUnread(count));
+    const badges = screen.queryAllByTestId('unread-badge');
+    expect(badges.map((element) => element.textContent)).toEqual(badge === null ? [] : [badge]);
+    expect(badges[0]?.closest('button')?.getAttribute('aria-label') ?? 'Notificaciones').toBe('Notificaciones');
+  });
+
+  test('labels go and come back with "textoBarra", for every item', async () => {
+    const { settings } = await drawBar();
+    expect(screen.getByText('Inicio')).toBeTruthy();
+    await act(() => settings.put('textoBarra', true));
+    expect(screen.queryByText('Inicio')).toBeNull();
+    expect(screen.queryByText('Ajustes')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Ajustes' }).title).toBe('Ajustes');
+    await act(() => settings.put('textoBarra', false));
+    expect(screen.getByText('Notificaciones')).toBeTruthy();
+  });
+});
