@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ArticleBody } from './ArticleBody';
 import { DEMO_BODY, DEMO_SITE_URL } from './testing/demoBody';
+import { present } from './testing/present';
 
 afterEach(cleanup);
 
@@ -31,7 +32,7 @@ describe('a body from the demo site', () => {
     const { container } = renderBody(DEMO_BODY, DEMO_SITE_URL);
     const frames = container.querySelectorAll<HTMLIFrameElement>('iframe.article-frame');
     expect(frames).toHaveLength(1);
-    const frame = frames[0]!;
+    const frame = present(frames[0]);
     expect(frame.src).toBe('http://demo-origin.invalid/embed/video/218992');
     expect(frame.style.height).toBe('100%');
     expect(frame.style.paddingBottom).toBe('');
@@ -45,8 +46,8 @@ describe('a body from the demo site', () => {
       (frame) => new URL(frame.src),
     );
     expect(sources.map((url) => url.pathname)).toEqual(['/embeds/tweet.html', '/embeds/instagram.html']);
-    expect(sources[0]!.searchParams.get('id')).toBe('1700218992332288551');
-    expect(sources[1]!.searchParams.get('src')).toBe('https://www.instagram.com/p/C4oz4Vc15Xq/embed');
+    expect(present(sources[0]).searchParams.get('id')).toBe('1700218992332288551');
+    expect(present(sources[1]).searchParams.get('src')).toBe('https://www.instagram.com/p/C4oz4Vc15Xq/embed');
     for (const frame of container.querySelectorAll('iframe.social-embed__frame'))
       expect(frame.getAttribute('sandbox')?.split(' ')).not.toContain('allow-same-origin');
   });
@@ -61,8 +62,8 @@ describe('a body from the demo site', () => {
     const { container, onOpenImage } = renderBody(DEMO_BODY, DEMO_SITE_URL);
     const svgs = [...container.querySelectorAll<HTMLImageElement>('img.article-svg')];
     expect(svgs.map((img) => img.alt)).toEqual(['Gráfico', 'Infografía']);
-    expect(svgs[1]!.getAttribute('src')).toMatch(/^data:image\/svg\+xml;base64,/);
-    fireEvent.click(svgs[0]!);
+    expect(present(svgs[1]).getAttribute('src')).toMatch(/^data:image\/svg\+xml;base64,/);
+    fireEvent.click(present(svgs[0]));
     expect(onOpenImage).not.toHaveBeenCalled();
   });
 });
@@ -94,24 +95,24 @@ describe('taps', () => {
 describe('the style table', () => {
   test('headings and links are bold in the accent colour, captions italic and light on their tint', () => {
     const { container } = renderBody(DEMO_BODY, DEMO_SITE_URL);
-    const heading = container.querySelector('h3')!;
+    const heading = present(container.querySelector('h3'));
     expect(heading.style.fontWeight).toBe('700');
     expect(heading.style.color).toBe('var(--color-article-accent, #f44336)');
-    expect(container.querySelector('a')!.style.fontWeight).toBe('700');
-    const caption = container.querySelector<HTMLElement>('.wp-caption > p')!;
+    expect(present(container.querySelector('a')).style.fontWeight).toBe('700');
+    const caption = present(container.querySelector<HTMLElement>('.wp-caption > p'));
     expect(caption.style.fontStyle).toBe('italic');
     expect(caption.style.fontWeight).toBe('300');
     expect(caption.style.margin).toBe('8px 0px 0px');
     expect(caption.style.backgroundColor).toBe('var(--color-caption-background, #ececec)');
     // Only a caption's own paragraph is styled as a caption.
-    expect(container.querySelector<HTMLElement>(':scope > div > p')!.style.fontStyle).toBe('');
+    expect(present(container.querySelector<HTMLElement>(':scope > div > p')).style.fontStyle).toBe('');
   });
 
   test('dark mode turns the accent white', () => {
     const { container } = render(
       <ArticleBody html="<h3>Título</h3>" siteUrl={SITE} darkMode onOpenImage={() => {}} onOpenLink={() => {}} />,
     );
-    expect(container.querySelector('h3')!.style.color).toBe('var(--color-article-accent, #ffffff)');
+    expect(present(container.querySelector('h3')).style.color).toBe('var(--color-article-accent, #ffffff)');
   });
 
   test('the root carries the body and html entries', () => {

@@ -1,4 +1,5 @@
 import { useState, type MouseEvent } from 'react';
+import { asset } from '../../../ui/assets';
 import './ArticleImage.css';
 
 export interface ArticleImageProps {
@@ -37,9 +38,10 @@ export function ArticleImage({ src, alt, onOpen }: ArticleImageProps) {
       />
     );
   const className = `article-image article-image--${loading}`;
+  const skeleton = loading === 'loading' ? { backgroundImage: `url("${asset('photo_inverted_skeleton.svg')}")` } : undefined;
   if (onOpen === undefined) {
     return (
-      <span className={className} data-transition-key={src}>
+      <span className={className} style={skeleton} data-transition-key={src}>
         {picture}
       </span>
     );

@@ -1,10 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import { instagramEmbedUrl, socialQuoteOf } from './socialQuote';
+import { present } from './testing/present';
 
 function quote(html: string): Element {
   const template = document.createElement('template');
   template.innerHTML = html;
-  return template.content.firstElementChild!;
+  return present(template.content.firstElementChild);
 }
 
 const tweet = (inner: string) => quote(`<blockquote class="twitter-tweet">${inner}</blockquote>`);

@@ -2,11 +2,12 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { InstagramEmbed } from './InstagramEmbed';
 import { TweetEmbed } from './TweetEmbed';
+import { present } from '../articleHtml/testing/present';
 
 afterEach(cleanup);
 
 function frameOf(container: HTMLElement): HTMLIFrameElement {
-  return container.querySelector('iframe')!;
+  return present(container.querySelector('iframe'));
 }
 
 function post(source: Window | null, data: unknown) {

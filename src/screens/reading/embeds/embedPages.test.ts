@@ -1,11 +1,20 @@
 import { readFileSync } from 'node:fs';
-import { JSDOM } from 'jsdom';
+import { createRequire } from 'node:module';
 import { describe, expect, test } from 'vitest';
+import { present } from '../articleHtml/testing/present';
 
 // The embed pages run as they ship: the tweet service's script is replaced by a stand-in that
 // records the call, and the parent's postMessage is watched.
 
 const PAGES = new URL('../../../../public/embeds/', import.meta.url);
+
+// jsdom ships without type declarations; this is the part of it the test uses.
+interface PageDom {
+  readonly window: Window & { close(): void };
+}
+const { JSDOM } = createRequire(import.meta.url)('jsdom') as {
+  JSDOM: new (html: string, options: { url: string; runScripts: 'dangerously' }) => PageDom;
+};
 
 interface Posted {
   readonly data: unknown;
@@ -28,9 +37,9 @@ describe('the tweet page', () => {
     expect(dom.window.document.getElementById('twitter-wjs')?.getAttribute('src')).toBe('https://platform.twitter.com/widgets.js');
     await (win.createMyTweet as () => Promise<void>)();
     expect(calls).toHaveLength(1);
-    expect(calls[0]![0]).toBe('123');
-    expect((calls[0]![1] as Element).id).toBe('container');
-    expect(calls[0]![2]).toEqual({ theme: 'dark' });
+    expect(present(calls[0])[0]).toBe('123');
+    expect((present(calls[0])[1] as Element).id).toBe('container');
+    expect(present(calls[0])[2]).toEqual({ theme: 'dark' });
     expect(posted).toEqual([{ data: { channel: 'ExtendeTweeter', message: '0' } }]);
     dom.window.close();
   });
@@ -55,7 +64,7 @@ describe('the Instagram page', () => {
     const { dom } = openPage('instagram.html', `?src=${encodeURIComponent(src)}`);
     const found = dom.window.document.querySelectorAll('iframe');
     expect(found).toHaveLength(frames);
-    if (frames === 1) expect(found[0]!.getAttribute('scrolling')).toBe('no');
+    if (frames === 1) expect(present(found[0]).getAttribute('scrolling')).toBe('no');
     dom.window.close();
   });
 });
