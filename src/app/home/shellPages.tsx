@@ -3,6 +3,7 @@ import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 import { SettingsSwitches } from '../placeholders/SettingsSwitches';
 import type { ScrollHandleName } from '../ScrollHandle';
 import { BellFilled, BellOutline, BookmarkFilled, BookmarkOutline, HomeOutline, SearchFilled, SearchOutline, SettingsFilled, SettingsOutline } from './barIcons';
+import { FavouritesPage } from '../../screens/reading/FavouritesPage';
 import { HomePage } from './HomePage';
 
 // NOTE: the five pages of the home shell in bar order. Each page's screen is mounted here as it
@@ -26,7 +27,7 @@ export const shellPages: readonly ShellPage[] = [
     outline: BookmarkOutline,
     filled: BookmarkFilled,
     handle: 'favoritos',
-    build: () => <PlaceholderScreen title="Favoritos" scrollHandle="favoritos" embedded />,
+    build: () => <FavouritesPage />,
   },
   {
     label: 'Buscar',
