@@ -7,6 +7,7 @@ import { services } from '../ServiceRegistry';
 import { themeColor } from '../appTheme';
 import { Picture } from '../../ui/Picture';
 import { useSelector } from '../../ui/useModel';
+import { ColumnsTabInApp } from '../../screens/reading/columns/columnsInApp';
 import { AccountEntry } from './AccountEntry';
 import { useHomeTabs } from './HomeTabsContext';
 import { TopTabStrip } from './TopTabStrip';
@@ -39,7 +40,7 @@ export function HomePage() {
         views={[
           <PlaceholderScreen key="today" title="Hoy" scrollHandle="today" embedded topInset={HOME_APP_BAR_HEIGHT} />,
           <PlaceholderScreen key="noticias" title="Noticias" scrollHandle="noticias" embedded topInset={HOME_APP_BAR_HEIGHT} />,
-          <PlaceholderScreen key="secciones" title="Secciones" scrollHandle="secciones" embedded topInset={HOME_APP_BAR_HEIGHT} />,
+          <ColumnsTabInApp key="secciones" online={online} topInset={HOME_APP_BAR_HEIGHT} />,
         ]}
       />
       <header className="home-page__bar">
