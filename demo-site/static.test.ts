@@ -1,7 +1,9 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { get } from 'node:http';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { startDemoSite, type DemoSite } from './server.ts';
@@ -60,6 +62,29 @@ describe('the built app', () => {
     expect(answer.headers.get('content-type')).toBe(type);
     expect(answer.headers.get('cache-control')).toBe(cache);
     expect(answer.text).toContain(text);
+  });
+
+  test.each([
+    ['gzip, deflate, br', 'gzip'],
+    [undefined, undefined],
+  ])('text files are gzipped when the client accepts %s', async (accepted, encoding) => {
+    const { headers, body } = await new Promise<{ headers: Record<string, unknown>; body: Buffer }>(
+      (resolve, reject) => {
+        const request = get(
+          `${withApp.url}assets/index-3f9a.js`,
+          { headers: accepted === undefined ? {} : { 'Accept-Encoding': accepted } },
+          (response) => {
+            const chunks: Buffer[] = [];
+            response.on('data', (chunk: Buffer) => chunks.push(chunk));
+            response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+          },
+        );
+        request.on('error', reject);
+      },
+    );
+    expect(headers['content-encoding']).toBe(encoding);
+    expect(headers.vary).toBe('Accept-Encoding');
+    expect((encoding === 'gzip' ? gunzipSync(body) : body).toString()).toBe('export {};');
   });
 
   test.each(['assets/falta.js', 'logo.png', '..%2Fsecreto.txt', '%2e%2e/secreto.txt'])(

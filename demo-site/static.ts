@@ -3,7 +3,9 @@
 // must be revalidated on every load, hashed assets may be kept for good.
 
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
@@ -30,6 +32,36 @@ export const MIME_TYPES: Readonly<Record<string, string>> = {
 };
 
 const NO_CACHE = new Set(['index.html', 'sw.js']);
+
+// Text files travel gzipped, as any real host sends them: the app's first load is measured over a
+// slow phone connection, and uncompressed scripts would make the figures meaningless.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.webmanifest',
+  '.svg',
+  '.txt',
+]);
+const gzipAsync = promisify(gzip);
+const gzipped = new Map<string, { mtimeMs: number; bytes: Buffer }>();
+
+async function gzippedFile(path: string): Promise<Buffer> {
+  const { mtimeMs } = await stat(path);
+  const cached = gzipped.get(path);
+  if (cached !== undefined && cached.mtimeMs === mtimeMs) return cached.bytes;
+  const bytes = await gzipAsync(await readFile(path), { level: 9 });
+  gzipped.set(path, { mtimeMs, bytes });
+  return bytes;
+}
+
+function acceptsGzip(request: IncomingMessage): boolean {
+  const accepted = request.headers['accept-encoding'];
+  return typeof accepted === 'string' && /\bgzip\b/.test(accepted);
+}
 
 async function fileAt(path: string): Promise<number | undefined> {
   try {
@@ -73,12 +105,26 @@ export async function serveStatic(
     size = await fileAt(target);
   }
   if (size === undefined) return false;
-  response.writeHead(200, {
-    'Content-Type': MIME_TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': String(size),
+  const type = extname(target).toLowerCase();
+  const headers: Record<string, string> = {
+    'Content-Type': MIME_TYPES[type] ?? 'application/octet-stream',
     'Cache-Control': cacheControl(name),
     'X-Content-Type-Options': 'nosniff',
-  });
+  };
+  if (COMPRESSIBLE.has(type)) {
+    headers.Vary = 'Accept-Encoding';
+    if (acceptsGzip(request)) {
+      const bytes = await gzippedFile(target);
+      response.writeHead(200, {
+        ...headers,
+        'Content-Encoding': 'gzip',
+        'Content-Length': String(bytes.length),
+      });
+      response.end(request.method === 'HEAD' ? undefined : bytes);
+      return true;
+    }
+  }
+  response.writeHead(200, { ...headers, 'Content-Length': String(size) });
   if (request.method === 'HEAD') {
     response.end();
     return true;
