@@ -2,11 +2,11 @@ import {
   differenceInCalendarDays,
   differenceInHours,
   format,
-  parse,
+  parseISO,
   setDefaultOptions,
   subHours,
 } from 'date-fns';
-import { es } from 'date-fns/locale';
+import { es } from 'date-fns/locale/es';
 
 // NOTE: every date the reader sees, and every "is this from today" rule, goes through here so
 // that all of them use the es_ES names and the same reduction of a moment to its calendar day.
@@ -39,7 +39,9 @@ export const formatIsoDay = (date: Date): string => formatDate(date, ISO_DAY_PAT
 
 /** The moment reduced to local midnight of its day, by formatting as "yyyy-MM-dd" and parsing back. */
 export function calendarDay(date: Date): Date {
-  return parse(formatIsoDay(date), ISO_DAY_PATTERN, new Date(0), { locale: es });
+  // The day text is ISO 8601, so the small ISO reader parses it back (a date-only text is local
+  // midnight); the general pattern parser would add every locale-aware parser to the first load.
+  return parseISO(formatIsoDay(date));
 }
 
 /** Whole hours from `earlier` to `later`, truncated towards zero. */
