@@ -5,6 +5,7 @@ import type { ScrollHandleName } from '../ScrollHandle';
 import { BellFilled, BellOutline, BookmarkFilled, BookmarkOutline, HomeOutline, SearchFilled, SearchOutline, SettingsFilled, SettingsOutline } from './barIcons';
 import { FavouritesPage } from '../../screens/reading/FavouritesPage';
 import { HomePage } from './HomePage';
+import { SearchScreenInApp } from '../../screens/reading/search/searchInApp';
 
 // NOTE: the five pages of the home shell in bar order. Each page's screen is mounted here as it
 // is built; until then a placeholder with its title and its list stands in for it. Index 0 has
@@ -34,7 +35,7 @@ export const shellPages: readonly ShellPage[] = [
     outline: SearchOutline,
     filled: SearchFilled,
     handle: 'buscar',
-    build: () => <PlaceholderScreen title="Buscar" scrollHandle="buscar" embedded />,
+    build: () => <SearchScreenInApp />,
   },
   {
     label: 'Notificaciones',
