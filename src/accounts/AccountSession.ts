@@ -36,7 +36,7 @@ export class AccountSession extends ChangeNotifier {
     const keys = [secureKeys.user, secureKeys.email, secureKeys.password] as const;
     const present = await Promise.all(keys.map((key) => store.contains(key)));
     if (present.includes(false)) return;
-    const [user, email, password] = await Promise.all(keys.map(async (key) => (await store.read(key)) ?? ''));
+    const [user = '', email = '', password = ''] = await Promise.all(keys.map(async (key) => (await store.read(key)) ?? ''));
     this.#user = { user, email, password };
     this.notifyListeners();
   }

@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import type { PageRoute } from '../../../app/navigation/Navigator';
+import type { Post } from '../../../model/Post';
+import { CommentsScreen } from './CommentsScreen';
+
+// The comments are not a named route: the page is pushed with its post, from the cards' comment
+// counter and "Comentar", and from the article. Its name is what the address bar shows.
+
+export const COMMENTS_PAGE_NAME = '/comentarios';
+
+export function commentsPage(post: Post): PageRoute<ReactNode> {
+  return { name: COMMENTS_PAGE_NAME, transition: 'platform', build: () => <CommentsScreen post={post} /> };
+}
+
+export function openComments(navigator: { push(route: PageRoute<ReactNode>): void }, post: Post): void {
+  navigator.push(commentsPage(post));
+}
