@@ -1,0 +1,83 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { clearFaults, setFault } from '../demo-site/faults';
+
+// The "Secciones" tab against the demo site: 19 columns the app does not exclude, so 16 on the
+// first page and 3 on the second, which ends the list.
+
+const bar = (page: Page) => page.getByRole('navigation', { name: 'Navegación principal' });
+
+async function openColumnsTab(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Saltar' }).click();
+  await expect(bar(page).getByRole('button', { name: 'Inicio' })).toHaveAttribute('aria-current', 'page');
+  await page.getByRole('tab', { name: 'Secciones' }).click();
+}
+
+const columnsTab = (page: Page) => page.locator('.columns-tab');
+const openLinks = (page: Page) => columnsTab(page).getByRole('button', { name: 'Ver entradas' });
+
+function columnPages(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/wp-json/wp/v2/columna')) asked.push(url.searchParams.get('page') ?? '');
+  });
+  return asked;
+}
+
+test.describe('the columns tab', () => {
+  test('pages to the end: 16 columns, then the last 3, and nothing more is asked for', async ({ page }) => {
+    const asked = columnPages(page);
+    await openColumnsTab(page);
+    await expect(openLinks(page)).toHaveCount(16);
+    await expect(columnsTab(page).getByRole('progressbar', { name: 'Cargando' })).toBeVisible();
+
+    await openLinks(page).last().scrollIntoViewIfNeeded();
+    await expect(openLinks(page)).toHaveCount(19);
+    await expect(columnsTab(page).getByRole('progressbar', { name: 'Cargando' })).toHaveCount(0);
+    await openLinks(page).last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    expect(asked.filter((number) => number === '3')).toEqual([]);
+    expect(asked).toContain('2');
+    // Each card shows its newest post's picture once it has come; the one column of the site
+    // without posts keeps its placeholder.
+    await expect(columnsTab(page).locator('[data-testid="column-placeholder"]')).toHaveCount(1, { timeout: 10_000 });
+  });
+
+  test('"Ver entradas" opens the column\'s posts under its name; "Regresar" goes back', async ({ page }) => {
+    await openColumnsTab(page);
+    const first = columnsTab(page).locator('.column-card').first();
+    const name = (await first.getByRole('heading').textContent()) ?? '';
+    const posts = page.waitForRequest((request) => new URL(request.url()).searchParams.has('columna'));
+    await first.getByRole('button', { name: 'Ver entradas' }).click();
+
+    const columnPage = page.locator('section[data-route="columna"]');
+    await expect(columnPage.getByRole('heading', { level: 1 })).toHaveText(name);
+    const sent = new URL((await posts).url());
+    expect(sent.searchParams.get('per_page')).toBe('20');
+    await expect(columnPage.locator('.post-card').first()).toBeVisible();
+
+    await columnPage.getByRole('button', { name: 'Regresar' }).click();
+    await expect(columnPage).toHaveCount(0);
+    await expect(openLinks(page).first()).toBeVisible();
+  });
+
+  test('a failed first page shows no columns and is asked again until the site answers', async ({ page, baseURL }, info) => {
+    // Faults are the whole site's: one project provokes them, so that the two do not meet.
+    test.skip(info.project.name !== 'phone-light', 'fault switches are shared by every browser');
+    const site = baseURL ?? '';
+    await setFault(site, { path: '/columna', status: 500 });
+    try {
+      let failures = 0;
+      page.on('response', (response) => {
+        if (response.url().includes('/columna') && response.status() === 500) failures += 1;
+      });
+      await openColumnsTab(page);
+      await expect.poll(() => failures).toBeGreaterThanOrEqual(2);
+      await expect(openLinks(page)).toHaveCount(0);
+    } finally {
+      await clearFaults(site);
+    }
+    await expect(openLinks(page)).toHaveCount(16, { timeout: 10_000 });
+  });
+});
