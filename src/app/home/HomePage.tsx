@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { useModel } from '../AppModelsContext';
 import { ThemeSettings } from '../ThemeSettings';
 import { ConnectivityService } from '../ConnectivityService';
-import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 import { services } from '../ServiceRegistry';
 import { themeColor } from '../appTheme';
 import { Picture } from '../../ui/Picture';
 import { useSelector } from '../../ui/useModel';
+import { LatestNewsTabInApp, TodayTabInApp } from '../../screens/reading/feedTabsInApp';
 import { ColumnsTabInApp } from '../../screens/reading/columns/columnsInApp';
 import { AccountEntry } from './AccountEntry';
 import { useHomeTabs } from './HomeTabsContext';
@@ -38,8 +38,8 @@ export function HomePage() {
       <TopTabViews
         controller={controller}
         views={[
-          <PlaceholderScreen key="today" title="Hoy" scrollHandle="today" embedded topInset={HOME_APP_BAR_HEIGHT} />,
-          <PlaceholderScreen key="noticias" title="Noticias" scrollHandle="noticias" embedded topInset={HOME_APP_BAR_HEIGHT} />,
+          <TodayTabInApp key="today" online={online} topInset={HOME_APP_BAR_HEIGHT} />,
+          <LatestNewsTabInApp key="noticias" online={online} topInset={HOME_APP_BAR_HEIGHT} />,
           <ColumnsTabInApp key="secciones" online={online} topInset={HOME_APP_BAR_HEIGHT} />,
         ]}
       />
