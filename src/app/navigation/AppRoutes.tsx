@@ -6,6 +6,8 @@ import { OnboardingScreen } from '../onboarding/OnboardingScreen';
 import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 import { SplashScreen } from '../splash/SplashScreen';
 import type { DetailArguments } from '../../screens/reading/DetailArguments';
+import { ArticleDetailPage } from '../../screens/reading/detail/ArticleDetailPage';
+import { FavouritesPage } from '../../screens/reading/FavouritesPage';
 
 // NOTE: every route name of the app, spelt as the app has always spelt them ("/splah",
 // "/onboardin"): notification payloads and stored addresses use these exact texts. There is no
@@ -15,9 +17,9 @@ export const AppRoutes = {
   '/splah': () => <SplashScreen />,
   '/home': () => <HomeShell />,
   '/login': () => <PlaceholderScreen title="Iniciar Sesión" />,
-  '/detail': (_args: DetailArguments) => <PlaceholderScreen title="Noticia" />,
+  '/detail': (args: DetailArguments) => <ArticleDetailPage args={args} />,
   '/recovery': () => <PlaceholderScreen title="Recuperar contraseña" />,
-  '/favoritos': () => <PlaceholderScreen title="Favoritos" scrollHandle="favoritos" />,
+  '/favoritos': () => <FavouritesPage />,
   '/termino': () => <PlaceholderScreen title="Términos y condiciones" />,
   '/politica': () => <PlaceholderScreen title="Política de privacidad" />,
   '/acerca': () => <PlaceholderScreen title="Acerca de" />,
