@@ -1,11 +1,10 @@
 import { useMemo } from 'react';
-import { PlaceholderScreen } from '../../../app/placeholders/PlaceholderScreen';
 import { useNavigator } from '../../../app/navigation/RouteContext';
 import type { Post } from '../../../model/Post';
+import { openComments } from '../comments/openComments';
 import type { DetailArguments } from '../DetailArguments';
 
-// Where a card of a pushed page or of the search leads: the article, and its comments. The
-// comments screen is not in the app yet; a titled stand-in page is pushed in its place.
+// Where a card of a pushed page or of the search leads: the article, and its comments.
 
 export interface CardNavigation {
   onOpenPost(args: DetailArguments): void;
@@ -17,8 +16,7 @@ export function useCardNavigation(): CardNavigation {
   return useMemo(
     () => ({
       onOpenPost: (args: DetailArguments) => navigator.pushNamed('/detail', args),
-      onOpenComments: () =>
-        navigator.push({ name: 'comentarios', transition: 'platform', build: () => <PlaceholderScreen title="Comentarios" /> }),
+      onOpenComments: (post: Post) => openComments(navigator, post),
     }),
     [navigator],
   );
