@@ -1,0 +1,197 @@
+import { expect, test, type Page } from '@playwright/test';
+import { setPageFault } from './support/pageFaults';
+import { barItem, newsTab, openHome, pullToRefresh, scrollListBy, scrollListToEnd, todayTab } from './support/homeShell';
+
+// The "Hoy" and "Noticias" tabs against the demo site, whose fixtures are dated from the moment
+// it started: about ten front-page posts of today, an alert of today, about 150 posts in all.
+
+function latestNewsPages(page: Page): number[] {
+  const asked: number[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.endsWith('/wp-json/wp/v2/posts') || url.searchParams.get('per_page') !== '20') return;
+    if (url.searchParams.has('columna') || url.searchParams.has('search')) return;
+    asked.push(Number(url.searchParams.get('page')));
+  });
+  return asked;
+}
+
+const chips = (page: Page) => todayTab(page).locator('.topic-chip');
+const newsCards = (page: Page) => newsTab(page).locator('.post-card');
+
+test.describe('the "Hoy" tab', () => {
+  for (const [hour, minute, greeting] of [
+    [5, 59, 'Buenas noches'],
+    [6, 0, 'Buenos días'],
+    [11, 59, 'Buenos días'],
+    [12, 0, 'Buenas tardes'],
+    [19, 59, 'Buenas tardes'],
+    [20, 0, 'Buenas noches'],
+  ] as const) {
+    test(`at ${hour}:${String(minute).padStart(2, '0')} the greeting is "${greeting}"`, async ({ page }) => {
+      const now = new Date();
+      await page.clock.setFixedTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute));
+      await openHome(page);
+      await expect(todayTab(page).locator('.greeting__title')).toHaveText(`¡${greeting}!`);
+      const day = new Intl.DateTimeFormat('es-ES', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' })
+        .formatToParts(now)
+        .reduce<Record<string, string>>((parts, part) => ({ ...parts, [part.type]: part.value }), {});
+      await expect(todayTab(page).locator('.greeting__line')).toHaveText(
+        `Hoy es ${day.weekday}, ${day.day} de ${day.month}, ${day.year}. Mantente actualizado con nuestras últimas noticias`,
+      );
+    });
+  }
+
+  test('shows the alert card, the lead card and today\'s front page; the lead opens its article', async ({ page }) => {
+    await openHome(page);
+    const alert = todayTab(page).locator('.alert-card');
+    await expect(alert.locator('.alert-card__badge')).toHaveText('ALERTA');
+    await expect(alert).toContainText('Leer más');
+    const lead = todayTab(page).locator('.lead-card');
+    const title = (await lead.locator('.lead-card__title').textContent()) ?? '';
+    expect(title.length).toBeGreaterThan(5);
+    await expect(todayTab(page).locator('.today-posts .post-card').first()).toBeVisible();
+    await lead.getByRole('button', { name: 'Ver más' }).click();
+    await expect(page.locator('section[data-route="/detail"] h1')).toHaveText(title);
+  });
+
+  test('a chip selects its section, a second tap deselects it, and "TODOS" is the front page', async ({ page }) => {
+    await openHome(page);
+    const all = chips(page).filter({ hasText: 'TODOS' });
+    await expect(all).toHaveAttribute('aria-pressed', 'true');
+    const frontPage = await todayTab(page).locator('.today-posts .post-card__title').allTextContents();
+
+    const section = chips(page).nth(2);
+    const name = ((await section.textContent()) ?? '').trim();
+    await section.click();
+    await expect(section).toHaveAttribute('aria-pressed', 'true');
+    await expect(all).toHaveAttribute('aria-pressed', 'false');
+    await expect(todayTab(page).locator('.today-posts .post-card').first()).toBeVisible();
+    await expect(todayTab(page).locator('.today-posts .post-card__title')).not.toHaveText(frontPage);
+    expect(name.length).toBeGreaterThan(0);
+
+    await section.click();
+    await expect(section).toHaveAttribute('aria-pressed', 'false');
+    await expect(all).toHaveAttribute('aria-pressed', 'true');
+    await expect(todayTab(page).locator('.today-posts .post-card__title')).toHaveText(frontPage);
+
+    await section.click();
+    await expect(section).toHaveAttribute('aria-pressed', 'true');
+    await all.click();
+    await expect(all).toHaveAttribute('aria-pressed', 'true');
+    await expect(todayTab(page).locator('.today-posts .post-card__title')).toHaveText(frontPage);
+  });
+
+  test('pulling down reloads the lead, the front page and the alert', async ({ page }) => {
+    await openHome(page);
+    await expect(todayTab(page).locator('.lead-card')).toBeVisible();
+    const reloads = new Set<string>();
+    page.on('request', (request) => {
+      const query = new URL(request.url()).searchParams;
+      if (query.get('portada') === '1') reloads.add('lead');
+      if (query.get('filter[portada]') === '1') reloads.add('front page');
+      if (query.has('referencia')) reloads.add('alert');
+    });
+    await pullToRefresh(page, '.today-tab');
+    await expect.poll(() => [...reloads].sort()).toEqual(['alert', 'front page', 'lead']);
+    await expect(todayTab(page).locator('.refreshable-list__indicator')).toHaveCount(0);
+  });
+
+  test('a failed lead request leaves its skeleton until "Hoy" is tapped again', async ({ page, baseURL }) => {
+    const lift = await setPageFault(page, baseURL ?? '', { path: '/posts', query: { portada: '1' }, status: 500 });
+    const failure = page.waitForResponse((r) => r.url().includes('portada=1') && r.status() === 500);
+    await openHome(page);
+    await failure;
+    await expect(todayTab(page).getByTestId('lead-skeleton')).toBeVisible();
+    await expect(todayTab(page).locator('.today-posts .post-card').first()).toBeVisible();
+    await expect(todayTab(page).locator('.lead-card')).toHaveCount(0);
+    await lift();
+    await page.getByRole('tab', { name: 'Hoy' }).click();
+    await expect(todayTab(page).locator('.lead-card')).toBeVisible();
+    await expect(todayTab(page).getByTestId('lead-skeleton')).toHaveCount(0);
+  });
+
+  test('without a connection both tabs show only the offline notice, and the content returns', async ({ page, context }) => {
+    await openHome(page);
+    await expect(todayTab(page).locator('.lead-card')).toBeVisible();
+    await context.setOffline(true);
+    const notice = 'No se puede establecer la conexión a internet. Comprueba la configuración de tu dispositivo';
+    await expect(page.locator('.home-page').getByRole('alert').first()).toHaveText(notice);
+    await expect(todayTab(page)).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Noticias' }).click();
+    await expect(newsTab(page)).toHaveCount(0);
+    await context.setOffline(false);
+    await expect(newsCards(page).first()).toBeVisible({ timeout: 10_000 });
+  });
+});
+
+test.describe('the "Noticias" tab', () => {
+  test('pages 20 at a time ahead of the reader, to the third page and on to the end', async ({ page }) => {
+    const asked = latestNewsPages(page);
+    await openHome(page);
+    await page.getByRole('tab', { name: 'Noticias' }).click();
+    await expect(newsCards(page)).toHaveCount(20);
+    await expect(newsCards(page).first().locator('.post-card__section')).toHaveText('NOTICIAS');
+    const loader = newsTab(page).locator('.latest-news__trailing');
+    for (let seen = 20; await loader.count(); ) {
+      await scrollListToEnd(page, '.latest-news');
+      await expect.poll(async () => (await newsCards(page).count()) > seen || (await loader.count()) === 0).toBe(true);
+      seen = await newsCards(page).count();
+      if (seen === 60) await expect.poll(() => new Set(asked).size).toBe(3);
+    }
+    const total = await newsCards(page).count();
+    expect(total).toBeGreaterThan(60);
+    expect(total % 20).not.toBe(0);
+    const lastPage = Math.ceil(total / 20);
+    await scrollListToEnd(page, '.latest-news');
+    await page.waitForTimeout(300);
+    expect([...new Set(asked)]).toEqual(Array.from({ length: lastPage }, (_, i) => i + 1));
+  });
+
+  test('tapping "Noticias" or "Inicio" again goes back to the top and reloads from page 1', async ({ page }) => {
+    const asked = latestNewsPages(page);
+    await openHome(page);
+    await page.getByRole('tab', { name: 'Noticias' }).click();
+    await expect(newsCards(page)).toHaveCount(20);
+    await scrollListToEnd(page, '.latest-news');
+    await expect(newsCards(page)).toHaveCount(40);
+    const firstPages = asked.length;
+
+    await page.getByRole('tab', { name: 'Noticias' }).click();
+    await expect.poll(() => newsTab(page).evaluate((list) => list.scrollTop)).toBe(0);
+    await expect.poll(() => asked.slice(firstPages)).toContain(1);
+    await page.waitForTimeout(600);
+    expect(await newsTab(page).evaluate((list) => list.scrollTop)).toBe(0);
+    await expect(newsCards(page).first()).toBeInViewport();
+
+    await scrollListBy(page, '.latest-news', 3000);
+    const before = asked.length;
+    await barItem(page, 'Inicio').click();
+    await expect.poll(() => newsTab(page).evaluate((list) => list.scrollTop)).toBe(0);
+    await expect.poll(() => asked.slice(before)).toContain(1);
+  });
+
+  test('pulling down starts over from page 1', async ({ page }) => {
+    const asked = latestNewsPages(page);
+    await openHome(page);
+    await page.getByRole('tab', { name: 'Noticias' }).click();
+    await expect(newsCards(page)).toHaveCount(20);
+    const before = asked.length;
+    await pullToRefresh(page, '.latest-news');
+    await expect.poll(() => asked.slice(before)).toEqual([1]);
+    await expect(newsCards(page)).toHaveCount(20);
+  });
+
+  test('a failed first page shows nothing, then the tab asks again by itself', async ({ page, baseURL }) => {
+    const lift = await setPageFault(page, baseURL ?? '', { path: '/posts', query: { categories: '49' }, status: 500 });
+    const failure = page.waitForResponse((r) => r.url().includes('categories=49') && r.status() === 500);
+    await openHome(page);
+    await page.getByRole('tab', { name: 'Noticias' }).click();
+    await failure;
+    await expect(newsTab(page).getByTestId('card-skeleton')).toHaveCount(0);
+    await expect(newsCards(page)).toHaveCount(0);
+    await lift();
+    // No tap: the tab starts over by itself after its pause.
+    await expect(newsCards(page)).toHaveCount(20, { timeout: 10_000 });
+  });
+});
