@@ -26,6 +26,7 @@ export const CommentEntry = memo(function CommentEntry({ entry, dark, onAnswer }
       className={dark ? 'comment-entry comment-entry--dark' : 'comment-entry'}
       style={{ marginLeft: level * INDENT_PER_LEVEL }}
       data-level={level}
+      data-comment={comment.id ?? undefined}
       aria-label={`Comentario de ${author}`}
     >
       <header className="comment-entry__head">

@@ -64,7 +64,9 @@ export function CommentThreadList({ loader, postId, pageCount, dark, onAnswer }:
       ))}
       {last !== undefined && (
         <NextPageMark
-          key={last.comment.id}
+          // A new page may leave the same entry last (older comments sort before it): the mark
+          // is built again for every page, so that it asks again when it is still in view.
+          key={`${last.comment.id}:${items.length}`}
           onNear={() => {
             if (wantsNextPage(loader.page, pageCount)) void loader.loadFor(postId);
           }}

@@ -132,10 +132,11 @@ describe('the comments list', () => {
   });
 
   test('reaching the last entry asks for the next page, and never past the post\'s last page', async () => {
-    const full = Array.from({ length: 20 }, (_, i) => comment(100 + i, 0, i));
-    const { fetchComments } = await renderComments({ pages: [full, full.map((c) => ({ ...c, id: (c.id ?? 0) + 100 }))], commentCount: 40 });
-    expect(fetchComments.mock.calls.map(([, page]) => page)).toEqual([1, 2]);
-    expect(screen.getAllByRole('article')).toHaveLength(40);
+    // The site sends the newest first, so every later page sorts before the entry that was last.
+    const page = (n: number) => Array.from({ length: 20 }, (_, i) => comment(1000 - n * 20 - i, 0, 59 - n * 20 - i));
+    const { fetchComments } = await renderComments({ pages: [page(0), page(1), page(2)], commentCount: 60 });
+    expect(fetchComments.mock.calls.map(([, asked]) => asked)).toEqual([1, 2, 3]);
+    expect(screen.getAllByRole('article')).toHaveLength(60);
   });
 });
 

@@ -1,0 +1,258 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { setFault } from '../demo-site/faults';
+
+// The comments screen against the demo site, reached as a reader reaches it: a search for the
+// post's title, then the comment counter of its card.
+
+interface SitePost {
+  readonly id: number;
+  readonly title: { readonly rendered: string };
+}
+
+interface SiteComment {
+  readonly id: number;
+  readonly post: number;
+  readonly parent: number;
+}
+
+function must<T>(value: T | null | undefined, what: string): T {
+  if (value === null || value === undefined) throw new Error(`The demo site has no ${what}.`);
+  return value;
+}
+
+const api = (path: string) => `/wp-json/wp/v2${path}`;
+
+const plain = (html: string) =>
+  html.replace(/&#(\d+);/g, (_, code: string) => String.fromCodePoint(Number(code))).replace(/<[^>]*>/g, '');
+
+/** A few whole words of the title, enough for the site's every-word search to find the post first. */
+const searchWords = (title: string) =>
+  plain(title)
+    .split(/\s+/)
+    .filter((word) => /^\p{L}{4,}$/u.test(word))
+    .slice(0, 4)
+    .join(' ');
+
+async function leadPost(request: APIRequestContext): Promise<SitePost> {
+  const answer = (await (await request.get(api('/posts?portada=1'))).json()) as SitePost[][];
+  return must(answer[0]?.[0], 'front-page lead');
+}
+
+async function commentsOf(request: APIRequestContext, postId: number): Promise<SiteComment[]> {
+  return (await (await request.get(api(`/comments?post=${postId}&per_page=100`))).json()) as SiteComment[];
+}
+
+/** A post other than the lead with a handful of comments. */
+async function smallThreadPost(request: APIRequestContext, lead: number): Promise<SitePost> {
+  const all = (await (await request.get(api('/comments?per_page=100'))).json()) as SiteComment[];
+  const counts = new Map<number, number>();
+  for (const comment of all) counts.set(comment.post, (counts.get(comment.post) ?? 0) + 1);
+  const [id] = must([...counts].find(([post, count]) => post !== lead && count >= 2 && count < 20), 'post with a few comments');
+  return (await (await request.get(api(`/posts/${id}`))).json()) as SitePost;
+}
+
+/** The stored login, sealed the way the app's web secure store seals its values. */
+async function seedLogin(page: Page, account: { user: string; email: string; password: string }): Promise<void> {
+  await page.evaluate(async (values) => {
+    const request = <T,>(req: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+    const opening = indexedDB.open('vocerama-secure', 1);
+    opening.onupgradeneeded = () => {
+      opening.result.createObjectStore('keys');
+      opening.result.createObjectStore('values');
+    };
+    const db = await request(opening);
+    const keys = () => db.transaction('keys', 'readwrite').objectStore('keys');
+    let key = (await request(keys().get('sealing'))) as CryptoKey | undefined;
+    if (key === undefined) {
+      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await request(keys().add(created, 'sealing')).catch(() => undefined);
+      key = (await request(keys().get('sealing'))) as CryptoKey;
+    }
+    for (const [name, value] of Object.entries(values)) {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) },
+        key,
+        new TextEncoder().encode(value),
+      );
+      await request(db.transaction('values', 'readwrite').objectStore('values').put({ iv, data }, name));
+    }
+    db.close();
+  }, { authAccount: 'true', ...account });
+}
+
+async function startApp(page: Page, login?: { user: string; email: string; password: string }): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Saltar' }).click();
+  await expect(page.getByRole('navigation', { name: 'Navegación principal' })).toBeVisible();
+  if (login !== undefined) {
+    await seedLogin(page, login);
+    await page.goto('/');
+    await expect(page.getByRole('navigation', { name: 'Navegación principal' })).toBeVisible();
+  }
+}
+
+async function openCommentsOf(page: Page, post: SitePost): Promise<void> {
+  await page.getByRole('navigation', { name: 'Navegación principal' }).getByRole('button', { name: 'Buscar' }).click();
+  const field = page.locator('.search-screen').getByRole('searchbox', { name: 'Buscar' });
+  await field.fill(searchWords(post.title.rendered));
+  await field.press('Enter');
+  const card = page.locator('.search-screen article').filter({ hasText: plain(post.title.rendered) }).first();
+  await card.getByRole('button', { name: 'Comentarios' }).click();
+  await expect(comments(page).getByRole('heading', { name: 'Comentarios' })).toBeVisible();
+}
+
+const comments = (page: Page) => page.locator('section[data-route="comentarios"]');
+const entries = (page: Page) => comments(page).locator('article[data-comment]');
+const entry = (page: Page, id: number) => comments(page).locator(`article[data-comment="${id}"]`);
+const field = (page: Page) => comments(page).getByRole('textbox', { name: 'Escribe tu comentario' });
+const isCommentsPage = (url: string, page: number) => {
+  const parsed = new URL(url);
+  return parsed.pathname.endsWith('/wp-json/wp/v2/comments') && parsed.searchParams.get('page') === String(page);
+};
+
+const MARTA = { user: 'marta_lectora', email: 'marta@example.org', password: 'clave-larga-1' };
+
+test.describe('the comments of a post', () => {
+  test('a deep thread shows three levels and hides the fourth, once every page is in', async ({ page, request }) => {
+    const lead = await leadPost(request);
+    const all = await commentsOf(request, lead.id);
+    const byId = new Map(all.map((c) => [c.id, c]));
+    const parentOf = (c: SiteComment) => must(byId.get(c.parent), `comment ${c.parent}`);
+    const depth = (c: SiteComment): number => (c.parent === 0 ? 0 : 1 + depth(parentOf(c)));
+    const fourth = must(all.find((c) => depth(c) === 3), 'answer at the fourth level');
+    const third = parentOf(fourth);
+    const second = parentOf(third);
+    const first = parentOf(second);
+
+    await startApp(page);
+    await openCommentsOf(page, lead);
+    const lastPage = page.waitForRequest((r) => isCommentsPage(r.url(), 3));
+    // Each page comes when the reader reaches the end of the list; the oldest thread is on page 3.
+    await expect(async () => {
+      await entries(page).last().scrollIntoViewIfNeeded();
+      await expect(entry(page, first.id)).toHaveCount(1, { timeout: 500 });
+    }).toPass({ timeout: 15_000 });
+    await lastPage;
+    for (const [comment, level] of [[first, 0], [second, 1], [third, 2]] as const) {
+      await expect(entry(page, comment.id)).toHaveAttribute('data-level', String(level));
+    }
+    await expect(entry(page, fourth.id)).toHaveCount(0);
+    await expect(entry(page, first.id).getByText(/^\d{1,2} \p{L}+ \d{4} a las \d{1,2}:\d{1,2}$/u)).toBeVisible();
+  });
+
+  test('page 2 is asked for when the last entry comes near, not before', async ({ page, request }) => {
+    const lead = await leadPost(request);
+    const asked: number[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('/comments') && r.method() === 'GET') asked.push(Number(url.searchParams.get('page')));
+    });
+    await startApp(page);
+    await openCommentsOf(page, lead);
+    await expect(entries(page).first()).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(asked).toEqual([1]);
+    const second = page.waitForRequest((r) => isCommentsPage(r.url(), 2));
+    await entries(page).last().scrollIntoViewIfNeeded();
+    await second;
+  });
+
+  test('"Responder" twice puts the second author\'s mention in place of the first', async ({ page, request }) => {
+    await startApp(page);
+    await openCommentsOf(page, await leadPost(request));
+    await field(page).fill('totalmente de acuerdo');
+    const [a, b] = [entries(page).nth(0), entries(page).nth(1)];
+    const authorOf = async (e: typeof a) => (await e.locator('.comment-entry__author').textContent()) ?? '';
+    await a.getByRole('button', { name: 'Responder' }).click();
+    await expect(field(page)).toHaveValue(`@${await authorOf(a)} totalmente de acuerdo`);
+    await b.getByRole('button', { name: 'Responder' }).click();
+    await expect(field(page)).toHaveValue(`@${await authorOf(b)} totalmente de acuerdo`);
+  });
+
+  test('logged out, sending opens the dialog and "Iniciar Sesión" leads to the login', async ({ page, request }) => {
+    await startApp(page);
+    await openCommentsOf(page, await leadPost(request));
+    await field(page).fill('hola');
+    await comments(page).getByRole('button', { name: 'Enviar' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Aviso' });
+    await expect(dialog).toContainText('Debes estar autenticado para poder comentar');
+    await dialog.getByRole('button', { name: 'Iniciar Sesión' }).click();
+    await expect(page.locator('section[data-route="/login"]')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('back with text asks first; "Cancelar" keeps the text, "Salir" leaves', async ({ page, request }) => {
+    await startApp(page);
+    await openCommentsOf(page, await leadPost(request));
+    await field(page).fill('a medio escribir');
+    await page.goBack();
+    const dialog = page.getByRole('alertdialog', { name: 'Aviso' });
+    await dialog.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(field(page)).toHaveValue('a medio escribir');
+    await comments(page).getByRole('button', { name: 'Regresar' }).click();
+    await dialog.getByRole('button', { name: 'Salir' }).click();
+    await expect(comments(page)).toHaveCount(0);
+  });
+
+  test('a first page that fails is asked for again, and the comments come', async ({ page, request, baseURL }) => {
+    const lead = await leadPost(request);
+    const post = await smallThreadPost(request, lead.id);
+    await setFault(must(baseURL, 'address'), { path: '/comments', method: 'GET', query: { post: String(post.id) }, status: 500, times: 1 });
+    const failed = page.waitForResponse((r) => isCommentsPage(r.url(), 1) && r.status() === 500);
+    await startApp(page);
+    await openCommentsOf(page, post);
+    await failed;
+    await expect(entries(page).first()).toBeVisible({ timeout: 10_000 });
+  });
+});
+
+// These two post to the one comment endpoint, and a fault on it reaches every POST: they run one
+// after the other, in one project only.
+test.describe('sending a comment', () => {
+  test.describe.configure({ mode: 'serial' });
+  test.skip(({ colorScheme }) => colorScheme === 'dark', 'one project is enough for the shared POST fault');
+
+  test('logged in, an answer reaches the site with the account, "APP" and "parent", then the moderation toast', async ({ page, request }) => {
+    const lead = await leadPost(request);
+    await startApp(page, MARTA);
+    await openCommentsOf(page, lead);
+    const answered = entries(page).nth(0);
+    const parent = Number(await answered.getAttribute('data-comment'));
+    await answered.getByRole('button', { name: 'Responder' }).click();
+    const words = `Gracias por el dato ${Date.now()}`;
+    await field(page).press('End');
+    await field(page).pressSequentially(` ${words} `);
+    const posted = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/comments'));
+    await comments(page).getByRole('button', { name: 'Enviar' }).click();
+    const form = new URLSearchParams((await posted).postData() ?? '');
+    expect([...form]).toEqual([
+      ['author_email', MARTA.email],
+      ['author_name', MARTA.user],
+      ['author_user_agent', 'APP'],
+      ['content', words],
+      ['post', String(lead.id)],
+      ['parent', String(parent)],
+    ]);
+    await expect(page.getByRole('status').filter({ hasText: 'Tu comentario ha sido enviado y está pendiente a moderación.' })).toBeVisible();
+    await expect(field(page)).toHaveValue('');
+  });
+
+  test('a send the site refuses keeps the text and shows no toast', async ({ page, request, baseURL }) => {
+    const lead = await leadPost(request);
+    await startApp(page, MARTA);
+    await openCommentsOf(page, lead);
+    // Once only: it switches itself off with this send, and touches no other test's faults.
+    await setFault(must(baseURL, 'address'), { path: '/comments', method: 'POST', status: 500, times: 1 });
+    await field(page).fill('no debería llegar');
+    const refused = page.waitForResponse((r) => r.request().method() === 'POST' && r.status() === 500);
+    await comments(page).getByRole('button', { name: 'Enviar' }).click();
+    await refused;
+    await expect(field(page)).toHaveValue('no debería llegar');
+    await expect(page.getByText('Tu comentario ha sido enviado y está pendiente a moderación.')).toHaveCount(0);
+  });
+});
