@@ -1,0 +1,103 @@
+import { expect, test, type Page } from '@playwright/test';
+import { article, barItem, newsTab, openHome, scrollListBy } from './support/homeShell';
+import { setPageFault } from './support/pageFaults';
+
+// Favourites are kept whole on the device: at most ten, newest first, there after a restart and
+// readable without a connection.
+
+const favouritesPage = (page: Page) => page.locator('[data-page="Favoritos"] .favourites-screen');
+const savedTitles = (page: Page) => favouritesPage(page).locator('.post-card__title').allTextContents();
+
+/** Marks the first `count` cards of "Noticias" as favourites; returns their titles in that order. */
+async function addFromLatestNews(page: Page, count: number): Promise<string[]> {
+  await page.getByRole('tab', { name: 'Noticias' }).click();
+  const cards = newsTab(page).locator('.post-card');
+  await expect(cards.first()).toBeVisible();
+  const titles: string[] = [];
+  for (let index = 0; index < count; index += 1) {
+    const card = cards.nth(index);
+    await card.scrollIntoViewIfNeeded();
+    await card.getByRole('button', { name: 'Favoritos' }).click();
+    await expect(card.getByRole('button', { name: 'Favoritos' })).toHaveAttribute('aria-pressed', 'true');
+    titles.push((await card.locator('.post-card__title').textContent()) ?? '');
+  }
+  return titles;
+}
+
+test.describe('favourites', () => {
+  test('with none saved the page says so', async ({ page }) => {
+    await openHome(page);
+    await barItem(page, 'Favoritos').click();
+    await expect(favouritesPage(page)).toContainText('Guarda tus artículos preferidos en un solo lugar.');
+    await expect(favouritesPage(page)).toContainText(
+      'No hay artículos actualmente. Agrega tu primer artículo como favorito',
+    );
+  });
+
+  test('up to ten are kept, newest first, and the eleventh is refused with the limit toast', async ({ page }) => {
+    await openHome(page);
+    const titles = await addFromLatestNews(page, 10);
+    await expect(newsTab(page).getByRole('status')).toHaveText('El artículo se adicionó a favoritos.');
+
+    const eleventh = newsTab(page).locator('.post-card').nth(10);
+    await eleventh.scrollIntoViewIfNeeded();
+    await eleventh.getByRole('button', { name: 'Favoritos' }).click();
+    await expect(newsTab(page).getByRole('status')).toHaveText('Solo puedes guardar 10 artículos como favoritos');
+    await expect(eleventh.getByRole('button', { name: 'Favoritos' })).toHaveAttribute('aria-pressed', 'false');
+
+    await barItem(page, 'Favoritos').click();
+    await expect.poll(() => savedTitles(page)).toEqual([...titles].reverse());
+    await expect(favouritesPage(page).getByRole('button', { name: 'Comentarios' })).toHaveCount(0);
+
+    await page.reload();
+    await barItem(page, 'Favoritos').click();
+    await expect.poll(() => savedTitles(page)).toEqual([...titles].reverse());
+  });
+
+  test('removing one asks first; "No" keeps it and "Quitar" takes its card away', async ({ page }) => {
+    await openHome(page);
+    const [first, second] = await addFromLatestNews(page, 2);
+    await barItem(page, 'Favoritos').click();
+    const card = favouritesPage(page).locator('.post-card').filter({ hasText: second ?? '' });
+    const dialog = page.getByRole('alertdialog', { name: 'Aviso' });
+
+    await card.getByRole('button', { name: 'Favoritos' }).click();
+    await expect(dialog).toContainText('Estás a punto de quitar este artículo de favoritos');
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await expect.poll(() => savedTitles(page)).toEqual([second, first]);
+
+    await card.getByRole('button', { name: 'Favoritos' }).click();
+    await dialog.getByRole('button', { name: 'Quitar' }).click();
+    await expect.poll(() => savedTitles(page)).toEqual([first]);
+  });
+
+  test('a favourite opens without a connection, with its text and no comment counter', async ({ page, context }) => {
+    await openHome(page);
+    const [title] = await addFromLatestNews(page, 1);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await barItem(page, 'Favoritos').click();
+    await favouritesPage(page).locator('.post-card__title').first().click();
+    await expect(article(page).locator('h1')).toHaveText(title ?? '');
+    await expect(article(page).locator('.article-body p').first()).not.toBeEmpty();
+    await expect(article(page).getByRole('button', { name: 'Comentarios' })).toHaveCount(0);
+    await expect(article(page).getByRole('button', { name: 'Comentar' })).toBeVisible();
+  });
+
+  test('a favourite saved from a page that then fails to load more is still kept', async ({ page, baseURL }) => {
+    await openHome(page);
+    const lift = await setPageFault(page, baseURL ?? '', { path: '/posts', query: { page: '2', per_page: '20' }, status: 500 });
+    const [title] = await addFromLatestNews(page, 1);
+    const failure = page.waitForResponse((r) => r.url().includes('page=2') && r.status() === 500);
+    await scrollListBy(page, '.latest-news', 20_000);
+    await failure;
+    await expect(newsTab(page).locator('.latest-news__trailing')).toHaveCount(0);
+    await expect(newsTab(page).locator('.post-card')).toHaveCount(20);
+    await lift();
+    await barItem(page, 'Favoritos').click();
+    await expect.poll(() => savedTitles(page)).toEqual([title]);
+  });
+});
