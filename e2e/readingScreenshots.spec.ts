@@ -30,10 +30,14 @@ for (const width of [393, 320]) {
     await expect(todayTab(page).locator('.lead-card')).toBeVisible();
     await expect(todayTab(page).locator('.today-posts .post-card').first()).toBeVisible();
     await shot('hoy');
+    await todayTab(page).locator('.today-topics').scrollIntoViewIfNeeded();
+    await shot('hoy-temas');
 
     await page.getByRole('tab', { name: 'Noticias' }).click();
     await expect(newsTab(page).locator('.post-card').first()).toBeVisible();
     await shot('noticias');
+    await newsTab(page).locator('.post-card__footer').first().scrollIntoViewIfNeeded();
+    await shot('noticias-pie');
     await newsTab(page).locator('.post-card').first().getByRole('button', { name: 'Favoritos' }).click();
 
     await page.getByRole('tab', { name: 'Hoy' }).click();
