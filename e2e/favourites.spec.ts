@@ -88,10 +88,10 @@ test.describe('favourites', () => {
   });
 
   test('a favourite saved from a page that then fails to load more is still kept', async ({ page, baseURL }) => {
-    await openHome(page);
     const lift = await setPageFault(page, baseURL ?? '', { path: '/posts', query: { page: '2', per_page: '20' }, status: 500 });
-    const [title] = await addFromLatestNews(page, 1);
     const failure = page.waitForResponse((r) => r.url().includes('page=2') && r.status() === 500);
+    await openHome(page);
+    const [title] = await addFromLatestNews(page, 1);
     await scrollListBy(page, '.latest-news', 20_000);
     await failure;
     await expect(newsTab(page).locator('.latest-news__trailing')).toHaveCount(0);
