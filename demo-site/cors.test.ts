@@ -8,7 +8,7 @@ describe('CORS as WordPress sends it', () => {
     const answer = await demo.rest('/posts?per_page=1', { headers: { Origin: 'http://localhost:5173' } });
     expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
     expect(answer.headers.get('access-control-allow-credentials')).toBe('true');
-    expect(answer.headers.get('vary')).toBe('Origin');
+    expect(answer.headers.get('vary')?.split(', ')).toContain('Origin');
     expect(answer.headers.get('access-control-expose-headers')).toBe('X-WP-Total, X-WP-TotalPages, Link');
     expect(answer.headers.get('content-type')).toBe('application/json; charset=UTF-8');
   });

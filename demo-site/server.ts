@@ -14,7 +14,7 @@ import { FAULTS_PATH } from './faults.ts';
 import { buildSite, type Site } from './fixtures/site.ts';
 import { pictureAt, UPLOADS_PREFIX } from './images.ts';
 import { requestOrigin, withOrigin } from './origin.ts';
-import { BodyTooLarge, json, JSON_TYPE, readBody, write, type Outgoing } from './outgoing.ts';
+import { acceptsGzip, BodyTooLarge, json, JSON_TYPE, readBody, write, type Outgoing } from './outgoing.ts';
 import { allowedMethods, routeRest } from './routes/router.ts';
 import { serveStatic } from './static.ts';
 import { callUpstream, upstreamRoot } from './upstream.ts';
@@ -163,10 +163,12 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     const replaced = fault === undefined ? undefined : faultedOutgoing(fault);
     let out = replaced ?? (await answerRest(request, url, restPath, origin, body));
     if (fault !== undefined && replaced === undefined) out = mangle(fault, out);
+    // A faulted answer goes out exactly as the fault made it (a truncated body must stay truncated).
     write(
       response,
       { ...out, headers: { ...cors, 'X-Content-Type-Options': 'nosniff', ...out.headers } },
       request.method !== 'HEAD',
+      fault === undefined && acceptsGzip(request),
     );
   }
 

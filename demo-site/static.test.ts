@@ -7,7 +7,23 @@ import { gunzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { startDemoSite, type DemoSite } from './server.ts';
+import { setFault } from './faults.ts';
 import { fetchAnswer, NOW } from './testSupport.ts';
+
+function rawGet(url: string, acceptEncoding: string | undefined) {
+  return new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+    const request = get(
+      url,
+      { headers: acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding } },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+      },
+    );
+    request.on('error', reject);
+  });
+}
 
 const dist = mkdtempSync(join(tmpdir(), 'vocerama-dist-'));
 let withApp: DemoSite;
@@ -68,23 +84,21 @@ describe('the built app', () => {
     ['gzip, deflate, br', 'gzip'],
     [undefined, undefined],
   ])('text files are gzipped when the client accepts %s', async (accepted, encoding) => {
-    const { headers, body } = await new Promise<{ headers: Record<string, unknown>; body: Buffer }>(
-      (resolve, reject) => {
-        const request = get(
-          `${withApp.url}assets/index-3f9a.js`,
-          { headers: accepted === undefined ? {} : { 'Accept-Encoding': accepted } },
-          (response) => {
-            const chunks: Buffer[] = [];
-            response.on('data', (chunk: Buffer) => chunks.push(chunk));
-            response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
-          },
-        );
-        request.on('error', reject);
-      },
-    );
+    const { headers, body } = await rawGet(`${withApp.url}assets/index-3f9a.js`, accepted);
     expect(headers['content-encoding']).toBe(encoding);
     expect(headers.vary).toBe('Accept-Encoding');
     expect((encoding === 'gzip' ? gunzipSync(body) : body).toString()).toBe('export {};');
+  });
+
+  test('REST answers are gzipped too, but a faulted one goes out as the fault made it', async () => {
+    const posts = `${withApp.url}wp-json/wp/v2/posts?per_page=20`;
+    const plain = await rawGet(posts, 'gzip');
+    expect(plain.headers['content-encoding']).toBe('gzip');
+    expect(JSON.parse(gunzipSync(plain.body).toString())).toHaveLength(20);
+    await setFault(withApp.url, { path: '/posts', truncated: true, times: 1 });
+    const cut = await rawGet(posts, 'gzip');
+    expect(cut.headers['content-encoding']).toBeUndefined();
+    expect(() => JSON.parse(cut.body.toString())).toThrow();
   });
 
   test.each(['assets/falta.js', 'logo.png', '..%2Fsecreto.txt', '%2e%2e/secreto.txt'])(

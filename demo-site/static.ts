@@ -6,6 +6,7 @@ import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { promisify } from 'node:util';
 import { gzip } from 'node:zlib';
+import { acceptsGzip } from './outgoing.ts';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
@@ -56,11 +57,6 @@ async function gzippedFile(path: string): Promise<Buffer> {
   const bytes = await gzipAsync(await readFile(path), { level: 9 });
   gzipped.set(path, { mtimeMs, bytes });
   return bytes;
-}
-
-function acceptsGzip(request: IncomingMessage): boolean {
-  const accepted = request.headers['accept-encoding'];
-  return typeof accepted === 'string' && /\bgzip\b/.test(accepted);
 }
 
 async function fileAt(path: string): Promise<number | undefined> {

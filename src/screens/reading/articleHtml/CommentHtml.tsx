@@ -11,7 +11,7 @@ const CommentHtmlStyle: HtmlStyleTable = {
   a: ({ darkMode }) => ({ fontWeight: 700, color: accent(darkMode) }),
   p: () => ({ margin: '0 0 8px 0' }),
   body: () => ({ margin: 0, padding: 0, lineHeight: 1.4 }),
-  html: () => ({ fontSize: 15 }),
+  html: () => ({ fontSize: 16 }),
 };
 
 // Readers' comments get links and pictures, never frames or players.
