@@ -11,7 +11,7 @@ import { CommentThreadList } from './CommentThreadList';
 import { ComposeBar } from './ComposeBar';
 import { NoticeDialog } from './NoticeDialog';
 import { useCommentDraft } from './useCommentDraft';
-import { useOnline } from './useOnline';
+import { useOnlineFlag } from '../useOnlineFlag';
 import './CommentsView.css';
 
 export const SENT_MESSAGE = 'Tu comentario ha sido enviado y está pendiente a moderación.';
@@ -39,7 +39,7 @@ export interface CommentsViewProps {
 /** The comments of one post and the bar to write one, given everything it talks to. */
 export function CommentsView({ post, loader, session, connectivity, dark, postComment, onLeave, onLogin, registerBack }: CommentsViewProps) {
   const postId = String(post.id ?? '');
-  const online = useOnline(connectivity);
+  const online = useOnlineFlag(connectivity);
   const account = useSelector(session, (s) => s.user);
   const [dialog, setDialog] = useState<'login' | 'leave' | null>(null);
 
