@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -12,6 +12,10 @@ import { findChromium } from '../e2e/harness/chromium';
 // `npm run lighthouse`: the production build against the demo site, Lighthouse's mobile emulation
 // with its default throttling, on the home page and on an article. Figures are printed, never
 // asserted; the initial JavaScript is what index.html loads before the first screen, gzipped.
+// `npm run lighthouse -- --output json` also keeps each full report in .reports/ for digging into
+// the LCP element, the long tasks and the waterfall.
+
+const keepReports = process.argv.slice(2).join(' ').includes('--output json');
 
 interface Figures {
   performance: number;
@@ -66,7 +70,7 @@ async function returningReader(port: number, origin: string): Promise<void> {
   await browser.close();
 }
 
-async function audit(url: string, port: number): Promise<Figures> {
+async function audit(name: string, url: string, port: number): Promise<Figures> {
   const result = await lighthouse(url, {
     port,
     onlyCategories: ['performance'],
@@ -75,6 +79,10 @@ async function audit(url: string, port: number): Promise<Figures> {
   });
   if (result === undefined) throw new Error(`Lighthouse gave no result for ${url}`);
   const { audits, categories } = result.lhr;
+  if (keepReports) {
+    mkdirSync('.reports', { recursive: true });
+    writeFileSync(join('.reports', `lighthouse-${name}.json`), JSON.stringify(result.lhr));
+  }
   const shown = (id: string) => audits[id]?.displayValue ?? '?';
   return {
     performance: Math.round((categories.performance?.score ?? 0) * 100),
@@ -107,7 +115,7 @@ try {
   );
   for (const [name, url] of pages) {
     await returningReader(chrome.port, site.url);
-    const figures = await audit(url, chrome.port);
+    const figures = await audit(name, url, chrome.port);
     console.log(
       `${name.padEnd(8)} Performance ${figures.performance}  LCP ${figures.lcp}  TBT ${figures.tbt}  CLS ${figures.cls}  FCP ${figures.fcp}`,
     );
