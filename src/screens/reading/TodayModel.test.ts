@@ -172,6 +172,44 @@ describe('refresh', () => {
   });
 });
 
+describe('a load asked for again', () => {
+  quietLog();
+
+  test('while its request is on the way sends nothing more and shares the answer', async () => {
+    const site = new FakeSite();
+    const model = modelOn(site);
+    const first = model.refresh();
+    const again = [model.loadFrontPageLead(), model.loadTodayFrontPage(), model.loadReferencePost(), model.loadCategories()];
+    expect(site.targets).toHaveLength(4);
+    site.request(0).answer([[postJson(41)]]);
+    site.request(1).answer([categoryJson(12, 'Deportes')]);
+    site.request(2).answer([postJson(10, '2024-03-06T00:10:00')]);
+    site.request(3).answer([postJson(2, '2024-03-06T00:10:00')]);
+    await Promise.all([first, ...again]);
+    expect(model.frontPageLead?.id).toBe(41);
+
+    // Once the answer is in, asking again is a new request.
+    const later = model.loadFrontPageLead();
+    expect(site.targets.filter((target) => target === LEAD)).toHaveLength(2);
+    site.request(4).answer([[postJson(42)]]);
+    await later;
+    expect(model.frontPageLead?.id).toBe(42);
+  });
+
+  test('loadMissing asks for nothing before the first round, then only for what is missing', async () => {
+    const site = siteWith({ frontPage: [postJson(2, '2024-03-06T00:10:00')], categories: [categoryJson(12, 'Deportes')] });
+    const model = modelOn(site);
+    await model.loadMissing();
+    expect(site.targets).toEqual([]);
+
+    await model.refresh();
+    expect(model.frontPageLead).toBeNull();
+    const afterRound = site.targets.length;
+    await model.loadMissing();
+    expect(site.targets.slice(afterRound)).toEqual([LEAD, FRONT_PAGE]);
+  });
+});
+
 describe('the chip tap', () => {
   const sports = { ...ALL_SECTIONS, id: 12, name: 'Deportes' };
   const culture = { ...ALL_SECTIONS, id: 7, name: 'Cultura' };

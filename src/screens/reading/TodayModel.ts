@@ -12,6 +12,9 @@ import { log } from '../../platform/log';
 // skeletons stay until another tap); its caller attaches the catch, since an unhandled rejection
 // would only end up on the console. Only the latest tap's answer is shown: an earlier answer that
 // arrives late would otherwise put one section's posts under another section's chip.
+// Every request costs the reader money: a load asked for again while its request is still on the
+// way sends nothing and shares that answer. The first round of loads is the model's own work after
+// the first frame (`refresh`); until it has begun, `loadMissing` leaves it to that round.
 
 /** The chip that stands for every section; it has no id, so its request names no section. */
 export const ALL_SECTIONS: Category = {
@@ -40,6 +43,8 @@ export class TodayModel extends ChangeNotifier {
   #selectedCategory = '';
   #categoryLoading = false;
   #lastTap = 0;
+  #begun = false;
+  readonly #onTheWay = new Map<string, Promise<void>>();
   readonly #repository: () => ContentRepository;
   readonly #now: () => Date;
 
@@ -82,47 +87,63 @@ export class TodayModel extends ChangeNotifier {
     return this.#categoryLoading;
   }
 
-  async loadFrontPageLead(): Promise<void> {
-    this.#frontPageLead = await this.#repository().fetchFrontPageLead();
-    this.notifyListeners();
+  loadFrontPageLead(): Promise<void> {
+    return this.#once('lead', async () => {
+      this.#frontPageLead = await this.#repository().fetchFrontPageLead();
+      this.notifyListeners();
+    });
   }
 
-  async loadTodayFrontPage(): Promise<void> {
-    const posts = await this.#repository().fetchFrontPageList();
-    const today = this.#now();
-    this.#todayFrontPage = posts.filter((post) => isOnDayOrLater(post.modified, today));
-    this.notifyListeners();
+  loadTodayFrontPage(): Promise<void> {
+    return this.#once('frontPage', async () => {
+      const posts = await this.#repository().fetchFrontPageList();
+      const today = this.#now();
+      this.#todayFrontPage = posts.filter((post) => isOnDayOrLater(post.modified, today));
+      this.notifyListeners();
+    });
   }
 
-  async loadReferencePost(): Promise<void> {
-    const post = await this.#repository().fetchReferencePost();
-    if (hoursBetweenCalendarDays(this.#now(), post.modified) > REFERENCE_POST_HOURS) return;
-    this.#referencePost = post;
-    this.notifyListeners();
+  loadReferencePost(): Promise<void> {
+    return this.#once('reference', async () => {
+      const post = await this.#repository().fetchReferencePost();
+      if (hoursBetweenCalendarDays(this.#now(), post.modified) > REFERENCE_POST_HOURS) return;
+      this.#referencePost = post;
+      this.notifyListeners();
+    });
   }
 
-  async loadCategories(): Promise<void> {
-    const categories = await this.#repository().fetchCategories();
-    this.#categories = [ALL_SECTIONS, ...categories];
-    this.notifyListeners();
+  loadCategories(): Promise<void> {
+    return this.#once('categories', async () => {
+      const categories = await this.#repository().fetchCategories();
+      this.#categories = [ALL_SECTIONS, ...categories];
+      this.notifyListeners();
+    });
+  }
+
+  /**
+   * What the tab asks for when it is shown: the lead and the front page while either is missing,
+   * the sections while there are none. Nothing before the first round has begun. Failures are logged.
+   */
+  loadMissing(): Promise<void> {
+    if (!this.#begun || (this.#frontPageLead !== null && this.#todayFrontPage.length > 0)) return Promise.resolve();
+    const loads: [string, () => Promise<void>][] = [
+      ['loadFrontPageLead', () => this.loadFrontPageLead()],
+      ['loadTodayFrontPage', () => this.loadTodayFrontPage()],
+    ];
+    if (this.#categories.length === 0) loads.push(['loadCategories', () => this.loadCategories()]);
+    return settleAll(loads);
   }
 
   /**
    * Starts the tab's loads without waiting for one another (the sections only while there are
    * none) and settles when all have; a failed load is logged and leaves its field as it was.
    */
-  async refresh(): Promise<void> {
+  refresh(): Promise<void> {
     const loads: [string, () => Promise<void>][] = [['loadFrontPageLead', () => this.loadFrontPageLead()]];
     if (this.#categories.length === 0) loads.push(['loadCategories', () => this.loadCategories()]);
     loads.push(['loadReferencePost', () => this.loadReferencePost()]);
     loads.push(['loadTodayFrontPage', () => this.loadTodayFrontPage()]);
-    await Promise.all(
-      loads.map(([name, load]) =>
-        load().catch((error: unknown) => {
-          log(`${name} failed: ${error instanceof Error ? error.message : String(error)}`);
-        }),
-      ),
-    );
+    return settleAll(loads);
   }
 
   /**
@@ -144,4 +165,25 @@ export class TodayModel extends ChangeNotifier {
     this.#categoryLoading = false;
     this.notifyListeners();
   }
+
+  /** Runs `load` unless the same load is still on its way, in which case that one is shared. */
+  #once(name: string, load: () => Promise<void>): Promise<void> {
+    this.#begun = true;
+    const pending = this.#onTheWay.get(name);
+    if (pending !== undefined) return pending;
+    const started = load().finally(() => this.#onTheWay.delete(name));
+    this.#onTheWay.set(name, started);
+    return started;
+  }
+}
+
+/** Starts every load at once and settles when all have; a failure is logged and stops nothing. */
+async function settleAll(loads: readonly [string, () => Promise<void>][]): Promise<void> {
+  await Promise.all(
+    loads.map(([name, load]) =>
+      load().catch((error: unknown) => {
+        log(`${name} failed: ${error instanceof Error ? error.message : String(error)}`);
+      }),
+    ),
+  );
 }

@@ -48,7 +48,8 @@ function fakeSite() {
   return { repository, sectionAnswers };
 }
 
-async function renderTab(props: Partial<TodayTabProps> = {}) {
+/** Draws the tab over a fresh model, then runs the model's first round as the app does after the first frame. */
+async function renderTab(props: Partial<TodayTabProps> = {}, { firstRound = true } = {}) {
   const site = fakeSite();
   const today = new TodayModel({
     repository: () => site.repository as unknown as ContentRepository,
@@ -69,6 +70,7 @@ async function renderTab(props: Partial<TodayTabProps> = {}) {
       />,
     );
   });
+  if (firstRound) await act(() => today.refresh());
   return { today, site, onOpenPost };
 }
 
@@ -79,13 +81,36 @@ const cardTitles = () =>
   );
 
 describe('TodayTab', () => {
-  test('greets by the hour and the reader, then loads what is missing', async () => {
-    const { site } = await renderTab({ userName: 'ana' });
+  test('greets by the hour and the reader, and leaves the first loads to the model', async () => {
+    const { today, site } = await renderTab({ userName: 'ana' }, { firstRound: false });
     expect(screen.getByRole('heading', { level: 2, name: '¡Buenos días, ana!' })).toBeTruthy();
-    expect(site.repository.fetchFrontPageLead).toHaveBeenCalledTimes(1);
-    expect(site.repository.fetchFrontPageList).toHaveBeenCalledTimes(1);
-    expect(site.repository.fetchCategories).toHaveBeenCalledTimes(1);
+    const calls = () =>
+      [site.repository.fetchFrontPageLead, site.repository.fetchFrontPageList, site.repository.fetchCategories].map(
+        (fetch) => fetch.mock.calls.length,
+      );
+    expect(calls()).toEqual([0, 0, 0]);
+    await act(() => today.refresh());
+    expect(calls()).toEqual([1, 1, 1]);
     expect(cardTitles()).toEqual(['De portada']);
+  });
+
+  test('back online after a round that left the lead missing, it asks again for the lead and the front page only', async () => {
+    const { today, site } = await renderTab({}, { firstRound: false });
+    site.repository.fetchFrontPageLead.mockRejectedValueOnce(new Error('sin red'));
+    await act(() => today.refresh());
+    expect(today.frontPageLead).toBeNull();
+    const favourites = await memoryFavourites();
+    const tab = (online: boolean) => (
+      <TodayTab today={today} favourites={favourites} online={online} userName={null} onOpenPost={vi.fn()} onOpenComments={vi.fn()} now={() => NOW} />
+    );
+    cleanup();
+    const { rerender } = render(tab(false));
+    await act(async () => rerender(tab(true)));
+    expect(site.repository.fetchFrontPageLead).toHaveBeenCalledTimes(2);
+    expect(site.repository.fetchFrontPageList).toHaveBeenCalledTimes(2);
+    expect(site.repository.fetchReferencePost).toHaveBeenCalledTimes(1);
+    expect(site.repository.fetchCategories).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('heading', { name: 'Portada' })).toBeTruthy();
   });
 
   test('shows skeletons for the lead, the chips and the posts until they come', async () => {

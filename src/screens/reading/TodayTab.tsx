@@ -138,14 +138,10 @@ export function TodayTab({
 }: TodayTabProps) {
   const toast = useFavouriteToast(favourites, TOAST_MS);
 
-  // Coming back to the tab (or back online) loads whatever is still missing.
+  // Coming back to the tab (or back online) loads whatever is still missing; the first loads are
+  // the model's own, so a tab drawn before they begin asks for nothing.
   useEffect(() => {
-    if (!online) return;
-    if (today.frontPageLead === null || today.todayFrontPage.length === 0) {
-      today.loadFrontPageLead().catch(failed('loadFrontPageLead'));
-      today.loadTodayFrontPage().catch(failed('loadTodayFrontPage'));
-      if (today.categories.length === 0) today.loadCategories().catch(failed('loadCategories'));
-    }
+    if (online) void today.loadMissing();
   }, [today, online]);
 
   const refresh = useCallback(async () => {
