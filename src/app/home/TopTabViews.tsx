@@ -2,14 +2,20 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { easeInOut } from '../../ui/easing';
 import { PageController } from '../../ui/PageController';
 import { Pager } from '../../ui/Pager';
+import { useSelector } from '../../ui/useModel';
 import type { TabController } from './TabController';
+import { TopTabShownContext } from './TopTabShown';
 import './TopTabViews.css';
 
 const TAB_MOVE_MS = 300;
 
-/** The views of the top tabs, side by side: they follow the controller and a swipe moves it. */
+/**
+ * The views of the top tabs, side by side: they follow the controller and a swipe moves it. All
+ * stay mounted; each learns whether it is the selected one, so that it can wait to load until then.
+ */
 export function TopTabViews({ controller, views }: { controller: TabController; views: readonly ReactNode[] }) {
   const [pages] = useState(() => new PageController(controller.index));
+  const selected = useSelector(controller, (c) => c.index);
 
   useEffect(
     () =>
@@ -23,7 +29,11 @@ export function TopTabViews({ controller, views }: { controller: TabController; 
     <Pager
       className="top-tab-views"
       controller={pages}
-      pages={views}
+      pages={views.map((view, index) => (
+        <TopTabShownContext key={index} value={index === selected}>
+          {view}
+        </TopTabShownContext>
+      ))}
       label="Contenido de inicio"
       onPosition={(position) => {
         if (pages.isAnimating) return;

@@ -48,6 +48,13 @@ function newsFrom(pages: PostListResult[]) {
   return { news, fetchPostsPage };
 }
 
+const marks = () => [...document.querySelectorAll('.fetch-ahead')];
+
+async function comeNear(mark: Element | undefined) {
+  if (mark === undefined) throw new Error('no mark');
+  await act(async () => FakeIntersectionObserver.comeNear(mark));
+}
+
 async function renderTab(news: LatestNewsLoader, retryPauseMs = 0) {
   const favourites = await memoryFavourites();
   await act(async () => {
@@ -67,6 +74,20 @@ async function renderTab(news: LatestNewsLoader, retryPauseMs = 0) {
 const cards = () => [...document.querySelectorAll('.post-card')];
 
 describe('LatestNewsTab', () => {
+  test('asks for nothing until it is shown, then for page 1 once, however often it is shown again', async () => {
+    const { news, fetchPostsPage } = newsFrom([loadedList(fixturePosts(20))]);
+    const favourites = await memoryFavourites();
+    const tab = (shown: boolean) => (
+      <LatestNewsTab news={news} favourites={favourites} online shown={shown} onOpenPost={vi.fn()} onOpenComments={vi.fn()} />
+    );
+    const view = render(tab(false));
+    expect(fetchPostsPage).not.toHaveBeenCalled();
+    for (const shown of [true, false, true]) await act(async () => view.rerender(tab(shown)));
+    expect(fetchPostsPage).toHaveBeenCalledTimes(1);
+    expect(fetchPostsPage.mock.calls[0]).toEqual([expect.arrayContaining([['page', 1]])]);
+    expect(cards()).toHaveLength(20);
+  });
+
   test('asks for the next page when the card three before the end comes near, and only then', async () => {
     const { news, fetchPostsPage } = newsFrom([
       loadedList(fixturePosts(20)),
@@ -76,17 +97,17 @@ describe('LatestNewsTab', () => {
     expect(fetchPostsPage).toHaveBeenCalledTimes(1);
     expect(cards()).toHaveLength(20);
 
-    const marks = [...FakeIntersectionObserver.observing.keys()];
-    expect(marks).toHaveLength(1);
-    expect(marks[0]?.nextElementSibling).toBe(cards()[17]);
+    const ahead = marks;
+    expect(ahead()).toHaveLength(1);
+    expect(ahead()[0]?.nextElementSibling).toBe(cards()[17]);
     expect(fetchPostsPage).toHaveBeenCalledTimes(1);
 
-    await act(async () => FakeIntersectionObserver.comeNear(marks[0] as Element));
+    await comeNear(ahead()[0]);
     expect(fetchPostsPage).toHaveBeenCalledTimes(2);
     expect(cards()).toHaveLength(40);
     // The mark has moved on to three before the new end.
-    const [next] = [...FakeIntersectionObserver.observing.keys()];
-    expect(next?.nextElementSibling).toBe(cards()[37]);
+    expect(ahead()).toHaveLength(1);
+    expect(ahead()[0]?.nextElementSibling).toBe(cards()[37]);
   });
 
   test('labels every card "NOTICIAS"', async () => {
@@ -141,7 +162,7 @@ describe('LatestNewsTab', () => {
     const view = render(<LatestNewsTab {...props} online={false} />);
     expect(screen.getByRole('alert')).toBeTruthy();
     expect(cards()).toHaveLength(0);
-    view.rerender(<LatestNewsTab {...props} online />);
+    await act(async () => view.rerender(<LatestNewsTab {...props} online />));
     expect(cards()).toHaveLength(3);
   });
 });

@@ -14,7 +14,9 @@ import { RefreshableList } from './RefreshableList';
 import { useFavouriteToast } from './useFavouriteToast';
 import './LatestNewsTab.css';
 
-// NOTE: the "Noticias" tab, page by page. The next page is asked for when the card three places
+// NOTE: the "Noticias" tab, page by page. The home page keeps all three tabs mounted, so the first
+// page is asked for when the tab is shown with an empty list, not when the app starts on "Hoy".
+// The next page is asked for when the card three places
 // before the end comes near the screen, so reading does not stop at a page boundary; the loader
 // sends nothing while a page is on its way. An empty list whose page failed starts over by
 // itself, after a pause, so that a dead connection is not asked again and again without rest.
@@ -28,6 +30,8 @@ export interface LatestNewsTabProps {
   news: LatestNewsLoader;
   favourites: FavouritesModel;
   online: boolean;
+  /** Whether the tab is the selected one; the first page waits for it. */
+  shown?: boolean;
   onOpenPost(args: DetailArguments): void;
   onOpenComments(post: Post): void;
   listRef?: Ref<HTMLDivElement>;
@@ -48,6 +52,7 @@ export function LatestNewsTab({
   news,
   favourites,
   online,
+  shown = true,
   onOpenPost,
   onOpenComments,
   listRef,
@@ -63,8 +68,8 @@ export function LatestNewsTab({
   const loadNext = useCallback(() => news.loadNextPage().catch(failed), [news]);
 
   useEffect(() => {
-    if (online && news.items.length === 0 && !news.failed) void loadNext();
-  }, [news, online, loadNext]);
+    if (online && shown && news.items.length === 0 && !news.failed) void loadNext();
+  }, [news, online, shown, loadNext]);
 
   const emptyAndFailed = items.length === 0 && pageFailed;
   useEffect(() => {

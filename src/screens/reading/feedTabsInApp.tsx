@@ -1,5 +1,6 @@
 import { AccountSession } from '../../accounts/AccountSession';
 import { useModel } from '../../app/AppModelsContext';
+import { useTopTabShown } from '../../app/home/TopTabShown';
 import { useScrollHandle } from '../../app/useScrollHandle';
 import { LatestNewsLoader } from '../../content/LatestNewsLoader';
 import { useSelector } from '../../ui/useModel';
@@ -45,6 +46,7 @@ export function LatestNewsTabInApp({ online, topInset }: FeedTabInAppProps) {
       news={useModel(LatestNewsLoader)}
       favourites={useModel(FavouritesModel)}
       online={online}
+      shown={useTopTabShown()}
       onOpenPost={onOpenPost}
       onOpenComments={onOpenComments}
       listRef={listRef}
