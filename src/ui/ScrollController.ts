@@ -3,7 +3,8 @@ import { easeOut } from './easing';
 
 // The position of one vertical list. A list attaches its scrolling element while it is shown and
 // detaches it when it goes; the controller keeps the last offset so that the next list attached
-// to it can start where the previous one was left.
+// to it can start where the previous one was left. `scrollToTop` settles once the list is at the
+// top, so that a caller can wait for it before changing what the list holds.
 
 export interface Scrollable {
   scrollTop: number;
@@ -16,6 +17,8 @@ export class ScrollController {
   #element: Scrollable | null = null;
   #offset = 0;
   #stop: (() => void) | null = null;
+  /** Callers waiting for the top; an animation cut short by a newer one hands them on to it. */
+  #waiting: (() => void)[] = [];
 
   get offset(): number {
     return this.#element?.scrollTop ?? this.#offset;
@@ -34,26 +37,43 @@ export class ScrollController {
   detach(element: Scrollable): void {
     if (this.#element !== element) return;
     this.#stop?.();
+    this.#stop = null;
     this.#offset = element.scrollTop;
     this.#element = null;
+    this.#arrived();
   }
 
-  /** Back to offset 0: animated over 300 ms with an ease-out curve, or at once. */
-  scrollToTop(smooth = true): void {
+  /**
+   * Back to offset 0: animated over 300 ms with an ease-out curve, or at once. Settles when the
+   * list is there (at once when nothing is attached or it is already there).
+   */
+  scrollToTop(smooth = true): Promise<void> {
     this.#offset = 0;
     const element = this.#element;
-    if (element === null) return;
+    if (element === null) return Promise.resolve();
+    const there = new Promise<void>((resolve) => this.#waiting.push(resolve));
     this.#stop?.();
+    this.#stop = null;
     const from = element.scrollTop;
     if (!smooth || from === 0) {
       element.scrollTo({ top: 0, behavior: 'auto' });
-      return;
+      this.#arrived();
+      return there;
     }
     this.#stop = everyFrame((elapsed) => {
       const t = Math.min(1, elapsed / SCROLL_TO_TOP_MS);
       element.scrollTop = from * (1 - easeOut(t));
-      if (t >= 1) this.#stop = null;
-      return t < 1;
+      if (t < 1) return true;
+      this.#stop = null;
+      this.#arrived();
+      return false;
     });
+    return there;
+  }
+
+  #arrived(): void {
+    const waiting = this.#waiting;
+    this.#waiting = [];
+    for (const resolve of waiting) resolve();
   }
 }

@@ -8,7 +8,9 @@ import { services } from '../ServiceRegistry';
 
 // NOTE: what re-selecting a top tab does, one row per tab: its list goes back to the top and its
 // content loads again. It runs on every tap of a tab (switching to it included), on a tap of the
-// logo and on a tap of "Inicio" in the bottom bar.
+// logo and on a tap of "Inicio" in the bottom bar. The content loads again once the list is at the
+// top: emptied while it still slides up, a list would pass its fetch-ahead mark and ask for a
+// second page the reader never scrolled to.
 
 export interface TopTab {
   readonly label: string;
@@ -30,8 +32,15 @@ export const topTabs: readonly TopTab[] = [
 export function reselectTopTab(index: number, models: AppModels): void {
   const tab = topTabs[index];
   if (tab === undefined) return;
-  services().get(ScrollHandle, tab.handle).controller.scrollToTop();
-  tab.reload(models).catch((error: unknown) => {
-    log(`reload of ${tab.label} failed: ${error instanceof Error ? error.message : String(error)}`);
-  });
+  const reload = () =>
+    tab.reload(models).catch((error: unknown) => {
+      log(`reload of ${tab.label} failed: ${error instanceof Error ? error.message : String(error)}`);
+    });
+  const list = services().get(ScrollHandle, tab.handle).controller;
+  // Already at the top (a tab being opened): the reload goes out at once, ahead of the tab's own
+  // first-page request, which then finds that page on its way and sends nothing.
+  if (list.offset === 0) {
+    void list.scrollToTop();
+    void reload();
+  } else void list.scrollToTop().then(reload);
 }
