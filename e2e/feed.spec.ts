@@ -19,6 +19,39 @@ function latestNewsPages(page: Page): number[] {
 const chips = (page: Page) => todayTab(page).locator('.topic-chip');
 const newsCards = (page: Page) => newsTab(page).locator('.post-card');
 
+test.describe('the first start', () => {
+  test('asks once each for the lead, the front page, the alert and the sections, and nothing of "Noticias"', async ({ page }) => {
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      const url = request.url();
+      if (!url.includes('/wp-json/wp/v2/')) return;
+      if (url.includes('portada=1') && !url.includes('filter%5Bportada%5D')) sent.push('lead');
+      else if (url.includes('filter%5Bportada%5D=1')) sent.push('front page');
+      else if (url.includes('referencia')) sent.push('alert');
+      else if (url.includes('/categories')) sent.push('sections');
+      else if (url.includes('categories=49')) sent.push('latest news');
+    });
+    await openHome(page);
+    await expect(todayTab(page).locator('.lead-card')).toBeVisible();
+    await expect(todayTab(page).locator('.today-posts .post-card').first()).toBeVisible();
+    await expect(todayTab(page).locator('.alert-card')).toBeVisible();
+    await expect(chips(page).first()).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(sent.sort()).toEqual(['alert', 'front page', 'lead', 'sections']);
+  });
+
+  test('opening "Noticias" asks for its page 1 once', async ({ page }) => {
+    const asked = latestNewsPages(page);
+    await openHome(page);
+    await expect(todayTab(page).locator('.lead-card')).toBeVisible();
+    expect(asked).toEqual([]);
+    await page.getByRole('tab', { name: 'Noticias' }).click();
+    await expect(newsCards(page)).toHaveCount(20);
+    await page.waitForTimeout(500);
+    expect(asked).toEqual([1]);
+  });
+});
+
 test.describe('the "Hoy" tab', () => {
   for (const [hour, minute, greeting] of [
     [5, 59, 'Buenas noches'],
@@ -169,6 +202,39 @@ test.describe('the "Noticias" tab', () => {
     await barItem(page, 'Inicio').click();
     await expect.poll(() => newsTab(page).evaluate((list) => list.scrollTop)).toBe(0);
     await expect.poll(() => asked.slice(before)).toContain(1);
+  });
+
+  test('a jump to the end of the list in one step still asks for the next page', async ({ page }) => {
+    const asked = latestNewsPages(page);
+    await openHome(page);
+    await page.getByRole('tab', { name: 'Noticias' }).click();
+    await expect(newsCards(page)).toHaveCount(20);
+    await newsTab(page).evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
+    await expect(newsCards(page)).toHaveCount(40);
+    expect(asked).toEqual([1, 2]);
+  });
+
+  test('re-selecting "Noticias" from far down asks for page 1 and nothing more', async ({ page }) => {
+    const asked = latestNewsPages(page);
+    await openHome(page);
+    await page.getByRole('tab', { name: 'Noticias' }).click();
+    await expect(newsCards(page)).toHaveCount(20);
+    for (const count of [40, 60]) {
+      await scrollListToEnd(page, '.latest-news');
+      await expect(newsCards(page)).toHaveCount(count);
+    }
+    await newsTab(page).evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
+    await expect(newsCards(page)).toHaveCount(80);
+    const before = asked.length;
+    await page.getByRole('tab', { name: 'Noticias' }).click();
+    await expect.poll(() => newsTab(page).evaluate((list) => list.scrollTop)).toBe(0);
+    await expect(newsCards(page)).toHaveCount(20);
+    await page.waitForTimeout(800);
+    expect(asked.slice(before)).toEqual([1]);
   });
 
   test('pulling down starts over from page 1', async ({ page }) => {
