@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { useModel } from '../AppModelsContext';
 import { ThemeSettings } from '../ThemeSettings';
 import { ConnectivityService } from '../ConnectivityService';
@@ -7,12 +7,17 @@ import { themeColor } from '../appTheme';
 import { Picture } from '../../ui/Picture';
 import { useSelector } from '../../ui/useModel';
 import { LatestNewsTabInApp, TodayTabInApp } from '../../screens/reading/feedTabsInApp';
-import { ColumnsTabInApp } from '../../screens/reading/columns/columnsInApp';
+import { lazyComponent } from '../../ui/lazyComponent';
 import { AccountEntry } from './AccountEntry';
 import { useHomeTabs } from './HomeTabsContext';
 import { TopTabStrip } from './TopTabStrip';
 import { TopTabViews } from './TopTabViews';
 import './HomePage.css';
+
+// The columns tab sits off screen at start: its code follows the first screen's.
+const ColumnsTabInApp = lazyComponent(
+  async () => (await import('../../screens/reading/columns/columnsInApp')).ColumnsTabInApp,
+);
 
 /** The app bar's height over the tab views: the 80 of the header and the 56 of the tab strip. */
 export const HOME_APP_BAR_HEIGHT = 136;
@@ -40,13 +45,25 @@ export function HomePage() {
         views={[
           <TodayTabInApp key="today" online={online} topInset={HOME_APP_BAR_HEIGHT} />,
           <LatestNewsTabInApp key="noticias" online={online} topInset={HOME_APP_BAR_HEIGHT} />,
-          <ColumnsTabInApp key="secciones" online={online} topInset={HOME_APP_BAR_HEIGHT} />,
+          <Suspense key="secciones" fallback={null}>
+            <ColumnsTabInApp online={online} topInset={HOME_APP_BAR_HEIGHT} />
+          </Suspense>,
         ]}
       />
       <header className="home-page__bar">
         <div className="home-page__header">
-          <button type="button" className="home-page__logo" aria-label="Vocerama" onClick={() => reselect(controller.index)}>
-            <Picture name="vocerama_logo.svg" width={135} height={36} tint={dark ? themeColor('ink') : null} />
+          <button
+            type="button"
+            className="home-page__logo"
+            aria-label="Vocerama"
+            onClick={() => reselect(controller.index)}
+          >
+            <Picture
+              name="vocerama_logo.svg"
+              width={135}
+              height={36}
+              tint={dark ? themeColor('ink') : null}
+            />
           </button>
           <AccountEntry />
         </div>

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { Suspense, useMemo, useState } from 'react';
 import { useBackHandler, useRoute } from '../navigation/RouteContext';
 import { ScrollHandle } from '../ScrollHandle';
 import { services } from '../ServiceRegistry';
@@ -27,7 +27,10 @@ export function HomeShell({ initialTab = 0 }: HomeShellProps) {
   const [exitAsked, setExitAsked] = useState(false);
   const [tabs] = useState(() => new TabController(topTabs.length));
 
-  const homeTabs = useMemo(() => ({ controller: tabs, reselect: (index: number) => reselectTopTab(index, models) }), [tabs, models]);
+  const homeTabs = useMemo(
+    () => ({ controller: tabs, reselect: (index: number) => reselectTopTab(index, models) }),
+    [tabs, models],
+  );
 
   const show = (index: number) => {
     setCurrent(index);
@@ -52,7 +55,6 @@ export function HomeShell({ initialTab = 0 }: HomeShellProps) {
     return true;
   });
 
-
   return (
     <HomeTabsContext value={homeTabs}>
       <div className="home-shell">
@@ -66,7 +68,7 @@ export function HomeShell({ initialTab = 0 }: HomeShellProps) {
                 aria-hidden={index !== current}
                 data-page={page.label}
               >
-                {page.build()}
+                <Suspense fallback={null}>{page.build()}</Suspense>
               </div>
             ) : null,
           )}

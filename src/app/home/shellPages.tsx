@@ -1,15 +1,28 @@
 import type { ComponentType, ReactNode } from 'react';
-import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
-import { SettingsSwitches } from '../placeholders/SettingsSwitches';
 import type { ScrollHandleName } from '../ScrollHandle';
-import { BellFilled, BellOutline, BookmarkFilled, BookmarkOutline, HomeOutline, SearchFilled, SearchOutline, SettingsFilled, SettingsOutline } from './barIcons';
-import { FavouritesPage } from '../../screens/reading/FavouritesPage';
+import {
+  BellFilled,
+  BellOutline,
+  BookmarkFilled,
+  BookmarkOutline,
+  HomeOutline,
+  SearchFilled,
+  SearchOutline,
+  SettingsFilled,
+  SettingsOutline,
+} from './barIcons';
+import {
+  FavouritesPage,
+  PlaceholderScreen,
+  SearchScreenInApp,
+  SettingsSwitches,
+} from '../navigation/lazyScreens';
 import { HomePage } from './HomePage';
-import { SearchScreenInApp } from '../../screens/reading/search/searchInApp';
 
 // NOTE: the five pages of the home shell in bar order. Each page's screen is mounted here as it
 // is built; until then a placeholder with its title and its list stands in for it. Index 0 has
-// no handle of its own: it scrolls the list of its selected top tab.
+// no handle of its own: it scrolls the list of its selected top tab. Only the home page comes with
+// the first screen; the others are fetched the first time they are opened.
 
 export interface ShellPage {
   readonly label: string;

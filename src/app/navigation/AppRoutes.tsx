@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
 import { HomeShell } from '../home/HomeShell';
-import { OnboardingPage } from '../onboarding/OnboardingPage';
 import { onboardingPages } from '../onboarding/onboardingPages';
-import { OnboardingScreen } from '../onboarding/OnboardingScreen';
-import { PlaceholderScreen } from '../placeholders/PlaceholderScreen';
 import { SplashScreen } from '../splash/SplashScreen';
 import type { DetailArguments } from '../../screens/reading/DetailArguments';
-import { ArticleDetailPage } from '../../screens/reading/detail/ArticleDetailPage';
-import { FavouritesPage } from '../../screens/reading/FavouritesPage';
+import {
+  ArticleDetailPage,
+  FavouritesPage,
+  OnboardingPage,
+  OnboardingScreen,
+  PlaceholderScreen,
+} from './lazyScreens';
 
 // NOTE: every route name of the app, spelt as the app has always spelt them ("/splah",
 // "/onboardin"): notification payloads and stored addresses use these exact texts. There is no

@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, Suspense, useMemo, useState } from 'react';
 import { useSelector } from '../../ui/useModel';
 import type { AppNavigator } from './AppNavigator';
 import type { RouteEntry } from './Navigator';
@@ -8,7 +8,8 @@ import './NavigatorView.css';
 
 // Every page of the stack stays mounted; the covered ones are inert and skipped by rendering
 // (content-visibility keeps their scroll positions), and only pages pushed after the first
-// render play their entrance.
+// render play their entrance. A page whose code is still on its way shows its route's background
+// alone: it fills the screen, so nothing moves when the page arrives.
 
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   const entries = useSelector(navigator, (n) => n.entries);
@@ -35,12 +36,18 @@ interface PageProps {
 const Page = memo(function Page({ entry, navigator, isTop, enters }: PageProps) {
   const scope = useMemo(() => ({ navigator, entryId: entry.id, isTop }), [navigator, entry.id, isTop]);
   const view = useMemo(() => entry.route.build(), [entry]);
-  const className = ['route', isTop ? '' : 'route--covered', enters ? `route--enter-${entry.route.transition}` : '']
+  const className = [
+    'route',
+    isTop ? '' : 'route--covered',
+    enters ? `route--enter-${entry.route.transition}` : '',
+  ]
     .filter(Boolean)
     .join(' ');
   return (
     <section className={className} data-route={entry.route.name} inert={!isTop} aria-hidden={!isTop}>
-      <RouteContext value={scope}>{view}</RouteContext>
+      <RouteContext value={scope}>
+        <Suspense fallback={null}>{view}</Suspense>
+      </RouteContext>
     </section>
   );
 });
