@@ -124,3 +124,29 @@ test.describe('an article', () => {
     await expect(body(page)).toContainText('Lo que dicen los expertos');
   });
 });
+
+test.describe('a reload on an article', () => {
+  test('brings back the same article over the home shell, and back goes home', async ({ page }) => {
+    const title = await openLead(page);
+    await expect(page).toHaveURL(/\/detail\?post=\d+$/);
+    const address = page.url();
+    await page.reload();
+    await expect(article(page).locator('h1')).toHaveText(title);
+    expect(page.url()).toBe(address);
+    await page.goBack();
+    await expect(article(page)).toHaveCount(0);
+    await expect(barItem(page, 'Inicio')).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('an id the site does not know lands on the home shell', async ({ page }) => {
+    await openHome(page);
+    const asked = page.waitForResponse((r) => r.url().includes('/posts/999999999'));
+    await page.goto('/detail?post=999999999');
+    expect((await asked).status()).toBe(404);
+    await expect(barItem(page, 'Inicio')).toHaveAttribute('aria-current', 'page');
+    await expect(todayTab(page).locator('.lead-card')).toBeVisible();
+    await expect(article(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/home$/);
+  });
+});
+

@@ -1,11 +1,17 @@
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import type { SystemNavigation } from '../platform/systemNavigation';
 import { useSelector } from '../ui/useModel';
+import { ContentRepository } from '../content/ContentRepository';
+import type { Post } from '../model/Post';
+import { FAVOURITES_KEY } from '../screens/reading/FavouritesModel';
 import { buildAppTheme } from './appTheme';
-import { useModel } from './AppModelsContext';
+import { useBoxStore, useModel } from './AppModelsContext';
 import { AppNavigator, mainNavigatorKey } from './navigation/AppNavigator';
 import { START_ROUTE } from './navigation/AppRoutes';
+import { openArticleOnceHome } from './navigation/launchArticle';
 import { NavigatorView } from './navigation/NavigatorView';
+import { articleIdInAddress } from './navigation/routeAddress';
+import { services } from './ServiceRegistry';
 import { ThemeSettings } from './ThemeSettings';
 
 /** The app itself: the theme of the `ThemeSettings` flag over the one navigator. */
@@ -22,11 +28,23 @@ export function ThemedApp({ navigation }: { navigation: SystemNavigation }) {
   });
 
   useEffect(() => mainNavigatorKey.attach(navigator), [navigator]);
-  useEffect(() => navigation.onBack(() => navigator.handleBack()), [navigation, navigator]);
-  const topName = useSelector(navigator, (n) => n.top?.route.name);
+  const boxStore = useBoxStore();
   useEffect(() => {
-    if (topName !== undefined) navigation.showRoute(topName);
-  }, [navigation, topName]);
+    const postId = articleIdInAddress(navigation.launchAddress());
+    if (postId === null) return;
+    return openArticleOnceHome(navigator, postId, {
+      favourites: () => {
+        const stored = boxStore.box('favoritos').get<unknown>(FAVOURITES_KEY, []);
+        return Array.isArray(stored) ? (stored as Post[]) : [];
+      },
+      fetchPost: (id) => services().get(ContentRepository).fetchPost(id),
+    });
+  }, [navigation, navigator, boxStore]);
+  useEffect(() => navigation.onBack(() => navigator.handleBack()), [navigation, navigator]);
+  const topAddress = useSelector(navigator, (n) => n.top?.route.address ?? n.top?.route.name);
+  useEffect(() => {
+    if (topAddress !== undefined) navigation.showRoute(topAddress);
+  }, [navigation, topAddress]);
 
   return (
     <div className="app" data-brightness={theme.brightness} style={theme.cssVariables as CSSProperties}>

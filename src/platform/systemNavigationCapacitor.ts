@@ -13,6 +13,7 @@ export const systemNavigationCapacitor = {
     };
   },
   showRoute() {},
+  launchAddress: () => null,
   exit() {
     App.exitApp().catch((error: unknown) => {
       log(`exitApp: ${error instanceof Error ? error.message : String(error)}`);

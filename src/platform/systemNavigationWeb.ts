@@ -15,6 +15,9 @@ function entryOf(state: unknown): Entry | null {
   return value === 'base' || value === 'guard' ? value : null;
 }
 
+// Taken before the first route replaces it in the address bar.
+const launchAddress: string | null = typeof location === 'undefined' ? null : location.pathname + location.search;
+
 const handlers = new Set<() => void>();
 let armed = false;
 let leaving = false;
@@ -51,10 +54,11 @@ export const systemNavigationWeb = {
       handlers.delete(handler);
     };
   },
-  showRoute(name) {
-    if (!armed || location.pathname === name) return;
-    history.replaceState(history.state, '', name);
+  showRoute(address) {
+    if (!armed || location.pathname + location.search === address) return;
+    history.replaceState(history.state, '', address);
   },
+  launchAddress: () => launchAddress,
   exit(stayed) {
     leaving = true;
     history.go(-2);

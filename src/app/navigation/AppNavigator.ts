@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppRoutes, type RouteArgs, type RouteName } from './AppRoutes';
 import { Navigator, type PageRoute } from './Navigator';
 import { NavigatorKey } from './NavigatorKey';
+import { routeAddress } from './routeAddress';
 
 /** The app's navigator: the page stack with navigation by route name on top. */
 export class AppNavigator extends Navigator<ReactNode> {
@@ -24,7 +25,7 @@ export class AppNavigator extends Navigator<ReactNode> {
 
 export function namedRoute<N extends RouteName>(name: N, ...args: RouteArgs<N>): PageRoute<ReactNode> {
   const build = AppRoutes[name] as (...given: RouteArgs<N>) => ReactNode;
-  return { name, transition: 'platform', build: () => build(...args) };
+  return { name, transition: 'platform', address: routeAddress(name, args), build: () => build(...args) };
 }
 
 /** The app's one navigator, for code that has no screen. */

@@ -11,6 +11,8 @@ export type Transition = 'platform' | 'slideFromLeft';
 export interface PageRoute<View> {
   readonly name: string;
   readonly transition: Transition;
+  /** What the platform's address shows while the page is on top; the name when absent. */
+  readonly address?: string;
   build(): View;
 }
 
