@@ -3,11 +3,25 @@ import { Glyph } from './Glyph';
 import { imageAssetUrl } from './imageAsset';
 import { cardTexts } from './plainText';
 
-/** The front page's lead: its picture fills the card under a gradient that carries the title. */
+/**
+ * The front page's lead: its picture fills the card under a gradient that carries the title. The
+ * picture is the largest thing on the first screen, so it is an element the browser fetches
+ * first, never lazily.
+ */
 export function LeadPostCard({ post, onOpen }: { post: Post; onOpen(): void }) {
   const image = post.imagen_principal?.source_url ?? '';
   return (
-    <article className="lead-card" style={image === '' ? undefined : { backgroundImage: `url("${image}")` }}>
+    <article className="lead-card">
+      {image !== '' && (
+        <img
+          className="lead-card__picture"
+          src={image}
+          alt=""
+          fetchPriority="high"
+          loading="eager"
+          decoding="async"
+        />
+      )}
       <img
         className="lead-card__pin"
         src={imageAssetUrl('assets/images/pin_icon.svg')}
