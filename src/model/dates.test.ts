@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import {
   calendarDay,
+  formatDate,
   formatDay,
   formatIsoDay,
   formatTime,
@@ -30,6 +31,31 @@ describe('dates shown to the reader', () => {
   ])('times are not padded: %s reads %s', (date, text) => {
     expect(formatTime(date)).toBe(text);
   });
+
+  test('every month has its es_ES name', () => {
+    const names = Array.from({ length: 12 }, (_, month) => formatDate(new Date(2026, month, 1), 'MMMM'));
+    expect(names).toEqual([
+      'enero',
+      'febrero',
+      'marzo',
+      'abril',
+      'mayo',
+      'junio',
+      'julio',
+      'agosto',
+      'septiembre',
+      'octubre',
+      'noviembre',
+      'diciembre',
+    ]);
+  });
+
+  test.each(['yy', 'MMM', 'hh', 'EEE', 'dd de MMMM, Y'])(
+    'the pattern "%s" names a field no screen shows and throws',
+    (pattern) => {
+      expect(() => formatDate(new Date(2024, 2, 5), pattern)).toThrow(/No date field/);
+    },
+  );
 
   test('the day text pads month and day', () => {
     expect(formatIsoDay(new Date(2024, 2, 5, 23, 59))).toBe('2024-03-05');
