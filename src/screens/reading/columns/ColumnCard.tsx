@@ -51,7 +51,8 @@ export function ColumnCard({ column, repository, onOpen }: ColumnCardProps) {
       (post) => {
         if (!gone) setPicture(post.imagen_principal?.source_url ?? '');
       },
-      (error: unknown) => log(`fetchColumnLatest ${id} failed: ${error instanceof Error ? error.message : String(error)}`),
+      (error: unknown) =>
+        log(`fetchColumnLatest ${id} failed: ${error instanceof Error ? error.message : String(error)}`),
     );
     return () => {
       gone = true;
@@ -69,7 +70,14 @@ export function ColumnCard({ column, repository, onOpen }: ColumnCardProps) {
         </button>
       </div>
       {picture === null ? (
-        <img className="column-card__picture" src={LOADING} alt="" width={SIDE} height={SIDE} data-testid="column-placeholder" />
+        <img
+          className="column-card__picture"
+          src={LOADING}
+          alt=""
+          width={SIDE}
+          height={SIDE}
+          data-testid="column-placeholder"
+        />
       ) : (
         <NewestPicture key={picture} source={picture} />
       )}

@@ -30,7 +30,8 @@ async function renderPage(site: FakeSite) {
   return { onBack };
 }
 
-const cardTitles = () => [...document.querySelectorAll('.post-card__title')].map((title) => title.textContent);
+const cardTitles = () =>
+  [...document.querySelectorAll('.post-card__title')].map((title) => title.textContent);
 
 describe('ColumnPostsPage', () => {
   test('shows the column name and skeletons, then its 20 latest posts in answer order', async () => {
@@ -46,7 +47,9 @@ describe('ColumnPostsPage', () => {
   test('a favourite shows the toast and the list stays as it was, without asking again', async () => {
     const site = new FakeSite(() => ({ json: [postJson(8), postJson(5)] }));
     await renderPage(site);
-    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: 'Favoritos' })[0] as HTMLElement));
+    await act(async () =>
+      fireEvent.click(screen.getAllByRole('button', { name: 'Favoritos' })[0] as HTMLElement),
+    );
     expect(screen.getByRole('status').textContent).toBe('El artículo se adicionó a favoritos.');
     expect(cardTitles()).toEqual(['Post 8', 'Post 5']);
     expect(site.requests).toHaveLength(1);

@@ -22,7 +22,14 @@ export interface ColumnPostsPageProps {
 }
 
 /** A column's 20 latest posts, pushed from "Ver entradas" on its card. */
-export function ColumnPostsPage({ column, repository, favourites, onBack, onOpenPost, onOpenComments }: ColumnPostsPageProps) {
+export function ColumnPostsPage({
+  column,
+  repository,
+  favourites,
+  onBack,
+  onOpenPost,
+  onOpenComments,
+}: ColumnPostsPageProps) {
   const toast = useFavouriteToast(favourites, TOAST_MS);
   const id = String(column.id ?? '');
   const load = useCallback(() => repository.fetchColumnPosts(id), [repository, id]);

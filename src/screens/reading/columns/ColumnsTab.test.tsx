@@ -27,7 +27,10 @@ class FakeIntersectionObserver {
   }
   static comeNear(element: Element) {
     const observer = FakeIntersectionObserver.observing.get(element);
-    observer?.callback([{ isIntersecting: true, target: element } as IntersectionObserverEntry], observer as unknown as IntersectionObserver);
+    observer?.callback(
+      [{ isIntersecting: true, target: element } as IntersectionObserverEntry],
+      observer as unknown as IntersectionObserver,
+    );
   }
 }
 
@@ -43,7 +46,8 @@ afterEach(() => {
 
 const marks = () => [...document.querySelectorAll('.fetch-ahead')];
 const pageAsked = (request: SentRequest) => new URL(request.url).searchParams.get('page');
-const columnRequests = (site: FakeSite) => site.requests.filter((request) => request.target.startsWith('columna?'));
+const columnRequests = (site: FakeSite) =>
+  site.requests.filter((request) => request.target.startsWith('columna?'));
 const latestRequests = (site: FakeSite, id: number) =>
   site.targets.filter((target) => target === `posts?columna=${id}&per_page=1`);
 
@@ -63,7 +67,11 @@ function siteWith(pages: number[]) {
   return { site, columns: new ColumnListLoader(site.repository()) };
 }
 
-async function renderTab(site: FakeSite, columns: ColumnListLoader, props: { online?: boolean; retryPauseMs?: number } = {}) {
+async function renderTab(
+  site: FakeSite,
+  columns: ColumnListLoader,
+  props: { online?: boolean; retryPauseMs?: number; shown?: boolean } = {},
+) {
   await act(async () => {
     render(
       <ColumnsTab
@@ -72,6 +80,7 @@ async function renderTab(site: FakeSite, columns: ColumnListLoader, props: { onl
         online={props.online ?? true}
         onOpenColumn={vi.fn()}
         retryPauseMs={props.retryPauseMs ?? 1000}
+        shown={props.shown ?? true}
       />,
     );
   });
@@ -91,6 +100,13 @@ describe('ColumnsTab', () => {
     expect(screen.getAllByTestId('column-skeleton')).toHaveLength(10);
     await comeNear(marks()[0]);
     expect(columnRequests(site).map(pageAsked)).toEqual(['1']);
+  });
+
+  test('while another top tab is selected there is nothing to come into view, so nothing is asked for', async () => {
+    const { site, columns } = siteWith([16]);
+    await renderTab(site, columns, { shown: false });
+    expect(marks()).toHaveLength(0);
+    expect(site.requests).toHaveLength(0);
   });
 
   test('the last card coming near asks for the next page; a short page ends the list', async () => {
@@ -124,7 +140,14 @@ describe('ColumnsTab', () => {
     );
     const onOpenColumn = vi.fn();
     await act(async () => {
-      render(<ColumnsTab columns={new ColumnListLoader(site.repository())} repository={site.repository()} online onOpenColumn={onOpenColumn} />);
+      render(
+        <ColumnsTab
+          columns={new ColumnListLoader(site.repository())}
+          repository={site.repository()}
+          online
+          onOpenColumn={onOpenColumn}
+        />,
+      );
     });
     await comeNear(marks()[0]);
     expect(screen.getByTestId('column-placeholder')).toBeTruthy();

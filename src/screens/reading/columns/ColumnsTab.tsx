@@ -11,8 +11,8 @@ import { ColumnCard, ColumnCardSkeleton, type ColumnLatestSource } from './Colum
 import './ColumnsTab.css';
 
 // NOTE: the "Secciones" tab, the site's opinion columns page by page. The home page keeps all
-// three tabs mounted, so the first page is asked for when the tab first comes into view, not when
-// the app starts. The next page is asked for when the last card comes near the screen; the loader
+// three tabs mounted, so the first page is asked for when the tab is selected and its top comes
+// into view, not when the app starts. The next page is asked for when the last card comes near the screen; the loader
 // sends nothing while a page is on its way. An empty list whose page failed starts over at once,
 // and after a pause if that fails too, so that a dead site is not asked without rest.
 
@@ -28,6 +28,8 @@ export interface ColumnsTabProps {
   listRef?: Ref<HTMLDivElement>;
   topInset?: number;
   retryPauseMs?: number;
+  /** Whether the tab is the selected one; its first page waits until it is. */
+  shown?: boolean;
 }
 
 const selectItems = (loader: ColumnListLoader) => loader.items;
@@ -47,6 +49,7 @@ export function ColumnsTab({
   listRef,
   topInset = 120,
   retryPauseMs = RETRY_PAUSE_MS,
+  shown = true,
 }: ColumnsTabProps) {
   const items = useSelector(columns, selectItems);
   const loading = useSelector(columns, selectLoading);
@@ -113,7 +116,7 @@ export function ColumnsTab({
 
   return (
     <RefreshableList className="columns-tab" onRefresh={refresh} listRef={listRef} topInset={topInset}>
-      <FetchAhead onNear={onShown} />
+      {shown && <FetchAhead onNear={onShown} />}
       {content}
     </RefreshableList>
   );

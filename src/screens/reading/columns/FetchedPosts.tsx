@@ -24,8 +24,18 @@ export interface FetchedPostsProps {
   onFavouriteChanged(): void;
 }
 
-export function FetchedPosts({ load, what, favourites, onOpenPost, onOpenComments, onFavouriteChanged }: FetchedPostsProps) {
-  const [answer, setAnswer] = useState<{ load: () => Promise<readonly Post[]>; posts: readonly Post[] } | null>(null);
+export function FetchedPosts({
+  load,
+  what,
+  favourites,
+  onOpenPost,
+  onOpenComments,
+  onFavouriteChanged,
+}: FetchedPostsProps) {
+  const [answer, setAnswer] = useState<{
+    load: () => Promise<readonly Post[]>;
+    posts: readonly Post[];
+  } | null>(null);
 
   useEffect(() => {
     let gone = false;

@@ -9,6 +9,7 @@ import { ContentRepository } from '../../../content/ContentRepository';
 import type { Column } from '../../../model/Column';
 import { FavouritesModel } from '../FavouritesModel';
 import { ColumnPostsPage } from './ColumnPostsPage';
+import { useTopTabShown } from '../../../app/home/TopTabShown';
 import { ColumnsTab } from './ColumnsTab';
 import { useCardNavigation } from './useCardNavigation';
 
@@ -46,6 +47,7 @@ export function ColumnsTabInApp({ online, topInset }: { online: boolean; topInse
       onOpenColumn={onOpenColumn}
       listRef={listRef}
       topInset={topInset}
+      shown={useTopTabShown()}
     />
   );
 }
