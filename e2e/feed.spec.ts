@@ -20,7 +20,7 @@ const chips = (page: Page) => todayTab(page).locator('.topic-chip');
 const newsCards = (page: Page) => newsTab(page).locator('.post-card');
 
 test.describe('the first start', () => {
-  test('asks once each for the lead, the front page, the alert and the sections, and nothing of "Noticias"', async ({ page }) => {
+  test('asks once each for the lead, the front page, the alert and the sections, and nothing of "Noticias" or "Secciones"', async ({ page }) => {
     const sent: string[] = [];
     page.on('request', (request) => {
       const url = request.url();
@@ -30,6 +30,7 @@ test.describe('the first start', () => {
       else if (url.includes('referencia')) sent.push('alert');
       else if (url.includes('/categories')) sent.push('sections');
       else if (url.includes('categories=49')) sent.push('latest news');
+      else if (url.includes('/wp/v2/columna') || url.includes('columna=')) sent.push('columns');
     });
     await openHome(page);
     await expect(todayTab(page).locator('.lead-card')).toBeVisible();
