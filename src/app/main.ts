@@ -6,7 +6,10 @@ import { holdFirstFrame, releaseFirstFrame } from '../platform/launchScreen';
 import { log } from '../platform/log';
 import { platformName } from '../platform/runtime';
 import { registerServiceWorker } from '../platform/serviceWorker';
+import { systemNavigation } from '../platform/systemNavigation';
 import { AppRoot } from './AppRoot';
+import { articleIdInAddress } from './navigation/routeAddress';
+import { ArticleDetailPage } from './navigation/lazyScreens';
 import { bootstrap } from './bootstrap';
 import { callbackDispatcher } from './callbackDispatcher';
 import { platformEnvironment } from './platformEnvironment';
@@ -15,6 +18,9 @@ import { setUpBackgroundJob } from './backgroundJobAtStartup';
 /** The UI process's entry. */
 export async function main(): Promise<void> {
   holdFirstFrame();
+  // A start at an article's address shows the article first: its code (the HTML renderer with
+  // it) comes while the boxes open, not after the home shell under it has been drawn.
+  if (articleIdInAddress(systemNavigation().launchAddress()) !== null) ArticleDetailPage.preload();
   const environment = platformEnvironment();
   await bootstrap(environment);
   const container = document.getElementById('root');

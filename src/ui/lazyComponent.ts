@@ -1,5 +1,11 @@
 import { lazy, type LazyExoticComponent, type ReactNode } from 'react';
 
+/** A lazily loaded component that can also be asked to start fetching its code ahead of use. */
+export type LazyComponent<Props extends object> = LazyExoticComponent<(props: Props) => ReactNode> & {
+  /** Starts fetching the chunk now (once); a failure is left to the first draw to report. */
+  preload(): void;
+};
+
 /**
  * A component that the first screen does not need, in a chunk of its own that is fetched when it
  * is first drawn: `lazyComponent(async () => (await import('./Screen')).Screen)`. It must be
@@ -8,6 +14,15 @@ import { lazy, type LazyExoticComponent, type ReactNode } from 'react';
  */
 export function lazyComponent<Props extends object>(
   load: () => Promise<(props: Props) => ReactNode>,
-): LazyExoticComponent<(props: Props) => ReactNode> {
-  return lazy(async () => ({ default: await load() }));
+): LazyComponent<Props> {
+  let loading: Promise<(props: Props) => ReactNode> | null = null;
+  const start = () => (loading ??= load());
+  return Object.assign(
+    lazy(async () => ({ default: await start() })),
+    {
+      preload: () => {
+        start().catch(() => undefined);
+      },
+    },
+  );
 }
