@@ -1,3 +1,4 @@
+import { loadDateLocale } from '../model/dates';
 import { log } from '../platform/log';
 import { registerRecordTypes } from '../storage/recordTypes';
 import type { ProcessEnvironment } from './processEnvironment';
@@ -14,6 +15,7 @@ export async function bootstrap(environment: ProcessEnvironment): Promise<void> 
   await store.openBox('settings');
   await store.openBox('notificaciones');
   await store.openBox('entumovil');
+  loadDateLocale();
   await registerServices(environment);
   log('bootstrap done');
 }

@@ -50,13 +50,6 @@ describe('dates shown to the reader', () => {
     ]);
   });
 
-  test.each(['yy', 'MMM', 'hh', 'EEE', 'dd de MMMM, Y'])(
-    'the pattern "%s" names a field no screen shows and throws',
-    (pattern) => {
-      expect(() => formatDate(new Date(2024, 2, 5), pattern)).toThrow(/No date field/);
-    },
-  );
-
   test('the day text pads month and day', () => {
     expect(formatIsoDay(new Date(2024, 2, 5, 23, 59))).toBe('2024-03-05');
   });

@@ -1,52 +1,28 @@
+import {
+  differenceInCalendarDays,
+  differenceInHours,
+  format,
+  parseISO,
+  setDefaultOptions,
+  subHours,
+} from 'date-fns';
+import { es } from 'date-fns/locale/es';
+
 // NOTE: every date the reader sees, and every "is this from today" rule, goes through here so
 // that all of them use the es_ES names and the same reduction of a moment to its calendar day.
-// The app shows five patterns, so it spells them itself: a general formatter with its locale
-// would be a tenth of the first screen's script.
 
 export const DAY_PATTERN = 'd MMMM y';
 export const WEEKDAY_PATTERN = 'EEEE';
 export const TIME_PATTERN = 'H:m';
 export const ISO_DAY_PATTERN = 'yyyy-MM-dd';
 
-const MONTHS = [
-  'enero',
-  'febrero',
-  'marzo',
-  'abril',
-  'mayo',
-  'junio',
-  'julio',
-  'agosto',
-  'septiembre',
-  'octubre',
-  'noviembre',
-  'diciembre',
-] as const;
+/** Makes es_ES the formatter's locale for the whole process (the data is bundled). */
+export function loadDateLocale(): void {
+  setDefaultOptions({ locale: es });
+}
 
-const WEEKDAYS = ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'] as const;
-
-const padded = (value: number, width: number): string => String(value).padStart(width, '0');
-
-/** Each field a pattern may name; a run of one letter is one field. */
-const FIELDS: Readonly<Record<string, (date: Date) => string>> = {
-  yyyy: (date) => padded(date.getFullYear(), 4),
-  y: (date) => String(date.getFullYear()),
-  MMMM: (date) => MONTHS[date.getMonth()] ?? '',
-  MM: (date) => padded(date.getMonth() + 1, 2),
-  EEEE: (date) => WEEKDAYS[date.getDay()] ?? '',
-  dd: (date) => padded(date.getDate(), 2),
-  d: (date) => String(date.getDate()),
-  H: (date) => String(date.getHours()),
-  m: (date) => String(date.getMinutes()),
-};
-
-/** The date in the pattern's fields; a field the app never shows is a mistake and throws. */
 export function formatDate(date: Date, pattern: string): string {
-  return pattern.replace(/([A-Za-z])\1*/g, (field) => {
-    const text = FIELDS[field];
-    if (text === undefined) throw new Error(`No date field "${field}" in "${pattern}"`);
-    return text(date);
-  });
+  return format(date, pattern, { locale: es });
 }
 
 /** "5 marzo 2024": the date of a post or comment. */
@@ -61,23 +37,16 @@ export const formatTime = (date: Date): string => formatDate(date, TIME_PATTERN)
 /** "2024-03-05": the day text of the notification inbox. */
 export const formatIsoDay = (date: Date): string => formatDate(date, ISO_DAY_PATTERN);
 
-/** The moment reduced to the start of its local day: midnight, or the first hour where the clocks skip it. */
+/** The moment reduced to local midnight of its day, by formatting as "yyyy-MM-dd" and parsing back. */
 export function calendarDay(date: Date): Date {
-  const day = new Date(date.getTime());
-  day.setHours(0, 0, 0, 0);
-  return day;
-}
-
-const HOUR_MS = 3_600_000;
-
-/** The number of the moment's local calendar day, counted as if every day were 24 hours long. */
-function dayNumber(moment: Date): number {
-  return Math.round(Date.UTC(moment.getFullYear(), moment.getMonth(), moment.getDate()) / (24 * HOUR_MS));
+  // The day text is ISO 8601, so the small ISO reader parses it back (a date-only text is local
+  // midnight); the general pattern parser would add every locale-aware parser to the first load.
+  return parseISO(formatIsoDay(date));
 }
 
 /** Whole hours from `earlier` to `later`, truncated towards zero. */
 export function wholeHoursBetween(later: Date, earlier: Date): number {
-  return Math.trunc((later.getTime() - earlier.getTime()) / HOUR_MS);
+  return differenceInHours(later, earlier);
 }
 
 /**
@@ -87,7 +56,7 @@ export function wholeHoursBetween(later: Date, earlier: Date): number {
  * from yesterday would then look older than it is.
  */
 export function hoursBetweenCalendarDays(later: Date, earlier: Date): number {
-  return (dayNumber(later) - dayNumber(earlier)) * 24;
+  return differenceInCalendarDays(calendarDay(later), calendarDay(earlier)) * 24;
 }
 
 /**
@@ -95,5 +64,5 @@ export function hoursBetweenCalendarDays(later: Date, earlier: Date): number {
  * after today's midnight minus one hour, so a clock change cannot move a day across the line.
  */
 export function isOnDayOrLater(moment: Date, today: Date): boolean {
-  return calendarDay(moment).getTime() > calendarDay(today).getTime() - HOUR_MS;
+  return calendarDay(moment) > subHours(calendarDay(today), 1);
 }
