@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useModel } from '../AppModelsContext';
 import { ThemeSettings } from '../ThemeSettings';
 import { ConnectivityService } from '../ConnectivityService';
@@ -13,6 +13,7 @@ import { useHomeTabs } from './HomeTabsContext';
 import { TopTabStrip } from './TopTabStrip';
 import { TopTabViews } from './TopTabViews';
 import './HomePage.css';
+import { LoadBoundary } from '../../ui/LoadBoundary';
 
 // The columns tab sits off screen at start: its code follows the first screen's.
 const ColumnsTabInApp = lazyComponent(
@@ -45,9 +46,9 @@ export function HomePage() {
         views={[
           <TodayTabInApp key="today" online={online} topInset={HOME_APP_BAR_HEIGHT} />,
           <LatestNewsTabInApp key="noticias" online={online} topInset={HOME_APP_BAR_HEIGHT} />,
-          <Suspense key="secciones" fallback={null}>
+          <LoadBoundary key="secciones">
             <ColumnsTabInApp online={online} topInset={HOME_APP_BAR_HEIGHT} />
-          </Suspense>,
+          </LoadBoundary>,
         ]}
       />
       <header className="home-page__bar">

@@ -1,4 +1,4 @@
-import { Suspense, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useBackHandler, useRoute } from '../navigation/RouteContext';
 import { ScrollHandle } from '../ScrollHandle';
 import { services } from '../ServiceRegistry';
@@ -10,6 +10,7 @@ import { shellPages } from './shellPages';
 import { TabController } from './TabController';
 import { reselectTopTab, topTabs } from './topTabs';
 import './HomeShell.css';
+import { LoadBoundary } from '../../ui/LoadBoundary';
 
 export interface HomeShellProps {
   /** The page shown first, 0 to 4. */
@@ -68,7 +69,7 @@ export function HomeShell({ initialTab = 0 }: HomeShellProps) {
                 aria-hidden={index !== current}
                 data-page={page.label}
               >
-                <Suspense fallback={null}>{page.build()}</Suspense>
+                <LoadBoundary>{page.build()}</LoadBoundary>
               </div>
             ) : null,
           )}

@@ -1,10 +1,11 @@
-import { memo, Suspense, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { useSelector } from '../../ui/useModel';
 import type { AppNavigator } from './AppNavigator';
 import type { RouteEntry } from './Navigator';
 import type { ReactNode } from 'react';
 import { RouteContext } from './RouteContext';
 import './NavigatorView.css';
+import { LoadBoundary } from '../../ui/LoadBoundary';
 
 // Every page of the stack stays mounted; the covered ones are inert and skipped by rendering
 // (content-visibility keeps their scroll positions), and only pages pushed after the first
@@ -46,7 +47,7 @@ const Page = memo(function Page({ entry, navigator, isTop, enters }: PageProps) 
   return (
     <section className={className} data-route={entry.route.name} inert={!isTop} aria-hidden={!isTop}>
       <RouteContext value={scope}>
-        <Suspense fallback={null}>{view}</Suspense>
+        <LoadBoundary>{view}</LoadBoundary>
       </RouteContext>
     </section>
   );
