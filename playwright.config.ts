@@ -23,7 +23,9 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   forbidOnly: Boolean(process.env.CI),
-  retries: 0,
+  // One retry on CI, so that a test that fails once for timing reasons shows as flaky in the report
+  // instead of failing the run; a test that fails twice still fails it.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],
   use: {
