@@ -141,14 +141,19 @@ describe('FavouritesModel', () => {
     });
   });
 
-  test('a failed write rejects and does not notify; the list in memory keeps the change', async () => {
+  test('a failed write rejects, notifies nobody and leaves the list as it is stored', async () => {
     const box = await favouritesBox();
-    box.put = () => Promise.reject(new Error('disk full'));
     const model = new FavouritesModel(box, manual);
+    await model.toggle(fixturePost(4));
+    box.put = () => Promise.reject(new Error('disk full'));
     const notified = vi.fn();
     model.subscribe(notified);
+
     await expect(model.toggle(fixturePost(5))).rejects.toThrow('disk full');
-    expect(model.isFavourite(fixturePost(5))).toBe(true);
+    expect(model.isFavourite(fixturePost(5))).toBe(false);
+    await expect(model.toggle(fixturePost(4))).rejects.toThrow('disk full');
+    expect(model.isFavourite(fixturePost(4))).toBe(true);
+    expect(model.favourites.map((post) => post.id)).toEqual([4]);
     expect(notified).not.toHaveBeenCalled();
   });
 });

@@ -80,24 +80,31 @@ export class FavouritesModel extends ChangeNotifier {
    * is and `limitReached` is set (adding never clears it). Stores the whole list either way.
    */
   async add(post: Post): Promise<void> {
+    const before = this.#favourites;
     if (!this.isFavourite(post)) {
       if (this.#favourites.length < this.limit) this.#favourites = [...this.#favourites, post];
       else this.#limitReached = true;
     }
-    await this.#store();
+    await this.#store(before);
   }
 
   /** Removes every favourite with the post's id; there is room again afterwards. */
   async remove(post: Post): Promise<void> {
+    const before = this.#favourites;
     this.#favourites = this.#favourites.filter((favourite) => favourite.id !== post.id);
     if (this.#favourites.length < this.limit) this.#limitReached = false;
-    await this.#store();
+    await this.#store(before);
   }
 
-  // A failed write leaves the list changed in memory but unnotified; the next change stores the
-  // whole list again.
-  async #store(): Promise<void> {
-    await this.#box().put(FAVOURITES_KEY, this.#favourites);
+  // A failed write (a full disk) puts the list back as it was stored and rejects, so the screens
+  // never show as kept a favourite that is not on the device, nor as gone one that still is.
+  async #store(before: readonly Post[]): Promise<void> {
+    try {
+      await this.#box().put(FAVOURITES_KEY, this.#favourites);
+    } catch (error) {
+      this.#favourites = before;
+      throw error;
+    }
     this.notifyListeners();
   }
 }
