@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { article, barItem, openHome, todayTab } from './support/homeShell';
 
 // The article of the demo site's lead: its body holds every kind of content the site sends (a
@@ -18,7 +19,9 @@ async function openLead(page: Page): Promise<string> {
 const body = (page: Page) => article(page).locator('.article-body');
 
 test.describe('an article', () => {
-  test('shows its section, title, date and comment count over the body, captions included', async ({ page }) => {
+  test('shows its section, title, date and comment count over the body, captions included', async ({
+    page,
+  }) => {
     await openLead(page);
     const heading = article(page).locator('.article-heading');
     await expect(heading.locator('.article-heading__section')).not.toBeEmpty();
@@ -26,7 +29,9 @@ test.describe('an article', () => {
     await expect(heading.getByRole('button', { name: 'Comentarios' })).toHaveText('45');
     const captions = body(page).locator('div.wp-caption');
     await expect(captions).toHaveCount(2);
-    await expect(captions.first().locator(':scope > p')).toHaveText('Vista general del acto celebrado este martes.');
+    await expect(captions.first().locator(':scope > p')).toHaveText(
+      'Vista general del acto celebrado este martes.',
+    );
     await expect(body(page)).not.toContainText('[caption');
     await expect(body(page).locator('h3')).toHaveText('Lo que dicen los expertos');
   });
@@ -51,19 +56,23 @@ test.describe('an article', () => {
     await expect.poll(() => instagram.evaluate((frame) => frame.getBoundingClientRect().height)).toBe(450);
   });
 
-  test('a relative link opens outside the app at the site\'s address', async ({ page }) => {
+  test("a relative link opens outside the app at the site's address", async ({ page }) => {
     await openLead(page);
     const popup = page.waitForEvent('popup');
     await body(page).getByRole('link', { name: 'nuestra cobertura anterior' }).click();
     const opened = await popup;
     const now = new Date();
-    const day = [now.getFullYear(), now.getMonth() + 1, now.getDate()].map((n) => String(n).padStart(2, '0')).join('/');
+    const day = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+      .map((n) => String(n).padStart(2, '0'))
+      .join('/');
     const site = new URL(page.url()).origin;
     expect(opened.url()).toBe(`${site}/${day}/las-diez-noticias-de-la-semana-que-no-te-puedes-perder/`);
     await expect(article(page).locator('h1')).toBeVisible();
   });
 
-  test('a body picture opens full screen, zooms with a double tap and closes with "Regresar"', async ({ page }) => {
+  test('a body picture opens full screen, zooms with a double tap and closes with "Regresar"', async ({
+    page,
+  }) => {
     await openLead(page);
     const picture = body(page).locator('button.article-image').first();
     await picture.scrollIntoViewIfNeeded();
@@ -74,19 +83,26 @@ test.describe('an article', () => {
     await expect(viewer.locator('img')).toHaveCSS('opacity', '1');
     const before = await viewer.locator('img').evaluate((img) => getComputedStyle(img).transform);
     await viewer.locator('.image-viewer__stage').dblclick();
-    await expect.poll(() => viewer.locator('img').evaluate((img) => getComputedStyle(img).transform)).not.toBe(before);
+    await expect
+      .poll(() => viewer.locator('img').evaluate((img) => getComputedStyle(img).transform))
+      .not.toBe(before);
     await viewer.locator('.image-viewer__stage').click();
     await viewer.getByRole('button', { name: 'Regresar' }).click();
     await expect(viewer).toHaveCount(0);
     await expect(article(page).locator('h1')).toBeVisible();
   });
 
-  test('the comment counter and "Comentar" open the comments; "Regresar" goes back home', async ({ page }) => {
+  test('the comment counter and "Comentar" open the comments; "Regresar" goes back home', async ({
+    page,
+  }) => {
     await openLead(page);
     await article(page).getByRole('button', { name: 'Comentarios' }).click();
     await expect(page.getByRole('heading', { name: 'Comentarios', level: 1 })).toBeVisible();
     await page.goBack();
-    await article(page).getByRole('navigation', { name: 'Acciones del artículo' }).getByRole('button', { name: 'Comentar' }).click();
+    await article(page)
+      .getByRole('navigation', { name: 'Acciones del artículo' })
+      .getByRole('button', { name: 'Comentar' })
+      .click();
     await expect(page.getByRole('heading', { name: 'Comentarios', level: 1 })).toBeVisible();
     await page.goBack();
     await article(page).getByRole('button', { name: 'Regresar' }).click();
@@ -104,7 +120,9 @@ test.describe('an article', () => {
     await expect(toast).toHaveText(`El artículo: "${title}" se adicionó a favoritos.`);
     const actionsTop = (await actions.boundingBox())?.y ?? 0;
     // Once it has slid up, the toast stands clear of the action bar.
-    await expect.poll(() => toast.evaluate((element) => element.getBoundingClientRect().bottom)).toBeLessThanOrEqual(actionsTop);
+    await expect
+      .poll(() => toast.evaluate((element) => element.getBoundingClientRect().bottom))
+      .toBeLessThanOrEqual(actionsTop);
     await expect(toast).toHaveCount(0, { timeout: 4000 });
 
     await favourite.click();
@@ -149,4 +167,3 @@ test.describe('a reload on an article', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 });
-

@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './support/test';
 import { clearFaults, setFault } from '../demo-site/faults';
 
 // The "Secciones" tab against the demo site: 19 columns the app does not exclude, so 16 on the
@@ -41,7 +42,9 @@ test.describe('the columns tab', () => {
     expect(asked).toContain('2');
     // Each card shows its newest post's picture once it has come; the one column of the site
     // without posts keeps its placeholder.
-    await expect(columnsTab(page).locator('[data-testid="column-placeholder"]')).toHaveCount(1, { timeout: 10_000 });
+    await expect(columnsTab(page).locator('[data-testid="column-placeholder"]')).toHaveCount(1, {
+      timeout: 10_000,
+    });
   });
 
   test('"Ver entradas" opens the column\'s posts under its name; "Regresar" goes back', async ({ page }) => {
@@ -62,7 +65,10 @@ test.describe('the columns tab', () => {
     await expect(openLinks(page).first()).toBeVisible();
   });
 
-  test('a failed first page shows no columns and is asked again until the site answers', async ({ page, baseURL }, info) => {
+  test('a failed first page shows no columns and is asked again until the site answers', async ({
+    page,
+    baseURL,
+  }, info) => {
     // Faults are the whole site's: one project provokes them, so that the two do not meet.
     test.skip(info.project.name !== 'phone-light', 'fault switches are shared by every browser');
     const site = baseURL ?? '';

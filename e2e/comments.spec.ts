@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { setFault } from '../demo-site/faults';
 
 // The comments screen against the demo site, reached as a reader reaches it: a search for the
@@ -47,45 +48,60 @@ async function smallThreadPost(request: APIRequestContext, lead: number): Promis
   const all = (await (await request.get(api('/comments?per_page=100'))).json()) as SiteComment[];
   const counts = new Map<number, number>();
   for (const comment of all) counts.set(comment.post, (counts.get(comment.post) ?? 0) + 1);
-  const [id] = must([...counts].find(([post, count]) => post !== lead && count >= 2 && count < 20), 'post with a few comments');
+  const [id] = must(
+    [...counts].find(([post, count]) => post !== lead && count >= 2 && count < 20),
+    'post with a few comments',
+  );
   return (await (await request.get(api(`/posts/${id}`))).json()) as SitePost;
 }
 
 /** The stored login, sealed the way the app's web secure store seals its values. */
-async function seedLogin(page: Page, account: { user: string; email: string; password: string }): Promise<void> {
-  await page.evaluate(async (values) => {
-    const request = <T,>(req: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-    const opening = indexedDB.open('vocerama-secure', 1);
-    opening.onupgradeneeded = () => {
-      opening.result.createObjectStore('keys');
-      opening.result.createObjectStore('values');
-    };
-    const db = await request(opening);
-    const keys = () => db.transaction('keys', 'readwrite').objectStore('keys');
-    let key = (await request(keys().get('sealing'))) as CryptoKey | undefined;
-    if (key === undefined) {
-      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await request(keys().add(created, 'sealing')).catch(() => undefined);
-      key = (await request(keys().get('sealing'))) as CryptoKey;
-    }
-    for (const [name, value] of Object.entries(values)) {
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await crypto.subtle.encrypt(
-        { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) },
-        key,
-        new TextEncoder().encode(value),
-      );
-      await request(db.transaction('values', 'readwrite').objectStore('values').put({ iv, data }, name));
-    }
-    db.close();
-  }, { authAccount: 'true', ...account });
+async function seedLogin(
+  page: Page,
+  account: { user: string; email: string; password: string },
+): Promise<void> {
+  await page.evaluate(
+    async (values) => {
+      const request = <T>(req: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        });
+      const opening = indexedDB.open('vocerama-secure', 1);
+      opening.onupgradeneeded = () => {
+        opening.result.createObjectStore('keys');
+        opening.result.createObjectStore('values');
+      };
+      const db = await request(opening);
+      const keys = () => db.transaction('keys', 'readwrite').objectStore('keys');
+      let key = (await request(keys().get('sealing'))) as CryptoKey | undefined;
+      if (key === undefined) {
+        const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+          'encrypt',
+          'decrypt',
+        ]);
+        await request(keys().add(created, 'sealing')).catch(() => undefined);
+        key = (await request(keys().get('sealing'))) as CryptoKey;
+      }
+      for (const [name, value] of Object.entries(values)) {
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        const data = await crypto.subtle.encrypt(
+          { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) },
+          key,
+          new TextEncoder().encode(value),
+        );
+        await request(db.transaction('values', 'readwrite').objectStore('values').put({ iv, data }, name));
+      }
+      db.close();
+    },
+    { authAccount: 'true', ...account },
+  );
 }
 
-async function startApp(page: Page, login?: { user: string; email: string; password: string }): Promise<void> {
+async function startApp(
+  page: Page,
+  login?: { user: string; email: string; password: string },
+): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'Saltar' }).click();
   await expect(page.getByRole('navigation', { name: 'Navegación principal' })).toBeVisible();
@@ -97,11 +113,17 @@ async function startApp(page: Page, login?: { user: string; email: string; passw
 }
 
 async function openCommentsOf(page: Page, post: SitePost): Promise<void> {
-  await page.getByRole('navigation', { name: 'Navegación principal' }).getByRole('button', { name: 'Buscar' }).click();
+  await page
+    .getByRole('navigation', { name: 'Navegación principal' })
+    .getByRole('button', { name: 'Buscar' })
+    .click();
   const field = page.locator('.search-screen').getByRole('searchbox', { name: 'Buscar' });
   await field.fill(searchWords(post.title.rendered));
   await field.press('Enter');
-  const card = page.locator('.search-screen article').filter({ hasText: plain(post.title.rendered) }).first();
+  const card = page
+    .locator('.search-screen article')
+    .filter({ hasText: plain(post.title.rendered) })
+    .first();
   await card.getByRole('button', { name: 'Comentarios' }).click();
   await expect(comments(page).getByRole('heading', { name: 'Comentarios' })).toBeVisible();
 }
@@ -112,19 +134,27 @@ const entry = (page: Page, id: number) => comments(page).locator(`article[data-c
 const field = (page: Page) => comments(page).getByRole('textbox', { name: 'Escribe tu comentario' });
 const isCommentsPage = (url: string, page: number) => {
   const parsed = new URL(url);
-  return parsed.pathname.endsWith('/wp-json/wp/v2/comments') && parsed.searchParams.get('page') === String(page);
+  return (
+    parsed.pathname.endsWith('/wp-json/wp/v2/comments') && parsed.searchParams.get('page') === String(page)
+  );
 };
 
 const MARTA = { user: 'marta_lectora', email: 'marta@example.org', password: 'clave-larga-1' };
 
 test.describe('the comments of a post', () => {
-  test('a deep thread shows three levels and hides the fourth, once every page is in', async ({ page, request }) => {
+  test('a deep thread shows three levels and hides the fourth, once every page is in', async ({
+    page,
+    request,
+  }) => {
     const lead = await leadPost(request);
     const all = await commentsOf(request, lead.id);
     const byId = new Map(all.map((c) => [c.id, c]));
     const parentOf = (c: SiteComment) => must(byId.get(c.parent), `comment ${c.parent}`);
     const depth = (c: SiteComment): number => (c.parent === 0 ? 0 : 1 + depth(parentOf(c)));
-    const fourth = must(all.find((c) => depth(c) === 3), 'answer at the fourth level');
+    const fourth = must(
+      all.find((c) => depth(c) === 3),
+      'answer at the fourth level',
+    );
     const third = parentOf(fourth);
     const second = parentOf(third);
     const first = parentOf(second);
@@ -138,11 +168,17 @@ test.describe('the comments of a post', () => {
       await expect(entry(page, first.id)).toHaveCount(1, { timeout: 500 });
     }).toPass({ timeout: 15_000 });
     await lastPage;
-    for (const [comment, level] of [[first, 0], [second, 1], [third, 2]] as const) {
+    for (const [comment, level] of [
+      [first, 0],
+      [second, 1],
+      [third, 2],
+    ] as const) {
       await expect(entry(page, comment.id)).toHaveAttribute('data-level', String(level));
     }
     await expect(entry(page, fourth.id)).toHaveCount(0);
-    await expect(entry(page, first.id).getByText(/^\d{1,2} \p{L}+ \d{4} a las \d{1,2}:\d{1,2}$/u)).toBeVisible();
+    await expect(
+      entry(page, first.id).getByText(/^\d{1,2} \p{L}+ \d{4} a las \d{1,2}:\d{1,2}$/u),
+    ).toBeVisible();
   });
 
   test('page 2 is asked for when the last entry comes near, not before', async ({ page, request }) => {
@@ -150,7 +186,8 @@ test.describe('the comments of a post', () => {
     const asked: number[] = [];
     page.on('request', (r) => {
       const url = new URL(r.url());
-      if (url.pathname.endsWith('/comments') && r.method() === 'GET') asked.push(Number(url.searchParams.get('page')));
+      if (url.pathname.endsWith('/comments') && r.method() === 'GET')
+        asked.push(Number(url.searchParams.get('page')));
     });
     await startApp(page);
     await openCommentsOf(page, lead);
@@ -162,7 +199,10 @@ test.describe('the comments of a post', () => {
     await second;
   });
 
-  test('"Responder" twice puts the second author\'s mention in place of the first', async ({ page, request }) => {
+  test('"Responder" twice puts the second author\'s mention in place of the first', async ({
+    page,
+    request,
+  }) => {
     await startApp(page);
     await openCommentsOf(page, await leadPost(request));
     await field(page).fill('totalmente de acuerdo');
@@ -174,7 +214,10 @@ test.describe('the comments of a post', () => {
     await expect(field(page)).toHaveValue(`@${await authorOf(b)} totalmente de acuerdo`);
   });
 
-  test('logged out, sending opens the dialog and "Iniciar Sesión" leads to the login', async ({ page, request }) => {
+  test('logged out, sending opens the dialog and "Iniciar Sesión" leads to the login', async ({
+    page,
+    request,
+  }) => {
     await startApp(page);
     await openCommentsOf(page, await leadPost(request));
     await field(page).fill('hola');
@@ -199,10 +242,20 @@ test.describe('the comments of a post', () => {
     await expect(comments(page)).toHaveCount(0);
   });
 
-  test('a first page that fails is asked for again, and the comments come', async ({ page, request, baseURL }) => {
+  test('a first page that fails is asked for again, and the comments come', async ({
+    page,
+    request,
+    baseURL,
+  }) => {
     const lead = await leadPost(request);
     const post = await smallThreadPost(request, lead.id);
-    await setFault(must(baseURL, 'address'), { path: '/comments', method: 'GET', query: { post: String(post.id) }, status: 500, times: 1 });
+    await setFault(must(baseURL, 'address'), {
+      path: '/comments',
+      method: 'GET',
+      query: { post: String(post.id) },
+      status: 500,
+      times: 1,
+    });
     const failed = page.waitForResponse((r) => isCommentsPage(r.url(), 1) && r.status() === 500);
     await startApp(page);
     await openCommentsOf(page, post);
@@ -217,7 +270,10 @@ test.describe('sending a comment', () => {
   test.describe.configure({ mode: 'serial' });
   test.skip(({ colorScheme }) => colorScheme === 'dark', 'one project is enough for the shared POST fault');
 
-  test('logged in, an answer reaches the site with the account, "APP" and "parent", then the moderation toast', async ({ page, request }) => {
+  test('logged in, an answer reaches the site with the account, "APP" and "parent", then the moderation toast', async ({
+    page,
+    request,
+  }) => {
     const lead = await leadPost(request);
     await startApp(page, MARTA);
     await openCommentsOf(page, lead);
@@ -227,7 +283,9 @@ test.describe('sending a comment', () => {
     const words = `Gracias por el dato ${Date.now()}`;
     await field(page).press('End');
     await field(page).pressSequentially(` ${words} `);
-    const posted = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/comments'));
+    const posted = page.waitForRequest(
+      (r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/comments'),
+    );
     await comments(page).getByRole('button', { name: 'Enviar' }).click();
     const form = new URLSearchParams((await posted).postData() ?? '');
     expect([...form]).toEqual([
@@ -238,7 +296,11 @@ test.describe('sending a comment', () => {
       ['post', String(lead.id)],
       ['parent', String(parent)],
     ]);
-    await expect(page.getByRole('status').filter({ hasText: 'Tu comentario ha sido enviado y está pendiente a moderación.' })).toBeVisible();
+    await expect(
+      page
+        .getByRole('status')
+        .filter({ hasText: 'Tu comentario ha sido enviado y está pendiente a moderación.' }),
+    ).toBeVisible();
     await expect(field(page)).toHaveValue('');
   });
 
@@ -253,6 +315,8 @@ test.describe('sending a comment', () => {
     await comments(page).getByRole('button', { name: 'Enviar' }).click();
     await refused;
     await expect(field(page)).toHaveValue('no debería llegar');
-    await expect(page.getByText('Tu comentario ha sido enviado y está pendiente a moderación.')).toHaveCount(0);
+    await expect(page.getByText('Tu comentario ha sido enviado y está pendiente a moderación.')).toHaveCount(
+      0,
+    );
   });
 });

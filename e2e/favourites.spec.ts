@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { article, barItem, newsTab, openHome, scrollListBy } from './support/homeShell';
 import { setPageFault } from './support/pageFaults';
 
@@ -34,7 +35,9 @@ test.describe('favourites', () => {
     );
   });
 
-  test('up to ten are kept, newest first, and the eleventh is refused with the limit toast', async ({ page }) => {
+  test('up to ten are kept, newest first, and the eleventh is refused with the limit toast', async ({
+    page,
+  }) => {
     await openHome(page);
     const titles = await addFromLatestNews(page, 10);
     await expect(newsTab(page).getByRole('status')).toHaveText('El artículo se adicionó a favoritos.');
@@ -42,8 +45,13 @@ test.describe('favourites', () => {
     const eleventh = newsTab(page).locator('.post-card').nth(10);
     await eleventh.scrollIntoViewIfNeeded();
     await eleventh.getByRole('button', { name: 'Favoritos' }).click();
-    await expect(newsTab(page).getByRole('status')).toHaveText('Solo puedes guardar 10 artículos como favoritos');
-    await expect(eleventh.getByRole('button', { name: 'Favoritos' })).toHaveAttribute('aria-pressed', 'false');
+    await expect(newsTab(page).getByRole('status')).toHaveText(
+      'Solo puedes guardar 10 artículos como favoritos',
+    );
+    await expect(eleventh.getByRole('button', { name: 'Favoritos' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
 
     await barItem(page, 'Favoritos').click();
     await expect.poll(() => savedTitles(page)).toEqual([...titles].reverse());
@@ -58,7 +66,9 @@ test.describe('favourites', () => {
     await openHome(page);
     const [first, second] = await addFromLatestNews(page, 2);
     await barItem(page, 'Favoritos').click();
-    const card = favouritesPage(page).locator('.post-card').filter({ hasText: second ?? '' });
+    const card = favouritesPage(page)
+      .locator('.post-card')
+      .filter({ hasText: second ?? '' });
     const dialog = page.getByRole('alertdialog', { name: 'Aviso' });
 
     await card.getByRole('button', { name: 'Favoritos' }).click();
@@ -71,7 +81,10 @@ test.describe('favourites', () => {
     await expect.poll(() => savedTitles(page)).toEqual([first]);
   });
 
-  test('a favourite opens without a connection, with its text and no comment counter', async ({ page, context }) => {
+  test('a favourite opens without a connection, with its text and no comment counter', async ({
+    page,
+    context,
+  }) => {
     await openHome(page);
     const [title] = await addFromLatestNews(page, 1);
     await page.evaluate(async () => {
@@ -87,8 +100,15 @@ test.describe('favourites', () => {
     await expect(article(page).getByRole('button', { name: 'Comentar' })).toBeVisible();
   });
 
-  test('a favourite saved from a page that then fails to load more is still kept', async ({ page, baseURL }) => {
-    const lift = await setPageFault(page, baseURL ?? '', { path: '/posts', query: { page: '2', per_page: '20' }, status: 500 });
+  test('a favourite saved from a page that then fails to load more is still kept', async ({
+    page,
+    baseURL,
+  }) => {
+    const lift = await setPageFault(page, baseURL ?? '', {
+      path: '/posts',
+      query: { page: '2', per_page: '20' },
+      status: 500,
+    });
     const failure = page.waitForResponse((r) => r.url().includes('page=2') && r.status() === 500);
     await openHome(page);
     const [title] = await addFromLatestNews(page, 1);

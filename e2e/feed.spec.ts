@@ -1,6 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { setPageFault } from './support/pageFaults';
-import { barItem, newsTab, openHome, pullToRefresh, scrollListBy, scrollListToEnd, todayTab } from './support/homeShell';
+import {
+  barItem,
+  newsTab,
+  openHome,
+  pullToRefresh,
+  scrollListBy,
+  scrollListToEnd,
+  todayTab,
+} from './support/homeShell';
 
 // The "Hoy" and "Noticias" tabs against the demo site, whose fixtures are dated from the moment
 // it started: about ten front-page posts of today, an alert of today, about 150 posts in all.
@@ -20,7 +29,9 @@ const chips = (page: Page) => todayTab(page).locator('.topic-chip');
 const newsCards = (page: Page) => newsTab(page).locator('.post-card');
 
 test.describe('the first start', () => {
-  test('asks once each for the lead, the front page, the alert and the sections, and nothing of "Noticias" or "Secciones"', async ({ page }) => {
+  test('asks once each for the lead, the front page, the alert and the sections, and nothing of "Noticias" or "Secciones"', async ({
+    page,
+  }) => {
     const sent: string[] = [];
     page.on('request', (request) => {
       const url = request.url();
@@ -67,7 +78,12 @@ test.describe('the "Hoy" tab', () => {
       await page.clock.setFixedTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute));
       await openHome(page);
       await expect(todayTab(page).locator('.greeting__title')).toHaveText(`¡${greeting}!`);
-      const day = new Intl.DateTimeFormat('es-ES', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' })
+      const day = new Intl.DateTimeFormat('es-ES', {
+        weekday: 'long',
+        day: 'numeric',
+        month: 'long',
+        year: 'numeric',
+      })
         .formatToParts(now)
         .reduce<Record<string, string>>((parts, part) => ({ ...parts, [part.type]: part.value }), {});
       await expect(todayTab(page).locator('.greeting__line')).toHaveText(
@@ -76,7 +92,9 @@ test.describe('the "Hoy" tab', () => {
     });
   }
 
-  test('shows the alert card, the lead card and today\'s front page; the lead opens its article', async ({ page }) => {
+  test("shows the alert card, the lead card and today's front page; the lead opens its article", async ({
+    page,
+  }) => {
     await openHome(page);
     const alert = todayTab(page).locator('.alert-card');
     await expect(alert.locator('.alert-card__badge')).toHaveText('ALERTA');
@@ -89,7 +107,9 @@ test.describe('the "Hoy" tab', () => {
     await expect(page.locator('section[data-route="/detail"] h1')).toHaveText(title);
   });
 
-  test('a chip selects its section, a second tap deselects it, and "TODOS" is the front page', async ({ page }) => {
+  test('a chip selects its section, a second tap deselects it, and "TODOS" is the front page', async ({
+    page,
+  }) => {
     await openHome(page);
     const all = chips(page).filter({ hasText: 'TODOS' });
     await expect(all).toHaveAttribute('aria-pressed', 'true');
@@ -132,7 +152,11 @@ test.describe('the "Hoy" tab', () => {
   });
 
   test('a failed lead request leaves its skeleton until "Hoy" is tapped again', async ({ page, baseURL }) => {
-    const lift = await setPageFault(page, baseURL ?? '', { path: '/posts', query: { portada: '1' }, status: 500 });
+    const lift = await setPageFault(page, baseURL ?? '', {
+      path: '/posts',
+      query: { portada: '1' },
+      status: 500,
+    });
     const failure = page.waitForResponse((r) => r.url().includes('portada=1') && r.status() === 500);
     await openHome(page);
     await failure;
@@ -145,11 +169,15 @@ test.describe('the "Hoy" tab', () => {
     await expect(todayTab(page).getByTestId('lead-skeleton')).toHaveCount(0);
   });
 
-  test('without a connection both tabs show only the offline notice, and the content returns', async ({ page, context }) => {
+  test('without a connection both tabs show only the offline notice, and the content returns', async ({
+    page,
+    context,
+  }) => {
     await openHome(page);
     await expect(todayTab(page).locator('.lead-card')).toBeVisible();
     await context.setOffline(true);
-    const notice = 'No se puede establecer la conexión a internet. Comprueba la configuración de tu dispositivo';
+    const notice =
+      'No se puede establecer la conexión a internet. Comprueba la configuración de tu dispositivo';
     await expect(page.locator('.home-page').getByRole('alert').first()).toHaveText(notice);
     await expect(todayTab(page)).toHaveCount(0);
     await page.getByRole('tab', { name: 'Noticias' }).click();
@@ -167,9 +195,11 @@ test.describe('the "Noticias" tab', () => {
     await expect(newsCards(page)).toHaveCount(20);
     await expect(newsCards(page).first().locator('.post-card__section')).toHaveText('NOTICIAS');
     const loader = newsTab(page).locator('.latest-news__trailing');
-    for (let seen = 20; await loader.count(); ) {
+    for (let seen = 20; await loader.count();) {
       await scrollListToEnd(page, '.latest-news');
-      await expect.poll(async () => (await newsCards(page).count()) > seen || (await loader.count()) === 0).toBe(true);
+      await expect
+        .poll(async () => (await newsCards(page).count()) > seen || (await loader.count()) === 0)
+        .toBe(true);
       seen = await newsCards(page).count();
       if (seen === 60) await expect.poll(() => new Set(asked).size).toBe(3);
     }
@@ -182,7 +212,9 @@ test.describe('the "Noticias" tab', () => {
     expect([...new Set(asked)]).toEqual(Array.from({ length: lastPage }, (_, i) => i + 1));
   });
 
-  test('tapping "Noticias" or "Inicio" again goes back to the top and reloads from page 1', async ({ page }) => {
+  test('tapping "Noticias" or "Inicio" again goes back to the top and reloads from page 1', async ({
+    page,
+  }) => {
     const asked = latestNewsPages(page);
     await openHome(page);
     await page.getByRole('tab', { name: 'Noticias' }).click();
@@ -250,7 +282,11 @@ test.describe('the "Noticias" tab', () => {
   });
 
   test('a failed first page shows nothing, then the tab asks again by itself', async ({ page, baseURL }) => {
-    const lift = await setPageFault(page, baseURL ?? '', { path: '/posts', query: { categories: '49' }, status: 500 });
+    const lift = await setPageFault(page, baseURL ?? '', {
+      path: '/posts',
+      query: { categories: '49' },
+      status: 500,
+    });
     const failure = page.waitForResponse((r) => r.url().includes('categories=49') && r.status() === 500);
     await openHome(page);
     await page.getByRole('tab', { name: 'Noticias' }).click();

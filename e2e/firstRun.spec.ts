@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 
 // Each test gets a fresh browser context, so each starts as a first run; the boxes live in the
 // origin's private file system and survive a reload within the test.
@@ -26,7 +27,9 @@ test.describe('first run and onboarding', () => {
     await expect(page.getByRole('button', { name: 'Saltar' })).toHaveCount(0);
   });
 
-  test('"Siguiente" through the pages turns into "Anterior" and "Comenzar", which ends the first run', async ({ page }) => {
+  test('"Siguiente" through the pages turns into "Anterior" and "Comenzar", which ends the first run', async ({
+    page,
+  }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Siguiente' }).click();
     await expect(page.getByRole('button', { name: 'Anterior' })).toBeVisible();

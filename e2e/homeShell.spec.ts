@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { switchDarkModeOn } from './support/darkMode';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Navegación principal' });
 const barItem = (page: Page, label: string) => bar(page).getByRole('button', { name: label });
@@ -61,22 +63,22 @@ test.describe('the home shell', () => {
     expect(new Set(widths).size).toBe(1);
     const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
     expect(overflow).toBeLessThanOrEqual(0);
-    const small = await page
-      .locator('button:visible')
-      .evaluateAll((buttons) =>
-        buttons
-          .filter((b) => !b.closest('[inert]'))
-          .map((b) => ({ name: b.getAttribute('aria-label') ?? b.textContent, box: b.getBoundingClientRect() }))
-          .filter(({ box }) => Math.round(box.height) < 48 || Math.round(box.width) < 48)
-          .map(({ name, box }) => `${name} ${box.width}x${box.height}`),
-      );
+    const small = await page.locator('button:visible').evaluateAll((buttons) =>
+      buttons
+        .filter((b) => !b.closest('[inert]'))
+        .map((b) => ({ name: b.getAttribute('aria-label') ?? b.textContent, box: b.getBoundingClientRect() }))
+        .filter(({ box }) => Math.round(box.height) < 48 || Math.round(box.width) < 48)
+        .map(({ name, box }) => `${name} ${box.width}x${box.height}`),
+    );
     expect(small).toEqual([]);
   });
 
-  test('dark mode stored on an earlier run is there from the first frame of the next start', async ({ page }) => {
+  test('dark mode stored on an earlier run is there from the first frame of the next start', async ({
+    page,
+  }) => {
     await skipOnboarding(page);
     await barItem(page, 'Ajustes').click();
-    await page.getByRole('switch', { name: 'Modo oscuro' }).click();
+    await switchDarkModeOn(page);
     await expect(page.locator('.app')).toHaveAttribute('data-brightness', 'dark');
     await page.waitForTimeout(300);
 
@@ -92,7 +94,9 @@ test.describe('the home shell', () => {
     });
     await page.reload();
     await expect(barItem(page, 'Inicio')).toBeVisible();
-    const seen = await page.evaluate(() => (window as unknown as { seenBrightness: string[] }).seenBrightness);
+    const seen = await page.evaluate(
+      () => (window as unknown as { seenBrightness: string[] }).seenBrightness,
+    );
     expect(seen).toEqual(['dark']);
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#111111');
   });

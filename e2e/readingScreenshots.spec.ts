@@ -1,5 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { article, barItem, newsTab, openHome, todayTab } from './support/homeShell';
+import { switchDarkModeOn } from './support/darkMode';
 
 // Pictures of the reading screens for a person to look at, in the project's theme (switched in
 // the app's own settings), at the phone's width and at 320 wide, where nothing may overflow.
@@ -8,12 +10,13 @@ async function useAppTheme(page: Page, dark: boolean): Promise<void> {
   await openHome(page);
   if (!dark) return;
   await barItem(page, 'Ajustes').click();
-  await page.getByRole('switch', { name: 'Modo oscuro' }).click();
+  await switchDarkModeOn(page);
   await expect(page.locator('.app')).toHaveAttribute('data-brightness', 'dark');
   await barItem(page, 'Inicio').click();
 }
 
-const overflow = (page: Page) => page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+const overflow = (page: Page) =>
+  page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
 
 for (const width of [393, 320]) {
   test(`the reading screens at ${width} wide`, async ({ page }, info) => {
@@ -22,7 +25,10 @@ for (const width of [393, 320]) {
     const dark = info.project.name.includes('dark');
     const shot = async (name: string) => {
       await page.waitForTimeout(400);
-      await page.screenshot({ path: `test-results/screens/${info.project.name}-${width}-${name}.png`, scale: 'css' });
+      await page.screenshot({
+        path: `test-results/screens/${info.project.name}-${width}-${name}.png`,
+        scale: 'css',
+      });
       expect(await overflow(page)).toBeLessThanOrEqual(0);
     };
     await useAppTheme(page, dark);

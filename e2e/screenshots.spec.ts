@@ -1,11 +1,13 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
+import { switchDarkModeOn } from './support/darkMode';
 
 // Pictures of the first screens for a person to look at; each project is one theme of the app,
 // chosen in the app's own settings (the system's dark setting does not change the app).
 
 test('splash, onboarding and home', async ({ page }, info) => {
   const dark = info.project.name.includes('dark');
-  const shot = (name: string) => page.screenshot({ path: `test-results/screens/${info.project.name}-${name}.png` });
+  const shot = (name: string) =>
+    page.screenshot({ path: `test-results/screens/${info.project.name}-${name}.png` });
   await page.route('**/wp-json/**', async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     await route.continue();
@@ -13,8 +15,11 @@ test('splash, onboarding and home', async ({ page }, info) => {
   await page.goto('/');
   if (dark) {
     await page.getByRole('button', { name: 'Saltar' }).click();
-    await page.getByRole('navigation', { name: 'Navegación principal' }).getByRole('button', { name: 'Ajustes' }).click();
-    await page.getByRole('switch', { name: 'Modo oscuro' }).click();
+    await page
+      .getByRole('navigation', { name: 'Navegación principal' })
+      .getByRole('button', { name: 'Ajustes' })
+      .click();
+    await switchDarkModeOn(page);
     await expect(page.locator('.app')).toHaveAttribute('data-brightness', 'dark');
     await page.waitForTimeout(400);
   }

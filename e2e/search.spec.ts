@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { clearFaults, setFault } from '../demo-site/faults';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Navegación principal' });

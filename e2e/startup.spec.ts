@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 test.describe('starting the app', () => {
   test('the launch screen gives way to the splash, in Spanish, without errors', async ({ page }) => {
@@ -31,4 +31,12 @@ test.describe('starting the app', () => {
     expect(answer.total).toBeGreaterThan(100);
     expect(answer.count).toBe(2);
   });
+});
+
+test('each project draws the app in its own theme from the start', async ({ page, colorScheme }) => {
+  await page.goto('/');
+  await expect(page.locator('.app')).toHaveAttribute(
+    'data-brightness',
+    colorScheme === 'dark' ? 'dark' : 'light',
+  );
 });

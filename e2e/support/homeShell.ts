@@ -46,6 +46,8 @@ export async function scrollListBy(page: Page, selector: string, distance: numbe
 /** Scrolls the list to its end the same way. */
 export async function scrollListToEnd(page: Page, selector: string): Promise<void> {
   const list = page.locator(selector);
-  const left = await list.evaluate((element) => element.scrollHeight - element.clientHeight - element.scrollTop);
+  const left = await list.evaluate(
+    (element) => element.scrollHeight - element.clientHeight - element.scrollTop,
+  );
   await scrollListBy(page, selector, left);
 }
