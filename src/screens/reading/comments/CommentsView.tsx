@@ -9,7 +9,7 @@ import { BottomToast } from '../BottomToast';
 import { commentPageCount } from './commentPaging';
 import { CommentThreadList } from './CommentThreadList';
 import { ComposeBar } from './ComposeBar';
-import { NoticeDialog } from './NoticeDialog';
+import { NoticeDialog } from '../../../ui/NoticeDialog';
 import { useCommentDraft } from './useCommentDraft';
 import { useOnlineFlag } from '../useOnlineFlag';
 import './CommentsView.css';

@@ -2,20 +2,28 @@ import { useEffect, useId, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import './NoticeDialog.css';
 
-// The comments screen's two "Aviso" dialogs (log in first, leave with text in the field). A tap
-// beside the dialog and the Escape key dismiss it, which answers as the first button does.
+// The app's "Aviso" dialog with two answers (remove a favourite, log in first, leave with text in
+// the field). A tap beside the dialog and the Escape key dismiss it, which answers as the first
+// button does; that button has the focus, so the harmless answer is the default.
 
 export interface NoticeDialogProps {
   readonly text: string;
   readonly dismissLabel: string;
   readonly confirmLabel: string;
-  /** Bold, as the leave dialog's "Salir". */
+  /** Bold, as "Quitar" and the leave dialog's "Salir". */
   readonly confirmBold?: boolean;
   onDismiss(): void;
   onConfirm(): void;
 }
 
-export function NoticeDialog({ text, dismissLabel, confirmLabel, confirmBold = false, onDismiss, onConfirm }: NoticeDialogProps) {
+export function NoticeDialog({
+  text,
+  dismissLabel,
+  confirmLabel,
+  confirmBold = false,
+  onDismiss,
+  onConfirm,
+}: NoticeDialogProps) {
   const titleId = useId();
   const textId = useId();
   const dismissButton = useRef<HTMLButtonElement>(null);
@@ -51,7 +59,9 @@ export function NoticeDialog({ text, dismissLabel, confirmLabel, confirmBold = f
           </button>
           <button
             type="button"
-            className={confirmBold ? 'notice-dialog__button notice-dialog__button--bold' : 'notice-dialog__button'}
+            className={
+              confirmBold ? 'notice-dialog__button notice-dialog__button--bold' : 'notice-dialog__button'
+            }
             onClick={onConfirm}
           >
             {confirmLabel}
