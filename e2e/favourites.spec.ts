@@ -73,6 +73,12 @@ test.describe('favourites', () => {
 
     await card.getByRole('button', { name: 'Favoritos' }).click();
     await expect(dialog).toContainText('Estás a punto de quitar este artículo de favoritos');
+    // Drawn in the theme's colours: outside the themed root it would be a transparent layer.
+    const colours = await dialog.evaluate((box) => [
+      getComputedStyle(box).backgroundColor,
+      getComputedStyle(box).color,
+    ]);
+    expect(colours).not.toContain('rgba(0, 0, 0, 0)');
     await dialog.getByRole('button', { name: 'No' }).click();
     await expect.poll(() => savedTitles(page)).toEqual([second, first]);
 

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import type { SystemNavigation } from '../platform/systemNavigation';
+import { APP_ROOT_CLASS } from '../ui/themedLayer';
 import { useSelector } from '../ui/useModel';
 import { ContentRepository } from '../content/ContentRepository';
 import type { Post } from '../model/Post';
@@ -47,7 +48,11 @@ export function ThemedApp({ navigation }: { navigation: SystemNavigation }) {
   }, [navigation, topAddress]);
 
   return (
-    <div className="app" data-brightness={theme.brightness} style={theme.cssVariables as CSSProperties}>
+    <div
+      className={APP_ROOT_CLASS}
+      data-brightness={theme.brightness}
+      style={theme.cssVariables as CSSProperties}
+    >
       <NavigatorView navigator={navigator} />
     </div>
   );

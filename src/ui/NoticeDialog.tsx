@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import './NoticeDialog.css';
+import { themedLayer } from './themedLayer';
 
 // The app's "Aviso" dialog with two answers (remove a favourite, log in first, leave with text in
 // the field). A tap beside the dialog and the Escape key dismiss it, which answers as the first
@@ -69,6 +70,6 @@ export function NoticeDialog({
         </div>
       </div>
     </div>,
-    document.body,
+    themedLayer(),
   );
 }
