@@ -1,10 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { ChangeNotifier } from '../model/ChangeNotifier';
 import { NotificationInbox } from '../notifications/NotificationInbox';
-import { TodayModel } from '../screens/reading/TodayModel';
+import { TodayModel } from '../reading/feed/TodayModel';
 import { MemoryBoxStore } from '../storage/MemoryBoxStore';
 import { AppModels, appModelTable } from './AppModels';
-import { ThemeSettings } from './ThemeSettings';
+import { ThemeSettings } from '../services/ThemeSettings';
 
 class Counted extends ChangeNotifier {
   static made = 0;

@@ -5,12 +5,12 @@ import { LatestNewsLoader } from '../content/LatestNewsLoader';
 import type { ChangeNotifier } from '../model/ChangeNotifier';
 import { NotificationInbox } from '../notifications/NotificationInbox';
 import { log } from '../platform/log';
-import { FavouritesModel } from '../screens/reading/FavouritesModel';
-import { SearchModel } from '../screens/reading/SearchModel';
-import { TodayModel } from '../screens/reading/TodayModel';
+import { FavouritesModel } from '../reading/favourites/FavouritesModel';
+import { SearchModel } from '../reading/search/SearchModel';
+import { TodayModel } from '../reading/feed/TodayModel';
 import type { BoxStore } from '../storage/BoxStore';
-import { services } from './ServiceRegistry';
-import { ThemeSettings } from './ThemeSettings';
+import { services } from '../services/ServiceRegistry';
+import { ThemeSettings } from '../services/ThemeSettings';
 
 // NOTE: the nine models every screen may read. None exists before a screen first asks for it;
 // from then on it is the same instance for the life of the process. Work a model needs once it

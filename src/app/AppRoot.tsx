@@ -4,7 +4,7 @@ import type { SystemNavigation } from '../platform/systemNavigation';
 import { systemNavigation } from '../platform/systemNavigation';
 import type { BoxStore } from '../storage/BoxStore';
 import { AppModels, appModelTable, processModelSources, type ModelSources } from './AppModels';
-import { AppScopeContext } from './AppModelsContext';
+import { AppScopeContext } from '../services/AppScope';
 import { platformEnvironment } from './platformEnvironment';
 import { ThemedApp } from './ThemedApp';
 import '../ui/base.css';

@@ -4,16 +4,16 @@ import { APP_ROOT_CLASS } from '../ui/themedLayer';
 import { useSelector } from '../ui/useModel';
 import { ContentRepository } from '../content/ContentRepository';
 import type { Post } from '../model/Post';
-import { FAVOURITES_KEY } from '../screens/reading/FavouritesModel';
+import { FAVOURITES_KEY } from '../reading/favourites/FavouritesModel';
 import { buildAppTheme } from './appTheme';
-import { useBoxStore, useModel } from './AppModelsContext';
-import { AppNavigator, mainNavigatorKey } from './navigation/AppNavigator';
-import { START_ROUTE } from './navigation/AppRoutes';
-import { openArticleOnceHome } from './navigation/launchArticle';
-import { NavigatorView } from './navigation/NavigatorView';
-import { articleIdInAddress } from './navigation/routeAddress';
-import { services } from './ServiceRegistry';
-import { ThemeSettings } from './ThemeSettings';
+import { useBoxStore, useModel } from '../services/AppScope';
+import { AppNavigator, mainNavigatorKey } from '../navigation/AppNavigator';
+import { START_ROUTE } from './AppRoutes';
+import { openArticleOnceHome } from './launchArticle';
+import { NavigatorView } from '../navigation/NavigatorView';
+import { articleIdInAddress } from '../navigation/routeAddress';
+import { services } from '../services/ServiceRegistry';
+import { ThemeSettings } from '../services/ThemeSettings';
 
 /** The app itself: the theme of the `ThemeSettings` flag over the one navigator. */
 export function ThemedApp({ navigation }: { navigation: SystemNavigation }) {

@@ -8,10 +8,10 @@ import type { BoxName } from '../storage/BoxStore';
 import { MemoryBoxStore } from '../storage/MemoryBoxStore';
 import { SmsService } from '../settings/SmsService';
 import { bootstrap } from './bootstrap';
-import { ConnectivityService } from './ConnectivityService';
+import { ConnectivityService } from '../services/ConnectivityService';
 import type { ProcessEnvironment } from './processEnvironment';
-import { ScrollHandle, scrollHandleNames } from './ScrollHandle';
-import { resetServicesForTests, services } from './ServiceRegistry';
+import { ScrollHandle, scrollHandleNames } from '../services/ScrollHandle';
+import { resetServicesForTests, services } from '../services/ServiceRegistry';
 
 class TracingStore extends MemoryBoxStore {
   constructor(private readonly trace: string[]) {

@@ -7,7 +7,7 @@ import { hostReachability } from '../platform/reachability';
 import { platformBoxFiles } from '../platform/platformBoxFiles';
 import { FileBoxStore } from '../storage/FileBoxStore';
 import type { BoxStore } from '../storage/BoxStore';
-import { ConnectivityService } from './ConnectivityService';
+import { ConnectivityService } from '../services/ConnectivityService';
 import type { ProcessEnvironment } from './processEnvironment';
 
 let store: BoxStore | null = null;

@@ -1,5 +1,5 @@
 import type { BoxStore } from '../storage/BoxStore';
-import type { ConnectivityService } from './ConnectivityService';
+import type { ConnectivityService } from '../services/ConnectivityService';
 import type { NotificationService } from '../notifications/NotificationService';
 import type { RestClient } from '../content/RestClient';
 

@@ -2,10 +2,10 @@ import { ContentRepository } from '../content/ContentRepository';
 import { NotificationInbox } from '../notifications/NotificationInbox';
 import { NotificationService, startNotificationService } from '../notifications/NotificationService';
 import { SmsService } from '../settings/SmsService';
-import { ConnectivityService } from './ConnectivityService';
+import { ConnectivityService } from '../services/ConnectivityService';
 import type { ProcessEnvironment } from './processEnvironment';
-import { ScrollHandle, scrollHandleNames } from './ScrollHandle';
-import { services } from './ServiceRegistry';
+import { ScrollHandle, scrollHandleNames } from '../services/ScrollHandle';
+import { services } from '../services/ServiceRegistry';
 
 /** Fills the registry, in this order; only the notification service's start is not awaited. */
 export async function registerServices(environment: ProcessEnvironment): Promise<void> {

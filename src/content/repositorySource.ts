@@ -1,4 +1,4 @@
-import { services } from '../app/ServiceRegistry';
+import { services } from '../services/ServiceRegistry';
 import { ContentRepository } from './ContentRepository';
 
 /** A repository, or a function that yields one when first needed; tests pass their own. */

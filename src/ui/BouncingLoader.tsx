@@ -1,5 +1,5 @@
-import { useModel } from '../app/AppModelsContext';
-import { ThemeSettings } from '../app/ThemeSettings';
+import { useModel } from '../services/AppScope';
+import { ThemeSettings } from '../services/ThemeSettings';
 import { Picture } from './Picture';
 import { useSelector } from './useModel';
 import './BouncingLoader.css';

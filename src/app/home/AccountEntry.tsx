@@ -2,8 +2,8 @@ import { AccountSession } from '../../accounts/AccountSession';
 import { Picture } from '../../ui/Picture';
 import { useSelector } from '../../ui/useModel';
 import { themeColor } from '../appTheme';
-import { useModel } from '../AppModelsContext';
-import { useNavigator } from '../navigation/RouteContext';
+import { useModel } from '../../services/AppScope';
+import { useNavigator } from '../../navigation/RouteContext';
 import './AccountEntry.css';
 
 /** The header's way to the account: the profile while logged in, the login otherwise. */

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { NotificationInbox } from '../../notifications/NotificationInbox';
 import { MemoryBoxStore } from '../../storage/MemoryBoxStore';
 import { AppModels, appModelTable } from '../AppModels';
-import { AppScopeContext } from '../AppModelsContext';
+import { AppScopeContext } from '../../services/AppScope';
 import { BottomBar } from './BottomBar';
 
 // The inbox's count is set from outside here, the way the inbox itself will set it.

@@ -2,7 +2,7 @@ import { NotificationInbox } from '../../notifications/NotificationInbox';
 import { Picture } from '../../ui/Picture';
 import { useBox } from '../../ui/useBox';
 import { useSelector } from '../../ui/useModel';
-import { useBoxStore, useModel } from '../AppModelsContext';
+import { useBoxStore, useModel } from '../../services/AppScope';
 import { readSettingsFlag } from '../settingsFlag';
 import { shellPages } from './shellPages';
 import './BottomBar.css';

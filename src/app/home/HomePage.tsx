@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { useModel } from '../AppModelsContext';
-import { ThemeSettings } from '../ThemeSettings';
-import { ConnectivityService } from '../ConnectivityService';
-import { services } from '../ServiceRegistry';
+import { useModel } from '../../services/AppScope';
+import { ThemeSettings } from '../../services/ThemeSettings';
+import { ConnectivityService } from '../../services/ConnectivityService';
+import { services } from '../../services/ServiceRegistry';
 import { themeColor } from '../appTheme';
 import { Picture } from '../../ui/Picture';
 import { useSelector } from '../../ui/useModel';
-import { LatestNewsTabInApp, TodayTabInApp } from '../../screens/reading/feedTabsInApp';
+import { LatestNewsTabInApp, TodayTabInApp } from '../../reading/feed/feedInApp';
 import { lazyComponent } from '../../ui/lazyComponent';
 import { AccountEntry } from './AccountEntry';
 import { useHomeTabs } from './HomeTabsContext';
@@ -17,7 +17,7 @@ import { LoadBoundary } from '../../ui/LoadBoundary';
 
 // The columns tab sits off screen at start: its code follows the first screen's.
 const ColumnsTabInApp = lazyComponent(
-  async () => (await import('../../screens/reading/columns/columnsInApp')).ColumnsTabInApp,
+  async () => (await import('../../reading/columns/columnsInApp')).ColumnsTabInApp,
 );
 
 /** The app bar's height over the tab views: the 80 of the header and the 56 of the tab strip. */

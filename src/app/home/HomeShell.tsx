@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
-import { useBackHandler, useRoute } from '../navigation/RouteContext';
-import { ScrollHandle } from '../ScrollHandle';
-import { services } from '../ServiceRegistry';
-import { useAppModels } from '../AppModelsContext';
+import { useBackHandler, useRoute } from '../../navigation/RouteContext';
+import { ScrollHandle } from '../../services/ScrollHandle';
+import { services } from '../../services/ServiceRegistry';
+import { useAppModels } from '../../services/AppScope';
 import { BottomBar } from './BottomBar';
 import { ExitDialog } from './ExitDialog';
 import { HomeTabsContext } from './HomeTabsContext';

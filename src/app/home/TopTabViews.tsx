@@ -4,7 +4,7 @@ import { PageController } from '../../ui/PageController';
 import { Pager } from '../../ui/Pager';
 import { useSelector } from '../../ui/useModel';
 import type { TabController } from './TabController';
-import { TopTabShownContext } from './TopTabShown';
+import { TopTabShownContext } from '../../navigation/TopTabShown';
 import './TopTabViews.css';
 
 const TAB_MOVE_MS = 300;

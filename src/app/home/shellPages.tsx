@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { ScrollHandleName } from '../ScrollHandle';
+import type { ScrollHandleName } from '../../services/ScrollHandle';
 import {
   BellFilled,
   BellOutline,
@@ -16,7 +16,7 @@ import {
   PlaceholderScreen,
   SearchScreenInApp,
   SettingsSwitches,
-} from '../navigation/lazyScreens';
+} from '../lazyScreens';
 import { HomePage } from './HomePage';
 
 // NOTE: the five pages of the home shell in bar order. Each page's screen is mounted here as it

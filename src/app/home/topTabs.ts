@@ -1,10 +1,10 @@
 import { ColumnListLoader } from '../../content/ColumnListLoader';
 import { LatestNewsLoader } from '../../content/LatestNewsLoader';
 import { log } from '../../platform/log';
-import { TodayModel } from '../../screens/reading/TodayModel';
+import { TodayModel } from '../../reading/feed/TodayModel';
 import type { AppModels } from '../AppModels';
-import { ScrollHandle, type ScrollHandleName } from '../ScrollHandle';
-import { services } from '../ServiceRegistry';
+import { ScrollHandle, type ScrollHandleName } from '../../services/ScrollHandle';
+import { services } from '../../services/ServiceRegistry';
 
 // NOTE: what re-selecting a top tab does, one row per tab: its list goes back to the top and its
 // content loads again. It runs on every tap of a tab (switching to it included), on a tap of the

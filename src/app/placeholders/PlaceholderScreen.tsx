@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { ScrollHandleName } from '../ScrollHandle';
-import { useRoute } from '../navigation/RouteContext';
-import { useScrollHandle } from '../useScrollHandle';
+import type { ScrollHandleName } from '../../services/ScrollHandle';
+import { useRoute } from '../../navigation/RouteContext';
+import { useScrollHandle } from '../../services/useScrollHandle';
 import './PlaceholderScreen.css';
 
 export interface PlaceholderScreenProps {

@@ -1,8 +1,8 @@
 import { useBox } from '../../ui/useBox';
 import { useSelector } from '../../ui/useModel';
-import { useBoxStore, useModel } from '../AppModelsContext';
+import { useBoxStore, useModel } from '../../services/AppScope';
 import { readSettingsFlag } from '../settingsFlag';
-import { ThemeSettings } from '../ThemeSettings';
+import { ThemeSettings } from '../../services/ThemeSettings';
 import './SettingsSwitches.css';
 
 // NOTE: the two switches the shell itself reacts to, standing in the settings page until it is

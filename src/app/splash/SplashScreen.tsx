@@ -3,8 +3,8 @@ import { afterNextFrame } from '../../platform/frames';
 import { log } from '../../platform/log';
 import { BouncingLoader } from '../../ui/BouncingLoader';
 import { TexturedBackground } from '../../ui/TexturedBackground';
-import { useBoxStore } from '../AppModelsContext';
-import { useNavigator } from '../navigation/RouteContext';
+import { useBoxStore } from '../../services/AppScope';
+import { useNavigator } from '../../navigation/RouteContext';
 import { SplashGate } from './SplashGate';
 import './SplashScreen.css';
 

@@ -1,0 +1,27 @@
+import { lazyComponent } from '../ui/lazyComponent';
+
+// NOTE: the screens that neither the splash nor the home page shows, each fetched the first time
+// it is pushed or its shell page opened. The article brings the HTML renderer and its sanitizer
+// with it; none of them belongs in the script that draws the first screen.
+
+export const OnboardingScreen = lazyComponent(
+  async () => (await import('./onboarding/OnboardingScreen')).OnboardingScreen,
+);
+export const OnboardingPage = lazyComponent(
+  async () => (await import('./onboarding/OnboardingPage')).OnboardingPage,
+);
+export const PlaceholderScreen = lazyComponent(
+  async () => (await import('./placeholders/PlaceholderScreen')).PlaceholderScreen,
+);
+export const SettingsSwitches = lazyComponent(
+  async () => (await import('./placeholders/SettingsSwitches')).SettingsSwitches,
+);
+export const ArticleDetailPage = lazyComponent(
+  async () => (await import('../reading/article/ArticleDetailPage')).ArticleDetailPage,
+);
+export const FavouritesPage = lazyComponent(
+  async () => (await import('../reading/favourites/favouritesInApp')).FavouritesPage,
+);
+export const SearchScreenInApp = lazyComponent(
+  async () => (await import('../reading/search/searchInApp')).SearchScreenInApp,
+);

@@ -1,0 +1,17 @@
+import { createElement } from 'react';
+import { mainNavigatorKey } from './AppNavigator';
+import { HomeShell } from '../app/home/HomeShell';
+
+/**
+ * Leaves whatever is shown for the home shell on page `initialTab`, with nothing beneath it; the
+ * shell slides in from the left, as if the reader had gone back to it.
+ */
+export function returnToHome(initialTab = 0): void {
+  const navigator = mainNavigatorKey.currentState;
+  if (navigator === null) throw new Error('returnToHome before the navigator is mounted.');
+  navigator.pushAndRemoveAll({
+    name: '/home',
+    transition: 'slideFromLeft',
+    build: () => createElement(HomeShell, { initialTab }),
+  });
+}

@@ -1,0 +1,26 @@
+import type { DetailArguments } from './DetailArguments';
+
+// NOTE: the address a route shows where the platform shows one (the browser's address bar), so
+// that a reload can find its way back. Only an article carries more than its route name: the id
+// of its post, which is all a fresh start needs to fetch it again.
+
+const DETAIL = '/detail';
+const POST_KEY = 'post';
+
+/** The address of a route opened with these arguments. */
+export function routeAddress(name: string, args: readonly unknown[]): string {
+  if (name !== DETAIL) return name;
+  const id = (args[0] as DetailArguments | undefined)?.post.id;
+  return id === null || id === undefined ? name : `${DETAIL}?${POST_KEY}=${id}`;
+}
+
+/** The post id an article's address names; null for any other address or a malformed id. */
+export function articleIdInAddress(address: string | null): number | null {
+  if (address === null) return null;
+  const [path, query = ''] = address.split('?', 2);
+  if (path !== DETAIL) return null;
+  const text = new URLSearchParams(query).get(POST_KEY) ?? '';
+  if (!/^[1-9]\d{0,15}$/.test(text)) return null;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : null;
+}

@@ -1,0 +1,53 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useModel } from '../../services/AppScope';
+import { useBackHandler, useNavigator } from '../../navigation/RouteContext';
+import { ThemeSettings } from '../../services/ThemeSettings';
+import { siteUrl } from '../../content/siteSettings';
+import { NotificationInbox } from '../../notifications/NotificationInbox';
+import { openExternally } from '../../platform/externalLinks';
+import { shareSheet } from '../../platform/share';
+import { useSelector } from '../../ui/useModel';
+import type { DetailArguments } from '../../navigation/DetailArguments';
+import { FavouritesModel } from '../favourites/FavouritesModel';
+import { useReadingNavigation } from '../cards/useReadingNavigation';
+import { ArticleDetailScreen, type ViewedImage } from './ArticleDetailScreen';
+import { leaveArticle } from './leaveArticle';
+import { refreshInboxForNotification } from './refreshInboxForNotification';
+
+const selectDarkMode = (settings: ThemeSettings) => settings.darkMode;
+
+/** "/detail": the article with the app's models, the navigator and the platform's services. */
+export function ArticleDetailPage({ args }: { args: DetailArguments }) {
+  const navigator = useNavigator();
+  const { onOpenComments } = useReadingNavigation();
+  const darkMode = useSelector(useModel(ThemeSettings), selectDarkMode);
+  const inbox = useModel(NotificationInbox);
+  const [viewedImage, setViewedImage] = useState<ViewedImage | null>(null);
+
+  useEffect(() => {
+    if (args.fromNotification) refreshInboxForNotification(inbox);
+  });
+
+  const back = useCallback(() => leaveArticle(navigator), [navigator]);
+  useBackHandler(() => {
+    if (viewedImage !== null) setViewedImage(null);
+    else back();
+    return true;
+  });
+
+  return (
+    <ArticleDetailScreen
+      args={args}
+      favourites={useModel(FavouritesModel)}
+      darkMode={darkMode}
+      siteUrl={siteUrl()}
+      share={shareSheet()}
+      onBack={back}
+      onOpenComments={onOpenComments}
+      onOpenLink={openExternally}
+      viewedImage={viewedImage}
+      onOpenImage={useCallback((src: string, alt: string) => setViewedImage({ src, alt }), [])}
+      onCloseImage={useCallback(() => setViewedImage(null), [])}
+    />
+  );
+}

@@ -1,0 +1,66 @@
+import { useState, type MouseEvent } from 'react';
+import { asset } from '../../ui/assets';
+import './ArticleImage.css';
+
+export interface ArticleImageProps {
+  readonly src: string;
+  readonly alt: string;
+  /** Absent: the picture is shown but does not open the viewer (static pages). */
+  readonly onOpen?: (src: string, alt: string) => void;
+}
+
+type Loading = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A body picture as wide as the column with rounded corners: a skeleton while it loads, the
+ * broken-picture skeleton if it fails; a tap opens the viewer. The address doubles as the key of
+ * the shared transition to the viewer.
+ */
+export function ArticleImage({ src, alt, onOpen }: ArticleImageProps) {
+  const [loading, setLoading] = useState<Loading>('loading');
+  const picture =
+    loading === 'failed' ? (
+      <span
+        className="article-image__failed"
+        role="img"
+        aria-label={alt === '' ? 'Imagen no disponible' : alt}
+      />
+    ) : (
+      <img
+        className="article-image__picture"
+        src={src}
+        alt={alt}
+        loading="lazy"
+        decoding="async"
+        draggable={false}
+        onLoad={() => setLoading('loaded')}
+        onError={() => setLoading('failed')}
+      />
+    );
+  const className = `article-image article-image--${loading}`;
+  const skeleton = loading === 'loading' ? { backgroundImage: `url("${asset('photo_inverted_skeleton.svg')}")` } : undefined;
+  if (onOpen === undefined) {
+    return (
+      <span className={className} style={skeleton} data-transition-key={src}>
+        {picture}
+      </span>
+    );
+  }
+  const open = (event: MouseEvent) => {
+    // A picture inside a link opens the viewer, not the link.
+    event.preventDefault();
+    event.stopPropagation();
+    onOpen(src, alt);
+  };
+  return (
+    <button
+      type="button"
+      className={className}
+      data-transition-key={src}
+      onClick={open}
+      aria-label={alt === '' ? 'Ver imagen' : `Ver imagen: ${alt}`}
+    >
+      {picture}
+    </button>
+  );
+}

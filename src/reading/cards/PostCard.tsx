@@ -1,0 +1,169 @@
+import { memo, useCallback, useState } from 'react';
+import { formatDay } from '../../model/dates';
+import type { Post } from '../../model/Post';
+import { log } from '../../platform/log';
+import { shareSheet, type ShareSheet } from '../../platform/share';
+import { useSelector } from '../../ui/useModel';
+import { cardDetailArguments, type DetailArguments } from '../../navigation/DetailArguments';
+import type { FavouritesModel } from '../favourites/FavouritesModel';
+import { Glyph } from './Glyph';
+import { imageAssetUrl } from './imageAsset';
+import { cardTexts } from './plainText';
+import { RemoveFavouriteDialog } from '../favourites/RemoveFavouriteDialog';
+import { sectionIcon } from './SectionIconMap';
+import { sectionLabel } from './sectionLabel';
+import './PostCard.css';
+
+export interface PostCardProps {
+  post: Post;
+  favourites: FavouritesModel;
+  onOpenPost(args: DetailArguments): void;
+  onOpenComments(post: Post): void;
+  /** The latest-news list labels every card "NOTICIAS" and opens its posts as latest news. */
+  forceNewsLabel?: boolean;
+  /** Cards of a stored list (favourites) have no comment counter and open the post offline. */
+  fromStoredList?: boolean;
+  /** Runs after the favourite action added the post or was refused for the limit. */
+  onFavouriteChanged?(): void;
+  share?: ShareSheet;
+}
+
+const IMAGE_LOADING = imageAssetUrl('assets/images/photo_inverted_skeleton.svg');
+const IMAGE_FAILED = imageAssetUrl('assets/images/photo_skeleton.svg');
+
+function failed(action: string) {
+  return (error: unknown) =>
+    log(`${action} failed: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+function CardImage({ post, onOpen }: { post: Post; onOpen(): void }) {
+  const source = post.imagen_principal?.source_url ?? '';
+  const [broken, setBroken] = useState(source === '');
+  return (
+    <button type="button" className="post-card__image-button" onClick={onOpen} aria-label="Abrir el artículo">
+      <img
+        className="post-card__image"
+        src={broken ? IMAGE_FAILED : source}
+        alt=""
+        width={post.imagen_principal?.width ?? 400}
+        height={post.imagen_principal?.height ?? 224}
+        loading="lazy"
+        decoding="async"
+        style={{ backgroundImage: broken ? undefined : `url("${IMAGE_LOADING}")` }}
+        onError={() => setBroken(true)}
+      />
+    </button>
+  );
+}
+
+function PostCardView({
+  post,
+  favourites,
+  onOpenPost,
+  onOpenComments,
+  forceNewsLabel = false,
+  fromStoredList = false,
+  onFavouriteChanged,
+  share = shareSheet(),
+}: PostCardProps) {
+  const { title, excerpt } = cardTexts(post);
+  const label = sectionLabel(post, forceNewsLabel);
+  const icon = sectionIcon(label);
+  const isFavourite = useSelector(
+    favourites,
+    useCallback((model: FavouritesModel) => model.isFavourite(post), [post]),
+  );
+  const [askingToRemove, setAskingToRemove] = useState(false);
+
+  const open = () =>
+    onOpenPost(cardDetailArguments(post, { fromLatestNews: forceNewsLabel, fromStoredList }));
+
+  const onFavourite = () => {
+    if (favourites.isFavourite(post)) {
+      setAskingToRemove(true);
+      return;
+    }
+    favourites.toggle(post).then(() => {
+      if (favourites.isFavourite(post) || favourites.limitReached) onFavouriteChanged?.();
+    }, failed('favourite'));
+  };
+
+  const onRemoveAnswer = useCallback(
+    (remove: boolean) => {
+      setAskingToRemove(false);
+      if (remove) favourites.toggle(post).catch(failed('favourite'));
+    },
+    [favourites, post],
+  );
+
+  const onShare = () => {
+    if (post.link === null || post.link === '') return;
+    share.share({ text: post.link, subject: title }).catch(failed('share'));
+  };
+
+  return (
+    <article className="post-card">
+      <header className="post-card__header">
+        {icon !== undefined && (
+          <img className="post-card__section-icon" src={imageAssetUrl(icon)} alt="" width={20} height={20} />
+        )}
+        <span className="post-card__section">{label}</span>
+        {!fromStoredList && (
+          <button type="button" className="post-card__comments" onClick={() => onOpenComments(post)}>
+            <img src={imageAssetUrl('assets/images/comment_icon.svg')} alt="" width={18} height={18} />
+            <span aria-label="Comentarios">{post.comment_count ?? 0}</span>
+          </button>
+        )}
+      </header>
+      <CardImage key={post.imagen_principal?.source_url ?? ''} post={post} onOpen={open} />
+      <h3 className="post-card__title">
+        <a
+          href={post.link ?? '#'}
+          onClick={(event) => {
+            event.preventDefault();
+            open();
+          }}
+        >
+          {title}
+        </a>
+      </h3>
+      <p className="post-card__excerpt">{excerpt}</p>
+      <footer className="post-card__footer">
+        <Glyph name="calendar" size={14} className="post-card__date-icon" />
+        <time className="post-card__date" dateTime={post.modified.toISOString()}>
+          {formatDay(post.modified)}
+        </time>
+        <span className="post-card__actions">
+          <button
+            type="button"
+            className="post-card__action"
+            aria-pressed={isFavourite}
+            onClick={onFavourite}
+          >
+            <img
+              src={imageAssetUrl(
+                isFavourite ? 'assets/images/fav_black_icon.svg' : 'assets/images/fav_icon.svg',
+              )}
+              alt=""
+              width={20}
+              height={20}
+            />
+            Favoritos
+          </button>
+          <button type="button" className="post-card__action" onClick={onShare}>
+            <img src={imageAssetUrl('assets/images/mov_icon.svg')} alt="" width={20} height={20} />
+            Compartir
+          </button>
+          <button type="button" className="post-card__action" onClick={() => onOpenComments(post)}>
+            <img src={imageAssetUrl('assets/images/comment_plus_icon.svg')} alt="" width={20} height={20} />
+            Comentar
+          </button>
+        </span>
+      </footer>
+      {askingToRemove && <RemoveFavouriteDialog onAnswer={onRemoveAnswer} />}
+    </article>
+  );
+}
+
+/** One post of a list; a list's re-render leaves the cards whose post and callbacks are unchanged. */
+export const PostCard = memo(PostCardView);

@@ -1,0 +1,100 @@
+import { useEffect, useState } from 'react';
+import type { ContentRepository } from '../../content/ContentRepository';
+import type { Column } from '../../model/Column';
+import { log } from '../../platform/log';
+import { Glyph } from '../cards/Glyph';
+import { imageAssetUrl } from '../cards/imageAsset';
+import { plainText } from '../cards/plainText';
+import '../cards/CardSkeleton.css';
+import './ColumnCard.css';
+
+// NOTE: one opinion column of the "Secciones" tab. The card asks for the column's newest post
+// once, when it is mounted into the list, not on every rebuild of the list; the post's picture
+// stands beside the name. Without that post (still on its way, or failed) the placeholder stays
+// and "Ver entradas" still opens the column.
+
+export type ColumnLatestSource = Pick<ContentRepository, 'fetchColumnLatest'>;
+
+const LOADING = imageAssetUrl('assets/images/photo_inverted_skeleton.svg');
+const BROKEN = imageAssetUrl('assets/images/photo_skeleton.svg');
+const SIDE = 90;
+
+export interface ColumnCardProps {
+  column: Column;
+  repository: ColumnLatestSource;
+  onOpen(column: Column): void;
+}
+
+function NewestPicture({ source }: { source: string }) {
+  const [broken, setBroken] = useState(source === '');
+  return (
+    <img
+      className="column-card__picture"
+      src={broken ? BROKEN : source}
+      alt=""
+      width={SIDE}
+      height={SIDE}
+      decoding="async"
+      style={{ backgroundImage: broken ? undefined : `url("${LOADING}")` }}
+      onError={() => setBroken(true)}
+    />
+  );
+}
+
+export function ColumnCard({ column, repository, onOpen }: ColumnCardProps) {
+  const [picture, setPicture] = useState<string | null>(null);
+  const id = String(column.id ?? '');
+
+  useEffect(() => {
+    let gone = false;
+    repository.fetchColumnLatest(id).then(
+      (post) => {
+        if (!gone) setPicture(post.imagen_principal?.source_url ?? '');
+      },
+      (error: unknown) =>
+        log(`fetchColumnLatest ${id} failed: ${error instanceof Error ? error.message : String(error)}`),
+    );
+    return () => {
+      gone = true;
+    };
+  }, [repository, id]);
+
+  const name = plainText(column.name);
+  return (
+    <article className="column-card" aria-label={name}>
+      <div className="column-card__text">
+        <h3 className="column-card__name">{name}</h3>
+        <button type="button" className="column-card__open" onClick={() => onOpen(column)}>
+          Ver entradas
+          <Glyph name="arrowForward" size={18} />
+        </button>
+      </div>
+      {picture === null ? (
+        <img
+          className="column-card__picture"
+          src={LOADING}
+          alt=""
+          width={SIDE}
+          height={SIDE}
+          data-testid="column-placeholder"
+        />
+      ) : (
+        <NewestPicture key={picture} source={picture} />
+      )}
+    </article>
+  );
+}
+
+/** A column card on its way: a rounded square beside five bars. */
+export function ColumnCardSkeleton() {
+  return (
+    <div className="column-skeleton" aria-hidden="true" data-testid="column-skeleton">
+      <span className="skeleton column-skeleton__square" />
+      <span className="column-skeleton__bars">
+        {['90%', '70%', '80%', '50%', '60%'].map((width, index) => (
+          <span key={index} className="skeleton skeleton__bar" style={{ width, height: 12 }} />
+        ))}
+      </span>
+    </div>
+  );
+}

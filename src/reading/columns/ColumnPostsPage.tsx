@@ -1,0 +1,53 @@
+import { useCallback } from 'react';
+import type { ContentRepository } from '../../content/ContentRepository';
+import type { Column } from '../../model/Column';
+import type { Post } from '../../model/Post';
+import type { DetailArguments } from '../../navigation/DetailArguments';
+import type { FavouritesModel } from '../favourites/FavouritesModel';
+import { plainText } from '../cards/plainText';
+import { useFavouriteToast } from '../cards/useFavouriteToast';
+import { FetchedPosts } from './FetchedPosts';
+import { ReturnBar } from './ReturnBar';
+import './ColumnPostsPage.css';
+
+const TOAST_MS = 2500;
+
+export interface ColumnPostsPageProps {
+  column: Column;
+  repository: Pick<ContentRepository, 'fetchColumnPosts'>;
+  favourites: FavouritesModel;
+  onBack(): void;
+  onOpenPost(args: DetailArguments): void;
+  onOpenComments(post: Post): void;
+}
+
+/** A column's 20 latest posts, pushed from "Ver entradas" on its card. */
+export function ColumnPostsPage({
+  column,
+  repository,
+  favourites,
+  onBack,
+  onOpenPost,
+  onOpenComments,
+}: ColumnPostsPageProps) {
+  const toast = useFavouriteToast(favourites, TOAST_MS);
+  const id = String(column.id ?? '');
+  const load = useCallback(() => repository.fetchColumnPosts(id), [repository, id]);
+  return (
+    <div className="column-posts">
+      <ReturnBar onBack={onBack} />
+      <div className="column-posts__list">
+        <h1 className="column-posts__name">{plainText(column.name)}</h1>
+        <FetchedPosts
+          load={load}
+          what={`fetchColumnPosts ${id}`}
+          favourites={favourites}
+          onOpenPost={onOpenPost}
+          onOpenComments={onOpenComments}
+          onFavouriteChanged={toast.show}
+        />
+      </div>
+      {toast.toast}
+    </div>
+  );
+}

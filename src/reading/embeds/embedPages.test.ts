@@ -1,0 +1,70 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { describe, expect, test } from 'vitest';
+import { present } from '../articleHtml/testing/present';
+
+// The embed pages run as they ship: the tweet service's script is replaced by a stand-in that
+// records the call, and the parent's postMessage is watched.
+
+const PAGES = new URL('../../../public/embeds/', import.meta.url);
+
+// jsdom ships without type declarations; this is the part of it the test uses.
+interface PageDom {
+  readonly window: Window & { close(): void };
+}
+const { JSDOM } = createRequire(import.meta.url)('jsdom') as {
+  JSDOM: new (html: string, options: { url: string; runScripts: 'dangerously' }) => PageDom;
+};
+
+interface Posted {
+  readonly data: unknown;
+}
+
+function openPage(name: string, query: string) {
+  const html = readFileSync(new URL(name, PAGES), 'utf8');
+  const dom = new JSDOM(html, { url: `https://app.test/embeds/${name}${query}`, runScripts: 'dangerously' });
+  const posted: Posted[] = [];
+  Object.defineProperty(dom.window, 'parent', { value: { postMessage: (data: unknown) => posted.push({ data }) } });
+  return { dom, posted };
+}
+
+describe('the tweet page', () => {
+  test('creates the tweet in the asked theme, then reports its height on ExtendeTweeter', async () => {
+    const { dom, posted } = openPage('tweet.html', '?id=123&theme=dark');
+    const calls: unknown[][] = [];
+    const win = dom.window as unknown as Record<string, unknown>;
+    win.twttr = { widgets: { createTweet: async (...args: unknown[]) => void calls.push(args) } };
+    expect(dom.window.document.getElementById('twitter-wjs')?.getAttribute('src')).toBe('https://platform.twitter.com/widgets.js');
+    await (win.createMyTweet as () => Promise<void>)();
+    expect(calls).toHaveLength(1);
+    expect(present(calls[0])[0]).toBe('123');
+    expect((present(calls[0])[1] as Element).id).toBe('container');
+    expect(present(calls[0])[2]).toEqual({ theme: 'dark' });
+    expect(posted).toEqual([{ data: { channel: 'ExtendeTweeter', message: '0' } }]);
+    dom.window.close();
+  });
+
+  test('creates nothing for an id that is not all digits', async () => {
+    const { dom, posted } = openPage('tweet.html', '?id=1%3Balert(1)');
+    const win = dom.window as unknown as Record<string, unknown>;
+    let created = false;
+    win.twttr = { widgets: { createTweet: async () => void (created = true) } };
+    await (win.createMyTweet as () => Promise<void>)();
+    expect([created, posted]).toEqual([false, []]);
+    dom.window.close();
+  });
+});
+
+describe('the Instagram page', () => {
+  test.each([
+    ['https://www.instagram.com/p/AbC/embed', 1],
+    ['https://evil.test/p/AbC/embed', 0],
+    ['javascript:alert(1)', 0],
+  ])('frames %s only if it is an Instagram embed address', (src, frames) => {
+    const { dom } = openPage('instagram.html', `?src=${encodeURIComponent(src)}`);
+    const found = dom.window.document.querySelectorAll('iframe');
+    expect(found).toHaveLength(frames);
+    if (frames === 1) expect(present(found[0]).getAttribute('scrolling')).toBe('no');
+    dom.window.close();
+  });
+});

@@ -1,0 +1,19 @@
+import { useModel } from '../../services/AppScope';
+import { useScrollHandle } from '../../services/useScrollHandle';
+import { FavouritesModel } from './FavouritesModel';
+import { FavouritesScreen } from './FavouritesScreen';
+import { useReadingNavigation } from '../cards/useReadingNavigation';
+
+/** The favourites screen with the app's model, its scroll handle and the navigator. */
+export function FavouritesPage() {
+  const { onOpenPost, onOpenComments } = useReadingNavigation();
+  const listRef = useScrollHandle('favoritos');
+  return (
+    <FavouritesScreen
+      favourites={useModel(FavouritesModel)}
+      onOpenPost={onOpenPost}
+      onOpenComments={onOpenComments}
+      listRef={listRef}
+    />
+  );
+}

@@ -1,0 +1,36 @@
+import type { Post } from '../../model/Post';
+import { alertBadge } from './alertBadge';
+import { Glyph } from '../cards/Glyph';
+import { cardTexts } from '../cards/plainText';
+
+/** The newest alert or breaking post of today, above the lead. */
+export function AlertCard({ post, onOpen }: { post: Post; onOpen(): void }) {
+  const badge = alertBadge(post);
+  const image = post.imagen_principal?.source_url;
+  return (
+    <button type="button" className={`alert-card alert-card--${badge.tone}`} onClick={onOpen}>
+      <span className="alert-card__badge-row">
+        <Glyph name={badge.glyph} size={18} className="alert-card__badge-icon" />
+        <span className="alert-card__badge">{badge.text}</span>
+        <span className="alert-card__more">
+          Leer más
+          <Glyph name="chevronRight" size={18} />
+        </span>
+      </span>
+      <span className="alert-card__body">
+        {image !== undefined && image !== null && image !== '' && (
+          <img
+            className="alert-card__thumb"
+            src={image}
+            alt=""
+            width={120}
+            height={110}
+            loading="lazy"
+            decoding="async"
+          />
+        )}
+        <span className="alert-card__title">{cardTexts(post).title}</span>
+      </span>
+    </button>
+  );
+}

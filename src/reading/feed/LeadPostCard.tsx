@@ -1,0 +1,51 @@
+import type { Post } from '../../model/Post';
+import { Glyph } from '../cards/Glyph';
+import { imageAssetUrl } from '../cards/imageAsset';
+import { cardTexts } from '../cards/plainText';
+
+/**
+ * The front page's lead: its picture fills the card under a gradient that carries the title. The
+ * picture is the largest thing on the first screen, so it is an element the browser fetches
+ * first, never lazily.
+ */
+export function LeadPostCard({ post, onOpen }: { post: Post; onOpen(): void }) {
+  const image = post.imagen_principal?.source_url ?? '';
+  return (
+    <article className="lead-card">
+      {image !== '' && (
+        <img
+          className="lead-card__picture"
+          src={image}
+          alt=""
+          fetchPriority="high"
+          loading="eager"
+          decoding="async"
+        />
+      )}
+      <img
+        className="lead-card__pin"
+        src={imageAssetUrl('assets/images/pin_icon.svg')}
+        alt=""
+        width={32}
+        height={32}
+      />
+      <div className="lead-card__bottom">
+        <h2 className="lead-card__title">
+          <a
+            href={post.link ?? '#'}
+            onClick={(event) => {
+              event.preventDefault();
+              onOpen();
+            }}
+          >
+            {cardTexts(post).title}
+          </a>
+        </h2>
+        <button type="button" className="lead-card__more" onClick={onOpen}>
+          Ver más
+          <Glyph name="arrowForward" size={18} />
+        </button>
+      </div>
+    </article>
+  );
+}

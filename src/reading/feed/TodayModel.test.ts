@@ -1,0 +1,285 @@
+import { describe, expect, test } from 'vitest';
+import { resetServicesForTests, services } from '../../services/ServiceRegistry';
+import { ContentRepository } from '../../content/ContentRepository';
+import { FakeSite, type SentRequest } from '../../content/testing/fakeSite';
+import { quietLog } from '../../content/testing/quietLog';
+import { categoryJson, postJson } from '../../content/testing/siteRecords';
+import { ALL_SECTIONS, TodayModel } from './TodayModel';
+
+// The clock stands half an hour after midnight, so that "today" and "yesterday" sit close together.
+const now = () => new Date(2024, 2, 6, 0, 30);
+
+const LEAD = 'posts?portada=1';
+const FRONT_PAGE = 'posts?filter%5Bportada%5D=1&page=1&per_page=50&order_by=modified';
+const REFERENCE = 'posts?referencia=100039%2C100043&per_page=1';
+const CATEGORIES_PREFIX = 'categories?';
+
+interface SiteContent {
+  lead?: unknown;
+  frontPage?: unknown;
+  reference?: unknown;
+  categories?: unknown;
+  sectionPosts?: unknown;
+}
+
+/** Answers each of the tab's queries from `content`; a query left out answers 500. */
+function siteWith(content: SiteContent): FakeSite {
+  const pick = (request: SentRequest): unknown => {
+    if (request.target === LEAD) return content.lead;
+    if (request.target === FRONT_PAGE) return content.frontPage;
+    if (request.target === REFERENCE) return content.reference;
+    if (request.target.startsWith(CATEGORIES_PREFIX)) return content.categories;
+    if (request.target.startsWith('posts?categories')) return content.sectionPosts;
+    return undefined;
+  };
+  return new FakeSite((request) => {
+    const json = pick(request);
+    return json === undefined ? { json: { code: 'internal' }, status: 500 } : { json };
+  });
+}
+
+function modelOn(site: FakeSite): TodayModel {
+  return new TodayModel({ repository: site.repository(), now });
+}
+
+const idsOf = (posts: readonly { id: number | null }[]) => posts.map((post) => post.id);
+
+describe('the front page of today', () => {
+  test('keeps, in answer order, the posts last modified today or later', async () => {
+    const model = modelOn(
+      siteWith({
+        frontPage: [
+          postJson(1, '2024-03-05T23:59:00'),
+          postJson(2, '2024-03-06T00:01:00'),
+          postJson(3, '2024-03-04T12:00:00'),
+          postJson(4, '2024-03-07T08:00:00'),
+          postJson(5, '2024-03-06T00:00:00'),
+        ],
+      }),
+    );
+    await model.loadTodayFrontPage();
+    expect(idsOf(model.todayFrontPage)).toEqual([2, 4, 5]);
+  });
+
+  test('is empty when no post was modified today', async () => {
+    const model = modelOn(siteWith({ frontPage: [postJson(1, '2024-03-05T23:59:59')] }));
+    await model.loadTodayFrontPage();
+    expect(model.todayFrontPage).toEqual([]);
+  });
+});
+
+describe('the reference post', () => {
+  test.each([
+    ['yesterday at 23:59 leaves the card as it was', '2024-03-05T23:59:00', 10],
+    ['today at 00:01 replaces it', '2024-03-06T00:01:00', 20],
+    ['a later day replaces it', '2024-03-07T00:00:00', 20],
+  ])('one modified %s', async (_name, modified, shown) => {
+    const site = siteWith({ reference: [postJson(10, '2024-03-06T00:10:00')] });
+    const model = modelOn(site);
+    await model.loadReferencePost();
+    site.responder = () => ({ json: [postJson(20, modified)] });
+    await model.loadReferencePost();
+    expect(model.referencePost?.id).toBe(shown);
+  });
+});
+
+describe('the other loads', () => {
+  test('the lead is the first post of the inner array', async () => {
+    const model = modelOn(siteWith({ lead: [[postJson(41), postJson(42)]] }));
+    await model.loadFrontPageLead();
+    expect(model.frontPageLead?.id).toBe(41);
+  });
+
+  test('the sections start with "TODOS", which has nothing but its name', async () => {
+    const model = modelOn(
+      siteWith({ categories: [categoryJson(12, 'Deportes'), categoryJson(7, 'Cultura')] }),
+    );
+    await model.loadCategories();
+    expect(model.categories.map((category) => category.name)).toEqual(['TODOS', 'Deportes', 'Cultura']);
+    expect(model.categories[0]).toEqual({
+      id: null,
+      count: null,
+      description: null,
+      link: null,
+      name: 'TODOS',
+      slug: null,
+    });
+  });
+
+  test.each<[string, (model: TodayModel) => Promise<void>, (model: TodayModel) => unknown]>([
+    ['loadFrontPageLead', (model) => model.loadFrontPageLead(), (model) => model.frontPageLead],
+    ['loadTodayFrontPage', (model) => model.loadTodayFrontPage(), (model) => model.todayFrontPage],
+    ['loadReferencePost', (model) => model.loadReferencePost(), (model) => model.referencePost],
+    ['loadCategories', (model) => model.loadCategories(), (model) => model.categories],
+  ])('%s rejects on a failure and keeps what it had', async (_name, load, read) => {
+    const site = siteWith({
+      lead: [[postJson(41, '2024-03-06T00:10:00')]],
+      frontPage: [postJson(2, '2024-03-06T00:10:00')],
+      reference: [postJson(10, '2024-03-06T00:10:00')],
+      categories: [categoryJson(12, 'Deportes')],
+    });
+    const model = modelOn(site);
+    await load(model);
+    const before = read(model);
+    site.responder = (request) => void request.drop();
+    await expect(load(model)).rejects.toThrow();
+    expect(read(model)).toBe(before);
+  });
+});
+
+describe('refresh', () => {
+  const lines = quietLog();
+
+  test('starts every load at once, and one failing leaves the others', async () => {
+    const site = new FakeSite();
+    const model = modelOn(site);
+    let notified = 0;
+    model.subscribe(() => (notified += 1));
+
+    const refreshing = model.refresh();
+    expect(site.targets.map((target) => target.split('&', 1)[0])).toEqual([
+      'posts?portada=1',
+      'categories?orderby=count',
+      'posts?referencia=100039%2C100043',
+      'posts?filter%5Bportada%5D=1',
+    ]);
+    site.request(0).answer({ code: 'internal' }, 500);
+    site.request(1).answer([categoryJson(12, 'Deportes')]);
+    site.request(2).answer([postJson(10, '2024-03-06T00:10:00')]);
+    site.request(3).answer([postJson(2, '2024-03-06T00:10:00')]);
+    await expect(refreshing).resolves.toBeUndefined();
+
+    expect(model.frontPageLead).toBeNull();
+    expect(model.categories).toHaveLength(2);
+    expect(model.referencePost?.id).toBe(10);
+    expect(idsOf(model.todayFrontPage)).toEqual([2]);
+    expect(notified).toBe(3);
+    expect(lines).toEqual([expect.stringMatching(/^loadFrontPageLead failed: /)]);
+  });
+
+  test('asks for the sections only while there are none', async () => {
+    const site = siteWith({
+      lead: [[postJson(41)]],
+      frontPage: [],
+      reference: [postJson(10, '2024-03-06T00:10:00')],
+      categories: [categoryJson(12, 'Deportes')],
+    });
+    const model = modelOn(site);
+    await model.refresh();
+    await model.refresh();
+    expect(site.targets.filter((target) => target.startsWith(CATEGORIES_PREFIX))).toHaveLength(1);
+    expect(site.targets.filter((target) => target === LEAD)).toHaveLength(2);
+  });
+});
+
+describe('a load asked for again', () => {
+  quietLog();
+
+  test('while its request is on the way sends nothing more and shares the answer', async () => {
+    const site = new FakeSite();
+    const model = modelOn(site);
+    const first = model.refresh();
+    const again = [model.loadFrontPageLead(), model.loadTodayFrontPage(), model.loadReferencePost(), model.loadCategories()];
+    expect(site.targets).toHaveLength(4);
+    site.request(0).answer([[postJson(41)]]);
+    site.request(1).answer([categoryJson(12, 'Deportes')]);
+    site.request(2).answer([postJson(10, '2024-03-06T00:10:00')]);
+    site.request(3).answer([postJson(2, '2024-03-06T00:10:00')]);
+    await Promise.all([first, ...again]);
+    expect(model.frontPageLead?.id).toBe(41);
+
+    // Once the answer is in, asking again is a new request.
+    const later = model.loadFrontPageLead();
+    expect(site.targets.filter((target) => target === LEAD)).toHaveLength(2);
+    site.request(4).answer([[postJson(42)]]);
+    await later;
+    expect(model.frontPageLead?.id).toBe(42);
+  });
+
+  test('loadMissing asks for nothing before the first round, then only for what is missing', async () => {
+    const site = siteWith({ frontPage: [postJson(2, '2024-03-06T00:10:00')], categories: [categoryJson(12, 'Deportes')] });
+    const model = modelOn(site);
+    await model.loadMissing();
+    expect(site.targets).toEqual([]);
+
+    await model.refresh();
+    expect(model.frontPageLead).toBeNull();
+    const afterRound = site.targets.length;
+    await model.loadMissing();
+    expect(site.targets.slice(afterRound)).toEqual([LEAD, FRONT_PAGE]);
+  });
+});
+
+describe('the chip tap', () => {
+  const sports = { ...ALL_SECTIONS, id: 12, name: 'Deportes' };
+  const culture = { ...ALL_SECTIONS, id: 7, name: 'Cultura' };
+
+  test('selects the chip, shows loading, then the section posts', async () => {
+    const site = new FakeSite();
+    const model = modelOn(site);
+    const seen: [string, boolean][] = [];
+    model.subscribe(() => seen.push([model.selectedCategory, model.categoryLoading]));
+
+    const tapping = model.selectCategory(sports);
+    expect(seen).toEqual([['Deportes', true]]);
+    expect(site.targets).toEqual(['posts?categories=12&per_page=20']);
+    site.request(0).answer([postJson(5), postJson(6)]);
+    await tapping;
+    expect(seen).toEqual([
+      ['Deportes', true],
+      ['Deportes', false],
+    ]);
+    expect(idsOf(model.categoryPosts)).toEqual([5, 6]);
+  });
+
+  test('tapping the selected chip clears it, fetches nothing and leaves loading set', async () => {
+    const site = siteWith({ sectionPosts: [postJson(5)] });
+    const model = modelOn(site);
+    await model.selectCategory(sports);
+    await model.selectCategory(sports);
+    expect(model).toMatchObject({ selectedCategory: '', categoryLoading: true });
+    expect(idsOf(model.categoryPosts)).toEqual([5]);
+    expect(site.requests).toHaveLength(1);
+  });
+
+  test('"TODOS" sends the key "categories" without a value', async () => {
+    const site = siteWith({ sectionPosts: [postJson(5)] });
+    const model = modelOn(site);
+    await model.selectCategory(ALL_SECTIONS);
+    expect(model.selectedCategory).toBe('TODOS');
+    expect(site.targets).toEqual(['posts?categories&per_page=20']);
+  });
+
+  test('a failure reaches the caller and the skeletons stay', async () => {
+    const site = siteWith({ sectionPosts: [postJson(5)] });
+    const model = modelOn(site);
+    await model.selectCategory(sports);
+    site.responder = (request) => void request.drop();
+    await expect(model.selectCategory(culture)).rejects.toThrow();
+    expect(model).toMatchObject({ selectedCategory: 'Cultura', categoryLoading: true });
+    expect(idsOf(model.categoryPosts)).toEqual([5]);
+  });
+
+  test('the answer of an earlier tap that arrives last is not shown', async () => {
+    const site = new FakeSite();
+    const model = modelOn(site);
+    const first = model.selectCategory(sports);
+    const second = model.selectCategory(culture);
+    site.request(1).answer([postJson(70)]);
+    await second;
+    site.request(0).answer([postJson(120)]);
+    await first;
+    expect(model.selectedCategory).toBe('Cultura');
+    expect(idsOf(model.categoryPosts)).toEqual([70]);
+  });
+});
+
+test('the repository is taken from the registry when a load first needs it', async () => {
+  resetServicesForTests();
+  const model = new TodayModel({ now });
+  const site = siteWith({ categories: [] });
+  services().register(ContentRepository, site.repository());
+  await model.loadCategories();
+  expect(model.categories).toEqual([ALL_SECTIONS]);
+  resetServicesForTests();
+});

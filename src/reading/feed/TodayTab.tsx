@@ -1,0 +1,172 @@
+import { useCallback, useEffect, type Ref } from 'react';
+import type { Category } from '../../model/Category';
+import type { Post } from '../../model/Post';
+import { log } from '../../platform/log';
+import { useSelector } from '../../ui/useModel';
+import { AlertCard } from './AlertCard';
+import { CardSkeletons, ChipSkeleton, LeadCardSkeleton } from '../cards/CardSkeleton';
+import { cardDetailArguments, type DetailArguments } from '../../navigation/DetailArguments';
+import type { FavouritesModel } from '../favourites/FavouritesModel';
+import { GreetingHeader } from './GreetingHeader';
+import { LeadPostCard } from './LeadPostCard';
+import { OfflineNotice } from '../cards/OfflineNotice';
+import { PostCard } from '../cards/PostCard';
+import { RefreshableList } from '../../ui/RefreshableList';
+import { sectionIconOrAll } from '../cards/SectionIconMap';
+import { TopicChip } from './TopicChip';
+import type { TodayModel } from './TodayModel';
+import { useFavouriteToast } from '../cards/useFavouriteToast';
+import './TodayTab.css';
+
+// NOTE: the "Hoy" tab. Each piece selects the one value it shows from the model, so a load that
+// completes rebuilds only its own piece. Loads that fail say nothing: their piece keeps showing
+// what it had, skeletons included.
+
+const TOAST_MS = 2500;
+const SKELETON_CARDS = 5;
+const SKELETON_CHIPS = 10;
+const ALL = 'TODOS';
+
+export interface TodayTabProps {
+  today: TodayModel;
+  favourites: FavouritesModel;
+  /** False while the internet cannot be reached: the tab shows only the offline notice. */
+  online: boolean;
+  /** The logged-in reader's user name; null when nobody is logged in. */
+  userName: string | null;
+  onOpenPost(args: DetailArguments): void;
+  onOpenComments(post: Post): void;
+  listRef?: Ref<HTMLDivElement>;
+  topInset?: number;
+  now?: () => Date;
+}
+
+function failed(action: string) {
+  return (error: unknown) =>
+    log(`${action} failed: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+const selectReference = (model: TodayModel) => model.referencePost;
+const selectLead = (model: TodayModel) => model.frontPageLead;
+const selectCategories = (model: TodayModel) => model.categories;
+const selectSelected = (model: TodayModel) => model.selectedCategory;
+const selectFrontPage = (model: TodayModel) => model.todayFrontPage;
+const selectCategoryPosts = (model: TodayModel) => model.categoryPosts;
+const selectCategoryLoading = (model: TodayModel) => model.categoryLoading;
+
+function openCard(onOpenPost: (args: DetailArguments) => void, post: Post) {
+  return () => onOpenPost(cardDetailArguments(post, { fromLatestNews: false, fromStoredList: false }));
+}
+
+function AlertSlot({ today, onOpenPost }: Pick<TodayTabProps, 'today' | 'onOpenPost'>) {
+  const post = useSelector(today, selectReference);
+  return post === null ? null : <AlertCard post={post} onOpen={openCard(onOpenPost, post)} />;
+}
+
+function LeadSlot({ today, onOpenPost }: Pick<TodayTabProps, 'today' | 'onOpenPost'>) {
+  const post = useSelector(today, selectLead);
+  return post === null ? (
+    <LeadCardSkeleton />
+  ) : (
+    <LeadPostCard post={post} onOpen={openCard(onOpenPost, post)} />
+  );
+}
+
+export function isChipSelected(name: string, selectedCategory: string): boolean {
+  return selectedCategory === '' ? name === ALL : name === selectedCategory;
+}
+
+function TopicChips({ today }: { today: TodayModel }) {
+  const categories = useSelector(today, selectCategories);
+  const selected = useSelector(today, selectSelected);
+  const tap = (category: Category) => today.selectCategory(category).catch(failed('selectCategory'));
+  return (
+    <section className="today-topics" aria-label="Tema seleccionado">
+      <h3 className="today-topics__heading">Tema seleccionado</h3>
+      <div className="today-topics__row">
+        {categories.length === 0
+          ? Array.from({ length: SKELETON_CHIPS }, (_, i) => <ChipSkeleton key={i} />)
+          : categories.map((category) => {
+              const name = category.name ?? '';
+              return (
+                <TopicChip
+                  key={category.id ?? ALL}
+                  label={name.toUpperCase()}
+                  icon={sectionIconOrAll(name)}
+                  selected={isChipSelected(name, selected)}
+                  onTap={() => void tap(category)}
+                />
+              );
+            })}
+      </div>
+    </section>
+  );
+}
+
+interface PostsProps extends Pick<TodayTabProps, 'today' | 'favourites' | 'onOpenPost' | 'onOpenComments'> {
+  onFavouriteChanged(): void;
+}
+
+function TodayPosts({ today, ...card }: PostsProps) {
+  const selected = useSelector(today, selectSelected);
+  const frontPage = useSelector(today, selectFrontPage);
+  const categoryPosts = useSelector(today, selectCategoryPosts);
+  const categoryLoading = useSelector(today, selectCategoryLoading);
+  const showsFrontPage = selected === '' || selected === ALL;
+  const posts = showsFrontPage ? frontPage : categoryPosts;
+  const waiting = showsFrontPage ? frontPage.length === 0 : categoryLoading;
+  if (waiting) return <CardSkeletons count={SKELETON_CARDS} />;
+  return (
+    <div className="today-posts">
+      {posts.map((post, index) => (
+        <PostCard key={post.id ?? `at-${index}`} post={post} {...card} />
+      ))}
+    </div>
+  );
+}
+
+export function TodayTab({
+  today,
+  favourites,
+  online,
+  userName,
+  onOpenPost,
+  onOpenComments,
+  listRef,
+  topInset,
+  now = () => new Date(),
+}: TodayTabProps) {
+  const toast = useFavouriteToast(favourites, TOAST_MS);
+
+  // Coming back to the tab (or back online) loads whatever is still missing; the first loads are
+  // the model's own, so a tab drawn before they begin asks for nothing.
+  useEffect(() => {
+    if (online) void today.loadMissing();
+  }, [today, online]);
+
+  const refresh = useCallback(async () => {
+    await Promise.all([
+      today.loadFrontPageLead().catch(failed('loadFrontPageLead')),
+      today.loadTodayFrontPage().catch(failed('loadTodayFrontPage')),
+      today.loadReferencePost().catch(failed('loadReferencePost')),
+    ]);
+  }, [today]);
+
+  if (!online) return <OfflineNotice />;
+  return (
+    <RefreshableList className="today-tab" onRefresh={refresh} listRef={listRef} topInset={topInset}>
+      <GreetingHeader now={now()} userName={userName} />
+      <AlertSlot today={today} onOpenPost={onOpenPost} />
+      <LeadSlot today={today} onOpenPost={onOpenPost} />
+      <TopicChips today={today} />
+      <TodayPosts
+        today={today}
+        favourites={favourites}
+        onOpenPost={onOpenPost}
+        onOpenComments={onOpenComments}
+        onFavouriteChanged={toast.show}
+      />
+      {toast.toast}
+    </RefreshableList>
+  );
+}

@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+import type { Post } from '../../model/Post';
+import { log } from '../../platform/log';
+import { BouncingLoader } from '../../ui/BouncingLoader';
+import { Glyph } from '../cards/Glyph';
+import { ranking, type RankingKey, type RankingSource } from './rankings';
+import { SearchGlyph } from './SearchGlyph';
+import './RankingCard.css';
+
+// One of the three ranking lists on the search screen. The card asks for the ranking's first post
+// when it is mounted; until that post is there (or when it cannot be had) the loader stays, and
+// "Últimas entradas" leads to the ranking either way.
+
+export interface RankingCardProps {
+  label: string;
+  rankingKey: RankingKey;
+  /** Asked for the ranking's first post once per mount of the card. */
+  site: RankingSource;
+  onOpen(label: string, rankingKey: RankingKey): void;
+}
+
+function FirstPicture({ post }: { post: Post }) {
+  const source = post.imagen_principal?.source_url ?? '';
+  const [state, setState] = useState<'loading' | 'shown' | 'broken'>(source === '' ? 'broken' : 'loading');
+  if (state === 'broken') {
+    return (
+      <span className="ranking-card__picture ranking-card__picture--broken" data-testid="ranking-broken">
+        <SearchGlyph name="brokenImage" size={28} />
+      </span>
+    );
+  }
+  return (
+    <span className="ranking-card__picture" data-state={state}>
+      <img src={source} alt="" width={70} height={70} decoding="async" onLoad={() => setState('shown')} onError={() => setState('broken')} />
+    </span>
+  );
+}
+
+export function RankingCard({ label, rankingKey, site, onOpen }: RankingCardProps) {
+  const [post, setPost] = useState<Post | null>(null);
+
+  useEffect(() => {
+    let gone = false;
+    ranking(rankingKey).first(site).then(
+      (first) => {
+        if (!gone) setPost(first);
+      },
+      (error: unknown) => log(`first post of ${rankingKey} failed: ${error instanceof Error ? error.message : String(error)}`),
+    );
+    return () => {
+      gone = true;
+    };
+  }, [site, rankingKey]);
+
+  return (
+    <article className="ranking-card" aria-label={label}>
+      <button type="button" className="ranking-card__open" onClick={() => onOpen(label, rankingKey)}>
+        <span className="ranking-card__label">{label}</span>
+        <span className="ranking-card__latest">
+          Últimas entradas
+          <Glyph name="arrowForward" size={18} />
+        </span>
+      </button>
+      {post === null ? (
+        <span className="ranking-card__picture ranking-card__picture--waiting">
+          <BouncingLoader width={15} height={25} />
+        </span>
+      ) : (
+        <FirstPicture key={post.id ?? ''} post={post} />
+      )}
+    </article>
+  );
+}

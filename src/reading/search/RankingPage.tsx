@@ -1,0 +1,48 @@
+import { useCallback } from 'react';
+import type { Post } from '../../model/Post';
+import { FetchedPosts } from '../columns/FetchedPosts';
+import { ReturnBar } from '../columns/ReturnBar';
+import type { DetailArguments } from '../../navigation/DetailArguments';
+import type { FavouritesModel } from '../favourites/FavouritesModel';
+import { useFavouriteToast } from '../cards/useFavouriteToast';
+import { ranking, type RankingKey, type RankingSource } from './rankings';
+import './RankingPage.css';
+
+const TOAST_MS = 2500;
+
+export const RANKING_INTRO =
+  'Descubre las publicaciones más vistas, compartidas y comentadas en nuestra plataforma';
+
+export interface RankingPageProps {
+  label: string;
+  rankingKey: RankingKey;
+  repository: RankingSource;
+  favourites: FavouritesModel;
+  onBack(): void;
+  onOpenPost(args: DetailArguments): void;
+  onOpenComments(post: Post): void;
+}
+
+/** One of the site's ranking lists, whole: the site's answer to one query, not paged. */
+export function RankingPage({ label, rankingKey, repository, favourites, onBack, onOpenPost, onOpenComments }: RankingPageProps) {
+  const toast = useFavouriteToast(favourites, TOAST_MS);
+  const load = useCallback(() => ranking(rankingKey).list(repository), [repository, rankingKey]);
+  return (
+    <div className="ranking-page">
+      <ReturnBar onBack={onBack} />
+      <div className="ranking-page__list">
+        <h1 className="ranking-page__title">{label}</h1>
+        <p className="ranking-page__intro">{RANKING_INTRO}</p>
+        <FetchedPosts
+          load={load}
+          what={`ranking ${rankingKey}`}
+          favourites={favourites}
+          onOpenPost={onOpenPost}
+          onOpenComments={onOpenComments}
+          onFavouriteChanged={toast.show}
+        />
+      </div>
+      {toast.toast}
+    </div>
+  );
+}

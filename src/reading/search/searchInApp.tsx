@@ -1,0 +1,64 @@
+import { useCallback, type ReactNode } from 'react';
+import { useModel } from '../../services/AppScope';
+import type { PageRoute } from '../../navigation/Navigator';
+import { useNavigator } from '../../navigation/RouteContext';
+import { ScrollHandle } from '../../services/ScrollHandle';
+import { services } from '../../services/ServiceRegistry';
+import { useScrollHandle } from '../../services/useScrollHandle';
+import { ContentRepository } from '../../content/ContentRepository';
+import { useCardNavigation } from '../columns/useCardNavigation';
+import { FavouritesModel } from '../favourites/FavouritesModel';
+import { SearchModel } from './SearchModel';
+import { TodayModel } from '../feed/TodayModel';
+import { RankingPage } from './RankingPage';
+import type { RankingKey } from './rankings';
+import { SearchScreen } from './SearchScreen';
+
+// The search screens as the app mounts them: the models from the app root, the repository and the
+// "buscar" scroll handle from the registry, the ranking pages on the navigator.
+
+/** A ranking list, pushed as an ordinary page of the navigator. */
+export function rankingRoute(label: string, rankingKey: RankingKey): PageRoute<ReactNode> {
+  return {
+    name: `ranking-${rankingKey}`,
+    transition: 'platform',
+    build: () => <RankingInApp label={label} rankingKey={rankingKey} />,
+  };
+}
+
+function RankingInApp({ label, rankingKey }: { label: string; rankingKey: RankingKey }) {
+  const navigator = useNavigator();
+  const cards = useCardNavigation();
+  return (
+    <RankingPage
+      label={label}
+      rankingKey={rankingKey}
+      repository={services().get(ContentRepository)}
+      favourites={useModel(FavouritesModel)}
+      onBack={() => navigator.pop()}
+      {...cards}
+    />
+  );
+}
+
+export function SearchScreenInApp() {
+  const navigator = useNavigator();
+  const cards = useCardNavigation();
+  const listRef = useScrollHandle('buscar');
+  const onOpenRanking = useCallback(
+    (label: string, rankingKey: RankingKey) => navigator.push(rankingRoute(label, rankingKey)),
+    [navigator],
+  );
+  return (
+    <SearchScreen
+      search={useModel(SearchModel)}
+      today={useModel(TodayModel)}
+      favourites={useModel(FavouritesModel)}
+      rankingSource={services().get(ContentRepository)}
+      onOpenRanking={onOpenRanking}
+      listRef={listRef}
+      onTitleTap={() => services().get(ScrollHandle, 'buscar').controller.scrollToTop()}
+      {...cards}
+    />
+  );
+}
