@@ -4,6 +4,7 @@ import { NotificationInbox } from '../notifications/NotificationInbox';
 import { TodayModel } from '../reading/feed/TodayModel';
 import { MemoryBoxStore } from '../storage/MemoryBoxStore';
 import { AppModels, appModelTable } from './AppModels';
+import { ServiceRegistry } from '../services/ServiceRegistry';
 import { ThemeSettings } from '../services/ThemeSettings';
 
 class Counted extends ChangeNotifier {
@@ -40,7 +41,9 @@ describe('AppModels', () => {
     await store.openBox('settings');
     await store.openBox('favoritos');
     const inbox = new NotificationInbox(await store.openBox('notificaciones'));
-    const table = appModelTable({ boxStore: () => store, inbox: () => inbox });
+    const services = new ServiceRegistry();
+    services.register(NotificationInbox, inbox);
+    const table = appModelTable({ boxStore: () => store, services });
     expect(table).toHaveLength(9);
     const frames: (() => void)[] = [];
     const models = new AppModels(table, (work) => frames.push(work));

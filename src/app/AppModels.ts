@@ -1,24 +1,23 @@
 import { AccountSession } from '../accounts/AccountSession';
 import { ColumnListLoader } from '../content/ColumnListLoader';
 import { CommentLoader } from '../content/CommentLoader';
+import { ContentRepository } from '../content/ContentRepository';
 import { LatestNewsLoader } from '../content/LatestNewsLoader';
 import type { ChangeNotifier } from '../model/ChangeNotifier';
 import { NotificationInbox } from '../notifications/NotificationInbox';
 import { log } from '../platform/log';
 import { FavouritesModel } from '../reading/favourites/FavouritesModel';
-import { SearchModel } from '../reading/search/SearchModel';
 import { TodayModel } from '../reading/feed/TodayModel';
-import type { BoxStore } from '../storage/BoxStore';
-import { services } from '../services/ServiceRegistry';
+import { SearchModel } from '../reading/search/SearchModel';
+import type { ModelSource, ModelType } from '../services/AppScope';
+import type { ServiceRegistry } from '../services/ServiceRegistry';
 import { ThemeSettings } from '../services/ThemeSettings';
+import type { BoxStore } from '../storage/BoxStore';
 
 // NOTE: the nine models every screen may read. None exists before a screen first asks for it;
 // from then on it is the same instance for the life of the process. Work a model needs once it
 // exists (its first loads) starts right after the next frame, so creating a model never holds up
 // the frame that asked for it.
-
-/** A model's class, whatever its constructor takes. */
-export type ModelType<T extends ChangeNotifier> = abstract new (...args: never[]) => T;
 
 interface Provider<T extends ChangeNotifier> {
   readonly type: ModelType<T>;
@@ -30,34 +29,37 @@ function provider<T extends ChangeNotifier>(entry: Provider<T>): Provider<T> {
   return entry;
 }
 
+/** Where the models find what they stand on: the box store and the registry's services. */
 export interface ModelSources {
   readonly boxStore: () => BoxStore;
-  readonly inbox: () => NotificationInbox;
+  readonly services: ServiceRegistry;
 }
 
 /** The models in the order the app lists them. */
-export function appModelTable(sources: ModelSources): readonly Provider<ChangeNotifier>[] {
+export function appModelTable({ boxStore, services }: ModelSources): readonly Provider<ChangeNotifier>[] {
+  // Models may be made before the registry is filled; the repository is looked up on first use.
+  const repository = () => services.get(ContentRepository);
   return [
-    provider({ type: ThemeSettings, create: () => new ThemeSettings(sources.boxStore().box('settings')) }),
-    provider({ type: TodayModel, create: () => new TodayModel(), afterFirstFrame: (model) => model.refresh() }),
+    provider({ type: ThemeSettings, create: () => new ThemeSettings(boxStore().box('settings')) }),
+    provider({
+      type: TodayModel,
+      create: () => new TodayModel({ repository }),
+      afterFirstFrame: (model) => model.refresh(),
+    }),
     // Reads its stored list after the next frame by itself.
-    provider({ type: FavouritesModel, create: () => new FavouritesModel(sources.boxStore().box('favoritos')) }),
+    provider({ type: FavouritesModel, create: () => new FavouritesModel(boxStore().box('favoritos')) }),
     // Reads the login state from the secure store; screens see logged out until it has.
     provider({ type: AccountSession, create: () => new AccountSession(), afterFirstFrame: (model) => model.load() }),
-    provider({ type: SearchModel, create: () => new SearchModel() }),
+    provider({ type: SearchModel, create: () => new SearchModel(repository) }),
     // The inbox's stored list and its check for a new post join here once the inbox has them.
-    provider({ type: NotificationInbox, create: sources.inbox }),
-    provider({ type: CommentLoader, create: () => new CommentLoader() }),
-    provider({ type: LatestNewsLoader, create: () => new LatestNewsLoader() }),
-    provider({ type: ColumnListLoader, create: () => new ColumnListLoader() }),
+    provider({ type: NotificationInbox, create: () => services.get(NotificationInbox) }),
+    provider({ type: CommentLoader, create: () => new CommentLoader(repository) }),
+    provider({ type: LatestNewsLoader, create: () => new LatestNewsLoader(repository) }),
+    provider({ type: ColumnListLoader, create: () => new ColumnListLoader(repository) }),
   ];
 }
 
-export function processModelSources(boxStore: () => BoxStore): ModelSources {
-  return { boxStore, inbox: () => services().get(NotificationInbox) };
-}
-
-export class AppModels {
+export class AppModels implements ModelSource {
   readonly #providers = new Map<ModelType<ChangeNotifier>, Provider<ChangeNotifier>>();
   readonly #made = new Map<ModelType<ChangeNotifier>, ChangeNotifier>();
 

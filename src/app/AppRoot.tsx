@@ -2,10 +2,12 @@ import { useState } from 'react';
 import { afterNextFrame } from '../platform/frames';
 import type { SystemNavigation } from '../platform/systemNavigation';
 import { systemNavigation } from '../platform/systemNavigation';
+import { AppScopeContext, type AppScope } from '../services/AppScope';
+import type { ServiceRegistry } from '../services/ServiceRegistry';
 import type { BoxStore } from '../storage/BoxStore';
-import { AppModels, appModelTable, processModelSources, type ModelSources } from './AppModels';
-import { AppScopeContext } from '../services/AppScope';
+import { AppModels, appModelTable } from './AppModels';
 import { platformEnvironment } from './platformEnvironment';
+import { services as processServices } from './processServices';
 import { ThemedApp } from './ThemedApp';
 import '../ui/base.css';
 import '../ui/theme.css';
@@ -13,16 +15,17 @@ import '../ui/theme.css';
 export interface AppRootProps {
   /** Tests give their own; the app uses the process's. */
   readonly boxStore?: BoxStore;
-  readonly modelSources?: ModelSources;
+  readonly services?: ServiceRegistry;
   readonly navigation?: SystemNavigation;
 }
 
-/** The root of the interface: the models every screen reads, and the app itself. */
-export function AppRoot({ boxStore, modelSources, navigation }: AppRootProps) {
-  const [scope] = useState(() => {
+/** The root of the interface: the models and services every screen reads, and the app itself. */
+export function AppRoot({ boxStore, services, navigation }: AppRootProps) {
+  const [scope] = useState((): AppScope => {
     const store = boxStore ?? platformEnvironment().boxStore();
-    const models = new AppModels(appModelTable(modelSources ?? processModelSources(() => store)), afterNextFrame);
-    return { models, boxStore: store };
+    const registry = services ?? processServices();
+    const models = new AppModels(appModelTable({ boxStore: () => store, services: registry }), afterNextFrame);
+    return { models, services: registry, boxStore: store };
   });
   return (
     <AppScopeContext value={scope}>

@@ -1,27 +1,26 @@
-import type { ReactNode } from 'react';
 import { HomeShell } from './home/HomeShell';
 import { onboardingPages } from './onboarding/onboardingPages';
 import { SplashScreen } from './splash/SplashScreen';
 import type { DetailArguments } from '../navigation/DetailArguments';
+import type { RouteTable } from '../navigation/routeNames';
 import {
-  ArticleDetailPage,
-  FavouritesPage,
+  ArticleDetailScreenInApp,
+  FavouritesScreenInApp,
   OnboardingPage,
   OnboardingScreen,
   PlaceholderScreen,
 } from './lazyScreens';
 
-// NOTE: every route name of the app, spelt as the app has always spelt them ("/splah",
-// "/onboardin"): notification payloads and stored addresses use these exact texts. There is no
-// fallback route; only "/detail" takes an argument.
+// NOTE: what draws each named route. Only the app knows the screens behind the names; a
+// feature pushes a route by its name and never imports the screen.
 
-export const AppRoutes = {
+export const appRoutes: RouteTable = {
   '/splah': () => <SplashScreen />,
-  '/home': () => <HomeShell />,
+  '/home': (initialTab?: number) => <HomeShell initialTab={initialTab} />,
   '/login': () => <PlaceholderScreen title="Iniciar Sesión" />,
-  '/detail': (args: DetailArguments) => <ArticleDetailPage args={args} />,
+  '/detail': (args: DetailArguments) => <ArticleDetailScreenInApp args={args} />,
   '/recovery': () => <PlaceholderScreen title="Recuperar contraseña" />,
-  '/favoritos': () => <FavouritesPage />,
+  '/favoritos': () => <FavouritesScreenInApp />,
   '/termino': () => <PlaceholderScreen title="Términos y condiciones" />,
   '/politica': () => <PlaceholderScreen title="Política de privacidad" />,
   '/acerca': () => <PlaceholderScreen title="Acerca de" />,
@@ -32,11 +31,4 @@ export const AppRoutes = {
   '/onboarding3': () => <OnboardingPage page={onboardingPages[2]} />,
   '/entumovil': () => <PlaceholderScreen title="enTuMovil" />,
   '/registro_completo': () => <PlaceholderScreen title="Registro completo" />,
-} satisfies Record<string, (args: DetailArguments) => ReactNode>;
-
-export type RouteName = keyof typeof AppRoutes;
-
-/** The arguments a route takes, as a tuple: empty for every route but "/detail". */
-export type RouteArgs<N extends RouteName> = Parameters<(typeof AppRoutes)[N]>;
-
-export const START_ROUTE: RouteName = '/splah';
+};

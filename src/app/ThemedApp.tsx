@@ -1,19 +1,19 @@
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
-import type { SystemNavigation } from '../platform/systemNavigation';
-import { APP_ROOT_CLASS } from '../ui/themedLayer';
-import { useSelector } from '../ui/useModel';
 import { ContentRepository } from '../content/ContentRepository';
-import type { Post } from '../model/Post';
-import { FAVOURITES_KEY } from '../reading/favourites/FavouritesModel';
-import { buildAppTheme } from './appTheme';
-import { useBoxStore, useModel } from '../services/AppScope';
 import { AppNavigator, mainNavigatorKey } from '../navigation/AppNavigator';
-import { START_ROUTE } from './AppRoutes';
-import { openArticleOnceHome } from './launchArticle';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { articleIdInAddress } from '../navigation/routeAddress';
-import { services } from '../services/ServiceRegistry';
+import { START_ROUTE } from '../navigation/routeNames';
+import type { SystemNavigation } from '../platform/systemNavigation';
+import { useAppScope, useModel } from '../services/AppScope';
 import { ThemeSettings } from '../services/ThemeSettings';
+import { keyedBox } from '../storage/boxKeys';
+import { BrightnessContext } from '../ui/Brightness';
+import { APP_ROOT_CLASS } from '../ui/themedLayer';
+import { useSelector } from '../ui/useModel';
+import { buildAppTheme } from './appTheme';
+import { appRoutes } from './AppRoutes';
+import { openArticleOnceHome } from './launchArticle';
 
 /** The app itself: the theme of the `ThemeSettings` flag over the one navigator. */
 export function ThemedApp({ navigation }: { navigation: SystemNavigation }) {
@@ -22,25 +22,22 @@ export function ThemedApp({ navigation }: { navigation: SystemNavigation }) {
   // Building hands the system bar style on; the platform skips a style it already has.
   const theme = useMemo(() => buildAppTheme(dark), [dark]);
   const [navigator] = useState(() => {
-    const created: AppNavigator = new AppNavigator(START_ROUTE, () =>
+    const created: AppNavigator = new AppNavigator(appRoutes, START_ROUTE, () =>
       navigation.exit(() => created.pushNamedAndRemoveAll('/home')),
     );
     return created;
   });
 
   useEffect(() => mainNavigatorKey.attach(navigator), [navigator]);
-  const boxStore = useBoxStore();
+  const { boxStore, services } = useAppScope();
   useEffect(() => {
     const postId = articleIdInAddress(navigation.launchAddress());
     if (postId === null) return;
     return openArticleOnceHome(navigator, postId, {
-      favourites: () => {
-        const stored = boxStore.box('favoritos').get<unknown>(FAVOURITES_KEY, []);
-        return Array.isArray(stored) ? (stored as Post[]) : [];
-      },
-      fetchPost: (id) => services().get(ContentRepository).fetchPost(id),
+      favourites: () => keyedBox(boxStore, 'favoritos').read('favo'),
+      fetchPost: (id) => services.get(ContentRepository).fetchPost(id),
     });
-  }, [navigation, navigator, boxStore]);
+  }, [navigation, navigator, boxStore, services]);
   useEffect(() => navigation.onBack(() => navigator.handleBack()), [navigation, navigator]);
   const topAddress = useSelector(navigator, (n) => n.top?.route.address ?? n.top?.route.name);
   useEffect(() => {
@@ -53,7 +50,9 @@ export function ThemedApp({ navigation }: { navigation: SystemNavigation }) {
       data-brightness={theme.brightness}
       style={theme.cssVariables as CSSProperties}
     >
-      <NavigatorView navigator={navigator} />
+      <BrightnessContext value={theme.brightness}>
+        <NavigatorView navigator={navigator} />
+      </BrightnessContext>
     </div>
   );
 }

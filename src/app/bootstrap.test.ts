@@ -11,7 +11,7 @@ import { bootstrap } from './bootstrap';
 import { ConnectivityService } from '../services/ConnectivityService';
 import type { ProcessEnvironment } from './processEnvironment';
 import { ScrollHandle, scrollHandleNames } from '../services/ScrollHandle';
-import { resetServicesForTests, services } from '../services/ServiceRegistry';
+import { resetServicesForTests, services } from './processServices';
 
 class TracingStore extends MemoryBoxStore {
   constructor(private readonly trace: string[]) {

@@ -4,6 +4,7 @@ import type { Post } from '../model/Post';
 import type { DetailArguments } from '../navigation/DetailArguments';
 import { fixturePost } from '../storage/testing/posts';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { stubRoutes } from '../navigation/testing/stubRoutes';
 import { openArticleOnceHome } from './launchArticle';
 
 // The article of a start address opens over the home shell once the start reaches it.
@@ -12,7 +13,7 @@ const stack = (navigator: AppNavigator) => navigator.entries.map((entry) => entr
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function startAt(postId: number, sources: { favourites?: Post[]; fetchPost?: (id: number) => Promise<Post> }) {
-  const navigator = new AppNavigator('/splah', vi.fn());
+  const navigator = new AppNavigator(stubRoutes(), '/splah', vi.fn());
   const fetchPost = vi.fn(sources.fetchPost ?? (async (id: number) => fixturePost(id)));
   openArticleOnceHome(navigator, postId, { favourites: () => sources.favourites ?? [], fetchPost });
   return { navigator, fetchPost };
@@ -37,8 +38,8 @@ describe('an article at the start address', () => {
     await settle();
     expect(fetchPost).not.toHaveBeenCalled();
     expect(stack(navigator)).toEqual(['/home', '/detail?post=7']);
-    const page = navigator.top?.route.build() as { props: { args: DetailArguments } };
-    expect(page.props.args).toMatchObject({ post: { id: 7 }, fromStoredList: true, fromNotification: false });
+    const page = navigator.top?.route.build() as { props: { args: [DetailArguments] } };
+    expect(page.props.args[0]).toMatchObject({ post: { id: 7 }, fromStoredList: true, fromNotification: false });
   });
 
   test.each<[string, (navigator: AppNavigator) => void, (id: number) => Promise<Post>]>([

@@ -16,11 +16,11 @@ export const PlaceholderScreen = lazyComponent(
 export const SettingsSwitches = lazyComponent(
   async () => (await import('./placeholders/SettingsSwitches')).SettingsSwitches,
 );
-export const ArticleDetailPage = lazyComponent(
-  async () => (await import('../reading/article/ArticleDetailPage')).ArticleDetailPage,
+export const ArticleDetailScreenInApp = lazyComponent(
+  async () => (await import('../reading/article/articleInApp')).ArticleDetailScreenInApp,
 );
-export const FavouritesPage = lazyComponent(
-  async () => (await import('../reading/favourites/favouritesInApp')).FavouritesPage,
+export const FavouritesScreenInApp = lazyComponent(
+  async () => (await import('../reading/favourites/favouritesInApp')).FavouritesScreenInApp,
 );
 export const SearchScreenInApp = lazyComponent(
   async () => (await import('../reading/search/searchInApp')).SearchScreenInApp,

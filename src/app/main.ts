@@ -9,7 +9,7 @@ import { registerServiceWorker } from '../platform/serviceWorker';
 import { systemNavigation } from '../platform/systemNavigation';
 import { AppRoot } from './AppRoot';
 import { articleIdInAddress } from '../navigation/routeAddress';
-import { ArticleDetailPage } from './lazyScreens';
+import { ArticleDetailScreenInApp } from './lazyScreens';
 import { bootstrap } from './bootstrap';
 import { callbackDispatcher } from './callbackDispatcher';
 import { platformEnvironment } from './platformEnvironment';
@@ -20,7 +20,7 @@ export async function main(): Promise<void> {
   holdFirstFrame();
   // A start at an article's address shows the article first: its code (the HTML renderer with
   // it) comes while the boxes open, not after the home shell under it has been drawn.
-  if (articleIdInAddress(systemNavigation().launchAddress()) !== null) ArticleDetailPage.preload();
+  if (articleIdInAddress(systemNavigation().launchAddress()) !== null) ArticleDetailScreenInApp.preload();
   const environment = platformEnvironment();
   await bootstrap(environment);
   const container = document.getElementById('root');

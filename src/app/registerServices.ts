@@ -5,7 +5,7 @@ import { SmsService } from '../settings/SmsService';
 import { ConnectivityService } from '../services/ConnectivityService';
 import type { ProcessEnvironment } from './processEnvironment';
 import { ScrollHandle, scrollHandleNames } from '../services/ScrollHandle';
-import { services } from '../services/ServiceRegistry';
+import { services } from './processServices';
 
 /** Fills the registry, in this order; only the notification service's start is not awaited. */
 export async function registerServices(environment: ProcessEnvironment): Promise<void> {

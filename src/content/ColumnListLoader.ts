@@ -9,7 +9,7 @@ export class ColumnListLoader extends PagedLoader<Column> {
   #page = 1;
   readonly #repository: () => ContentRepository;
 
-  constructor(repository?: RepositorySource) {
+  constructor(repository: RepositorySource) {
     super();
     this.#repository = lazyRepository(repository);
   }

@@ -10,7 +10,7 @@ export class CommentLoader extends PagedLoader<Comment> {
   #page = 1;
   readonly #repository: () => ContentRepository;
 
-  constructor(repository?: RepositorySource) {
+  constructor(repository: RepositorySource) {
     super();
     this.#repository = lazyRepository(repository);
   }

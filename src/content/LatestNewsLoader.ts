@@ -12,7 +12,7 @@ export class LatestNewsLoader extends PagedLoader<Post> {
   #page = 0;
   readonly #repository: () => ContentRepository;
 
-  constructor(repository?: RepositorySource) {
+  constructor(repository: RepositorySource) {
     super();
     this.#repository = lazyRepository(repository);
   }

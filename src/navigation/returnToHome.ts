@@ -1,6 +1,4 @@
-import { createElement } from 'react';
 import { mainNavigatorKey } from './AppNavigator';
-import { HomeShell } from '../app/home/HomeShell';
 
 /**
  * Leaves whatever is shown for the home shell on page `initialTab`, with nothing beneath it; the
@@ -9,9 +7,5 @@ import { HomeShell } from '../app/home/HomeShell';
 export function returnToHome(initialTab = 0): void {
   const navigator = mainNavigatorKey.currentState;
   if (navigator === null) throw new Error('returnToHome before the navigator is mounted.');
-  navigator.pushAndRemoveAll({
-    name: '/home',
-    transition: 'slideFromLeft',
-    build: () => createElement(HomeShell, { initialTab }),
-  });
+  navigator.pushAndRemoveAll(navigator.route('slideFromLeft', '/home', initialTab));
 }

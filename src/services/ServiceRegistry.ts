@@ -41,15 +41,3 @@ export class ServiceRegistry {
     return this.#entries.get(key)?.has(instanceName) ?? false;
   }
 }
-
-let processRegistry = new ServiceRegistry();
-
-/** The registry of this process. */
-export function services(): ServiceRegistry {
-  return processRegistry;
-}
-
-/** Starts over with an empty registry (tests that run `bootstrap` more than once in one process). */
-export function resetServicesForTests(): void {
-  processRegistry = new ServiceRegistry();
-}

@@ -1,32 +1,106 @@
 import { ChangeNotifier } from '../model/ChangeNotifier';
 import { log } from '../platform/log';
+import { KeyedBox } from '../storage/boxKeys';
 import type { Box } from '../storage/BoxStore';
-import { readSettingsFlag } from '../app/settingsFlag';
 
-// NOTE: the flag is read synchronously from the open box while the model is created, so the very
-// first frame is drawn in the stored theme. The write-back at creation stores the default on a
-// first start; nothing waits for it.
+// NOTE: the one owner of the "settings" box: the theme, the bar's labels, the notifications
+// switch and the end of the first run. The flags are read synchronously from the open box while
+// the model is created, so the very first frame is drawn in the stored theme; the write-back of
+// "darkMode" at creation stores the default on a first start and nothing waits for it. A change
+// written by anyone else (another screen's old copy, another tab once the box takes it in) is
+// read back and notified; the model's own writes in flight win over what it hears meanwhile.
+
+type Flag = 'darkMode' | 'textoBarra' | 'push' | 'isFirstTime';
 
 export class ThemeSettings extends ChangeNotifier {
-  #darkMode = false;
+  readonly #settings: KeyedBox<'settings'>;
+  #flags: Record<Flag, boolean>;
+  #writing = 0;
 
-  constructor(private readonly settings: Box) {
+  constructor(settings: Box) {
     super();
-    this.#darkMode = readSettingsFlag(settings, 'darkMode');
+    this.#settings = new KeyedBox(settings, 'settings');
+    this.#flags = this.#read();
     this.notifyListeners();
-    settings.put('darkMode', this.#darkMode).catch((error: unknown) => {
+    settings.put('darkMode', this.#flags.darkMode).catch((error: unknown) => {
       log(`darkMode write-back failed: ${error instanceof Error ? error.message : String(error)}`);
+    });
+    settings.listen(() => {
+      if (this.#writing === 0) this.#takeStored();
     });
   }
 
   get darkMode(): boolean {
-    return this.#darkMode;
+    return this.#flags.darkMode;
+  }
+
+  /** "textoBarra": the bottom bar shows only its icons. */
+  get hideLabels(): boolean {
+    return this.#flags.textoBarra;
+  }
+
+  /** "push": the background job looks for alerts. */
+  get push(): boolean {
+    return this.#flags.push;
+  }
+
+  /** "isFirstTime": the onboarding has not been finished yet. */
+  get isFirstTime(): boolean {
+    return this.#flags.isFirstTime;
   }
 
   /** Switches the theme at once, then stores the new flag; a failed write keeps it for this run. */
-  async toggleDarkMode(): Promise<void> {
-    this.#darkMode = !this.#darkMode;
+  toggleDarkMode(): Promise<void> {
+    return this.#set('darkMode', !this.#flags.darkMode);
+  }
+
+  setHideLabels(hide: boolean): Promise<void> {
+    return this.#set('textoBarra', hide);
+  }
+
+  setPush(push: boolean): Promise<void> {
+    return this.#set('push', push);
+  }
+
+  /** Stores that the onboarding is done; the caller goes home once it is stored. */
+  finishFirstRun(): Promise<void> {
+    return this.#set('isFirstTime', false);
+  }
+
+  async #set(flag: Flag, value: boolean): Promise<void> {
+    if (this.#flags[flag] !== value) {
+      this.#flags = { ...this.#flags, [flag]: value };
+      this.notifyListeners();
+    }
+    this.#writing += 1;
+    try {
+      await this.#settings.write(flag, value);
+    } finally {
+      this.#writing -= 1;
+    }
+  }
+
+  #read(): Record<Flag, boolean> {
+    const settings = this.#settings;
+    return {
+      darkMode: settings.read('darkMode'),
+      textoBarra: settings.read('textoBarra'),
+      push: settings.read('push'),
+      isFirstTime: settings.read('isFirstTime'),
+    };
+  }
+
+  #takeStored(): void {
+    let stored: Record<Flag, boolean>;
+    try {
+      stored = this.#read();
+    } catch (error) {
+      log(`settings read failed: ${error instanceof Error ? error.message : String(error)}`);
+      return;
+    }
+    const flags = Object.keys(stored) as Flag[];
+    if (flags.every((flag) => stored[flag] === this.#flags[flag])) return;
+    this.#flags = stored;
     this.notifyListeners();
-    await this.settings.put('darkMode', this.#darkMode);
   }
 }

@@ -1,8 +1,8 @@
 import type { Post } from '../model/Post';
-import type { BoxName, BoxStore } from './BoxStore';
+import type { Box, BoxName, BoxStore } from './BoxStore';
 import { BoxDataError } from './BoxDataError';
 import type { NotificationEntry } from './NotificationEntry';
-import { fits, kindName, listOf, recordOf, type FieldKind } from './recordSchema';
+import { holdsKind, kindName, listOf, recordOf, type FieldKind } from './recordSchema';
 import { NotificationEntryRecord, PostRecord } from './recordTypes';
 
 // NOTE: every box, every key, its stored kind and its default, in one table. Writes go through the
@@ -52,18 +52,48 @@ export function keyKindsOf(boxName: string): Readonly<Record<string, KeySpec>> {
   return (boxKeys as Record<string, Record<string, KeySpec>>)[boxName] ?? {};
 }
 
+/**
+ * The keys of one open box as the table types them: every read applies the key's default and
+ * checks the stored kind, so a wrong value fails here, by name, instead of deep in a screen.
+ */
+export class KeyedBox<B extends BoxName> {
+  constructor(
+    readonly box: Box,
+    readonly boxName: B,
+  ) {}
+
+  read<K extends keyof BoxValues[B] & string>(key: K): BoxValues[B][K] {
+    const spec = keyKindsOf(this.boxName)[key] as KeySpec<BoxValues[B][K]>;
+    const value = this.box.get<unknown>(key, spec.defaultValue);
+    if (value !== null && !holdsKind(spec.kind, value)) {
+      throw new BoxDataError(`"${key}" of "${this.boxName}" holds a value that is not ${kindName(spec.kind)}.`);
+    }
+    return value as BoxValues[B][K];
+  }
+
+  /** Replaces the whole value of the key. */
+  write<K extends keyof BoxValues[B] & string>(key: K, value: BoxValues[B][K]): Promise<void> {
+    return this.box.put(key, value);
+  }
+
+  /** Calls the listener after every change of the box; returns the function that stops it. */
+  listen(listener: () => void): () => void {
+    return this.box.listen(() => listener());
+  }
+}
+
+/** The typed keys of an open box of the store. */
+export function keyedBox<B extends BoxName>(store: BoxStore, boxName: B): KeyedBox<B> {
+  return new KeyedBox(store.box(boxName), boxName);
+}
+
 /** Reads a key of an open box with its default; a stored value of another kind fails. */
 export function readBoxKey<B extends BoxName, K extends keyof BoxValues[B] & string>(
   store: BoxStore,
   boxName: B,
   key: K,
 ): BoxValues[B][K] {
-  const spec = keyKindsOf(boxName)[key] as KeySpec<BoxValues[B][K]>;
-  const value = store.box(boxName).get<unknown>(key, spec.defaultValue);
-  if (value !== null && !fits(spec.kind, value)) {
-    throw new BoxDataError(`"${key}" of "${boxName}" holds a value that is not ${kindName(spec.kind)}.`);
-  }
-  return value as BoxValues[B][K];
+  return keyedBox(store, boxName).read(key);
 }
 
 /** Replaces the whole value of a key of an open box. */
@@ -73,5 +103,5 @@ export function writeBoxKey<B extends BoxName, K extends keyof BoxValues[B] & st
   key: K,
   value: BoxValues[B][K],
 ): Promise<void> {
-  return store.box(boxName).put(key, value);
+  return keyedBox(store, boxName).write(key, value);
 }

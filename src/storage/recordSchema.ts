@@ -66,6 +66,21 @@ export function fits(kind: FieldKind, value: unknown): boolean {
   }
 }
 
+/**
+ * Whether a value a box hands back is of the kind. A record decoded from the file carries its
+ * type id; one put during this run comes back as it was given, an object without one.
+ */
+export function holdsKind(kind: FieldKind, value: unknown): boolean {
+  if (typeof kind === 'object' && 'list' in kind)
+    return Array.isArray(value) && value.every((item) => item === null || holdsKind(kind.list, item));
+  if (typeof kind === 'object') {
+    const typeId = recordTypeIdOf(value);
+    if (typeId !== undefined) return typeId === kind.record.typeId;
+    return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
+  }
+  return fits(kind, value);
+}
+
 export function writeField(
   writer: BinaryWriter,
   codec: ValueCodec,

@@ -1,7 +1,5 @@
-import { useModel } from '../services/AppScope';
-import { ThemeSettings } from '../services/ThemeSettings';
 import { Picture } from './Picture';
-import { useSelector } from './useModel';
+import { useDarkTheme } from './Brightness';
 import './BouncingLoader.css';
 
 export interface BouncingLoaderProps {
@@ -16,7 +14,7 @@ const LIGHT_GREY = '#E0E0E0';
 
 /** The two halves of the logo bobbing in opposite phase: the app's loading indicator. */
 export function BouncingLoader({ width, height, tinted = false }: BouncingLoaderProps) {
-  const dark = useSelector(useModel(ThemeSettings), (settings) => settings.darkMode);
+  const dark = useDarkTheme();
   const tint = dark || tinted ? LIGHT_GREY : null;
   return (
     <div className="bouncing-loader" role="progressbar" aria-label="Cargando">

@@ -4,6 +4,7 @@ import { NotificationInbox } from '../../notifications/NotificationInbox';
 import { MemoryBoxStore } from '../../storage/MemoryBoxStore';
 import { AppModels, appModelTable } from '../AppModels';
 import { AppScopeContext } from '../../services/AppScope';
+import { ServiceRegistry } from '../../services/ServiceRegistry';
 import { BottomBar } from './BottomBar';
 
 // The inbox's count is set from outside here, the way the inbox itself will set it.
@@ -20,9 +21,11 @@ async function drawBar() {
   const settings = await store.openBox('settings');
   await store.openBox('favoritos');
   const inbox = new CountingInbox(await store.openBox('notificaciones'));
-  const models = new AppModels(appModelTable({ boxStore: () => store, inbox: () => inbox }), () => {});
+  const services = new ServiceRegistry();
+  services.register(NotificationInbox, inbox);
+  const models = new AppModels(appModelTable({ boxStore: () => store, services }), () => {});
   render(
-    <AppScopeContext value={{ models, boxStore: store }}>
+    <AppScopeContext value={{ models, services, boxStore: store }}>
       <BottomBar current={0} onTap={() => {}} />
     </AppScopeContext>,
   );

@@ -1,9 +1,8 @@
 import { NotificationInbox } from '../../notifications/NotificationInbox';
 import { Picture } from '../../ui/Picture';
-import { useBox } from '../../ui/useBox';
 import { useSelector } from '../../ui/useModel';
-import { useBoxStore, useModel } from '../../services/AppScope';
-import { readSettingsFlag } from '../settingsFlag';
+import { useModel } from '../../services/AppScope';
+import { ThemeSettings } from '../../services/ThemeSettings';
 import { shellPages } from './shellPages';
 import './BottomBar.css';
 
@@ -12,11 +11,9 @@ export interface BottomBarProps {
   readonly onTap: (index: number) => void;
 }
 
-/** The home shell's five items; rebuilt on any change of "settings" and of the unread count. */
+/** The home shell's five items; rebuilt when the labels are switched and on the unread count. */
 export function BottomBar({ current, onTap }: BottomBarProps) {
-  const settings = useBoxStore().box('settings');
-  useBox(settings);
-  const hideLabels = readSettingsFlag(settings, 'textoBarra');
+  const hideLabels = useSelector(useModel(ThemeSettings), (settings) => settings.hideLabels);
   const unread = useSelector(useModel(NotificationInbox), (inbox) => inbox.unreadCount);
 
   return (

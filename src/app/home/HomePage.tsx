@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useModel } from '../../services/AppScope';
+import { useModel, useService } from '../../services/AppScope';
 import { ThemeSettings } from '../../services/ThemeSettings';
 import { ConnectivityService } from '../../services/ConnectivityService';
-import { services } from '../../services/ServiceRegistry';
 import { themeColor } from '../appTheme';
 import { Picture } from '../../ui/Picture';
 import { useSelector } from '../../ui/useModel';
@@ -29,15 +28,15 @@ export function HomePage() {
   const dark = useSelector(useModel(ThemeSettings), (s) => s.darkMode);
   const [online, setOnline] = useState(true);
 
+  const connectivity = useService(ConnectivityService);
   useEffect(() => {
-    const connectivity = services().get(ConnectivityService);
     const stop = connectivity.connectionStates.listen((state) => {
       const reachable = Object.values(state)[0];
       if (reachable !== undefined) setOnline(reachable);
     });
     void connectivity.start();
     return stop;
-  }, []);
+  }, [connectivity]);
 
   return (
     <div className="home-page" data-online={online}>

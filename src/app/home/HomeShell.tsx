@@ -1,8 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useBackHandler, useRoute } from '../../navigation/RouteContext';
 import { ScrollHandle } from '../../services/ScrollHandle';
-import { services } from '../../services/ServiceRegistry';
-import { useAppModels } from '../../services/AppScope';
+import { useAppScope } from '../../services/AppScope';
 import { BottomBar } from './BottomBar';
 import { ExitDialog } from './ExitDialog';
 import { HomeTabsContext } from './HomeTabsContext';
@@ -21,7 +20,7 @@ export interface HomeShellProps {
 // so a page left and come back to is as it was; pages never opened cost nothing at start.
 
 export function HomeShell({ initialTab = 0 }: HomeShellProps) {
-  const models = useAppModels();
+  const scope = useAppScope();
   const { navigator } = useRoute();
   const [current, setCurrent] = useState(initialTab);
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([initialTab]));
@@ -29,8 +28,8 @@ export function HomeShell({ initialTab = 0 }: HomeShellProps) {
   const [tabs] = useState(() => new TabController(topTabs.length));
 
   const homeTabs = useMemo(
-    () => ({ controller: tabs, reselect: (index: number) => reselectTopTab(index, models) }),
-    [tabs, models],
+    () => ({ controller: tabs, reselect: (index: number) => reselectTopTab(index, scope) }),
+    [tabs, scope],
   );
 
   const show = (index: number) => {
@@ -41,11 +40,11 @@ export function HomeShell({ initialTab = 0 }: HomeShellProps) {
   const tap = (index: number) => {
     show(index);
     if (index === 0) {
-      reselectTopTab(tabs.index, models);
+      reselectTopTab(tabs.index, scope);
       return;
     }
     const handle = shellPages[index]?.handle;
-    if (handle !== undefined) services().get(ScrollHandle, handle).controller.scrollToTop();
+    if (handle !== undefined) scope.services.get(ScrollHandle, handle).controller.scrollToTop();
   };
 
   useBackHandler(() => {

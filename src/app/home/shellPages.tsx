@@ -12,7 +12,7 @@ import {
   SettingsOutline,
 } from './barIcons';
 import {
-  FavouritesPage,
+  FavouritesScreenInApp,
   PlaceholderScreen,
   SearchScreenInApp,
   SettingsSwitches,
@@ -41,7 +41,7 @@ export const shellPages: readonly ShellPage[] = [
     outline: BookmarkOutline,
     filled: BookmarkFilled,
     handle: 'favoritos',
-    build: () => <FavouritesPage />,
+    build: () => <FavouritesScreenInApp />,
   },
   {
     label: 'Buscar',

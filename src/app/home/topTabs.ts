@@ -2,9 +2,8 @@ import { ColumnListLoader } from '../../content/ColumnListLoader';
 import { LatestNewsLoader } from '../../content/LatestNewsLoader';
 import { log } from '../../platform/log';
 import { TodayModel } from '../../reading/feed/TodayModel';
-import type { AppModels } from '../AppModels';
 import { ScrollHandle, type ScrollHandleName } from '../../services/ScrollHandle';
-import { services } from '../../services/ServiceRegistry';
+import type { AppScope, ModelSource } from '../../services/AppScope';
 
 // NOTE: what re-selecting a top tab does, one row per tab: its list goes back to the top and its
 // content loads again. It runs on every tap of a tab (switching to it included), on a tap of the
@@ -15,7 +14,7 @@ import { services } from '../../services/ServiceRegistry';
 export interface TopTab {
   readonly label: string;
   readonly handle: ScrollHandleName;
-  reload(models: AppModels): Promise<void>;
+  reload(models: ModelSource): Promise<void>;
 }
 
 async function startOver(loader: LatestNewsLoader | ColumnListLoader): Promise<void> {
@@ -29,14 +28,14 @@ export const topTabs: readonly TopTab[] = [
   { label: 'Secciones', handle: 'secciones', reload: (models) => startOver(models.get(ColumnListLoader)) },
 ];
 
-export function reselectTopTab(index: number, models: AppModels): void {
+export function reselectTopTab(index: number, { models, services }: AppScope): void {
   const tab = topTabs[index];
   if (tab === undefined) return;
   const reload = () =>
     tab.reload(models).catch((error: unknown) => {
       log(`reload of ${tab.label} failed: ${error instanceof Error ? error.message : String(error)}`);
     });
-  const list = services().get(ScrollHandle, tab.handle).controller;
+  const list = services.get(ScrollHandle, tab.handle).controller;
   // Already at the top (a tab being opened): the reload goes out at once, ahead of the tab's own
   // first-page request, which then finds that page on its way and sends nothing.
   if (list.offset === 0) {

@@ -4,7 +4,8 @@ import { linear } from '../../ui/easing';
 import { PageController } from '../../ui/PageController';
 import { Pager } from '../../ui/Pager';
 import { TexturedBackground } from '../../ui/TexturedBackground';
-import { useBoxStore } from '../../services/AppScope';
+import { useModel } from '../../services/AppScope';
+import { ThemeSettings } from '../../services/ThemeSettings';
 import { useRoute } from '../../navigation/RouteContext';
 import { OnboardingPage } from './OnboardingPage';
 import { onboardingPages } from './onboardingPages';
@@ -17,7 +18,7 @@ const LAST_PAGE = onboardingPages.length - 1;
 // completed nothing moves, so a failed write leaves the reader here with working buttons.
 
 export function OnboardingScreen() {
-  const settings = useBoxStore().box('settings');
+  const settings = useModel(ThemeSettings);
   const { navigator, isTop } = useRoute();
   const [controller] = useState(() => new PageController(0));
   const [page, setPage] = useState(0);
@@ -27,7 +28,7 @@ export function OnboardingScreen() {
     if (finishing) return;
     setFinishing(true);
     settings
-      .put('isFirstTime', false)
+      .finishFirstRun()
       .then(() => {
         if (navigator.top?.route.name === '/onboardin') navigator.replaceNamed('/home');
       })

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../model/ChangeNotifier';
 import type { BoxStore } from '../../storage/BoxStore';
-import { readSettingsFlag } from '../settingsFlag';
+import { KeyedBox } from '../../storage/boxKeys';
 
 /** Tells the splash screen whether this is the first run, once the boxes it needs are open. */
 export class SplashGate extends ChangeNotifier {
@@ -13,6 +13,6 @@ export class SplashGate extends ChangeNotifier {
   /** Reads "isFirstTime" (absent: true) and reports it. */
   async check(): Promise<void> {
     const settings = await this.store.openBox('settings');
-    this.report(readSettingsFlag(settings, 'isFirstTime'));
+    this.report(new KeyedBox(settings, 'settings').read('isFirstTime'));
   }
 }

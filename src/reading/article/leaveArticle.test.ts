@@ -1,13 +1,14 @@
 import { isValidElement } from 'react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { AppNavigator, mainNavigatorKey } from '../../navigation/AppNavigator';
+import { stubRoutes } from '../../navigation/testing/stubRoutes';
 import { INBOX_PAGE, leaveArticle } from './leaveArticle';
 
 let detach: (() => void) | null = null;
 afterEach(() => detach?.());
 
 function appNavigator(): AppNavigator {
-  const navigator = new AppNavigator('/favoritos', () => {});
+  const navigator = new AppNavigator(stubRoutes(), '/favoritos', () => {});
   detach = mainNavigatorKey.attach(navigator);
   return navigator;
 }
@@ -28,6 +29,6 @@ describe('leaveArticle', () => {
     expect(only?.route.name).toBe('/home');
     expect(only?.route.transition).toBe('slideFromLeft');
     const shell = only?.route.build();
-    expect(isValidElement<{ initialTab: number }>(shell) && shell.props.initialTab).toBe(INBOX_PAGE);
+    expect(isValidElement<{ args: unknown[] }>(shell) && shell.props.args).toEqual([INBOX_PAGE]);
   });
 });

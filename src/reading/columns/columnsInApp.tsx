@@ -1,8 +1,7 @@
 import { useCallback, type ReactNode } from 'react';
-import { useModel } from '../../services/AppScope';
+import { useModel, useService } from '../../services/AppScope';
 import type { PageRoute } from '../../navigation/Navigator';
 import { useNavigator } from '../../navigation/RouteContext';
-import { services } from '../../services/ServiceRegistry';
 import { useScrollHandle } from '../../services/useScrollHandle';
 import { ColumnListLoader } from '../../content/ColumnListLoader';
 import { ContentRepository } from '../../content/ContentRepository';
@@ -18,16 +17,16 @@ import { useCardNavigation } from './useCardNavigation';
 
 /** A column's posts, pushed as an ordinary page of the navigator. */
 export function columnPostsRoute(column: Column): PageRoute<ReactNode> {
-  return { name: 'columna', transition: 'platform', build: () => <ColumnPostsInApp column={column} /> };
+  return { name: 'columna', transition: 'platform', build: () => <ColumnPostsPageInApp column={column} /> };
 }
 
-function ColumnPostsInApp({ column }: { column: Column }) {
+function ColumnPostsPageInApp({ column }: { column: Column }) {
   const navigator = useNavigator();
   const cards = useCardNavigation();
   return (
     <ColumnPostsPage
       column={column}
-      repository={services().get(ContentRepository)}
+      repository={useService(ContentRepository)}
       favourites={useModel(FavouritesModel)}
       onBack={() => navigator.pop()}
       {...cards}
@@ -42,7 +41,7 @@ export function ColumnsTabInApp({ online, topInset }: { online: boolean; topInse
   return (
     <ColumnsTab
       columns={useModel(ColumnListLoader)}
-      repository={services().get(ContentRepository)}
+      repository={useService(ContentRepository)}
       online={online}
       onOpenColumn={onOpenColumn}
       listRef={listRef}

@@ -1,41 +1,127 @@
-import { useCallback } from 'react';
-import { AccountSession } from '../../accounts/AccountSession';
-import { useModel } from '../../services/AppScope';
-import { ConnectivityService } from '../../services/ConnectivityService';
-import { useRoute } from '../../navigation/RouteContext';
-import { services } from '../../services/ServiceRegistry';
-import { ThemeSettings } from '../../services/ThemeSettings';
-import { CommentLoader } from '../../content/CommentLoader';
-import { ContentRepository, type NewComment } from '../../content/ContentRepository';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { AccountSession } from '../../accounts/AccountSession';
+import type { ConnectivityService } from '../../services/ConnectivityService';
+import type { CommentLoader } from '../../content/CommentLoader';
+import type { NewComment } from '../../content/ContentRepository';
 import type { Post } from '../../model/Post';
 import { useSelector } from '../../ui/useModel';
-import { CommentsView } from './CommentsView';
+import { BottomToast } from '../cards/BottomToast';
+import { commentPageCount } from './commentPaging';
+import { CommentThreadList } from './CommentThreadList';
+import { ComposeBar } from './ComposeBar';
+import { NoticeDialog } from '../../ui/NoticeDialog';
+import { useCommentDraft } from './useCommentDraft';
+import { useOnlineFlag } from '../cards/useOnlineFlag';
+import './CommentsScreen.css';
 
-/** The comments of a post, as a page of the app's navigator. */
-export function CommentsScreen({ post }: { post: Post }) {
-  const { navigator, entryId } = useRoute();
-  const loader = useModel(CommentLoader);
-  const session = useModel(AccountSession);
-  const dark = useSelector(useModel(ThemeSettings), (settings) => settings.darkMode);
-  const postComment = useCallback(
-    (comment: NewComment) => services().get(ContentRepository).postComment(comment),
-    [],
-  );
-  const registerBack = useCallback(
-    (handler: () => boolean) => navigator.setBackHandler(entryId, handler),
-    [navigator, entryId],
-  );
+export const SENT_MESSAGE = 'Tu comentario ha sido enviado y está pendiente a moderación.';
+export const OFFLINE_MESSAGE =
+  'No se puede establecer la conexión a internet. Comprueba la configuración de tu dispositivo';
+const LOGIN_TEXT = 'Debes estar autenticado para poder comentar';
+const LEAVE_TEXT =
+  'Estás a punto de salir de los comentarios. Si sales pierdes la información del campo de texto';
+
+const TOAST_OFFSET = 80;
+
+export interface CommentsScreenProps {
+  readonly post: Post;
+  readonly loader: CommentLoader;
+  readonly session: AccountSession;
+  readonly connectivity: ConnectivityService;
+  readonly dark: boolean;
+  postComment(comment: NewComment): Promise<void>;
+  onLeave(): void;
+  onLogin(): void;
+  /** Lets the screen answer the system back: true when it dealt with the press. Returns the undo. */
+  registerBack?(handler: () => boolean): () => void;
+}
+
+/** The comments of one post and the bar to write one, given everything it talks to. */
+export function CommentsScreen({ post, loader, session, connectivity, dark, postComment, onLeave, onLogin, registerBack }: CommentsScreenProps) {
+  const postId = String(post.id ?? '');
+  const online = useOnlineFlag(connectivity);
+  const account = useSelector(session, (s) => s.user);
+  const [dialog, setDialog] = useState<'login' | 'leave' | null>(null);
+
+  const draft = useCommentDraft({
+    postId: post.id ?? 0,
+    online,
+    account,
+    postComment,
+    // A posted comment waits for moderation: the list stays as it is.
+    onSent: () => {},
+    onLoginNeeded: () => setDialog('login'),
+  });
+
+  useEffect(() => {
+    // The shared loader may still hold this post from an earlier visit: then its pages stay, and
+    // the list asks for more as the reader reaches the end.
+    if (loader.postId !== postId) void loader.loadFor(postId);
+  }, [loader, postId]);
+
+  const leave = useCallback((): boolean => {
+    if (draft.text === '') return false;
+    setDialog('leave');
+    return true;
+  }, [draft.text]);
+  const latestLeave = useRef(leave);
+  useEffect(() => {
+    latestLeave.current = leave;
+  });
+  useEffect(() => registerBack?.(() => latestLeave.current()), [registerBack]);
+
+  const closeDialog = useCallback(() => setDialog(null), []);
+
   return (
-    <CommentsView
-      post={post}
-      loader={loader}
-      session={session}
-      connectivity={services().get(ConnectivityService)}
-      dark={dark}
-      postComment={postComment}
-      onLeave={() => navigator.pop()}
-      onLogin={() => navigator.pushNamed('/login')}
-      registerBack={registerBack}
-    />
+    <div className={dark ? 'comments comments--dark' : 'comments'}>
+      <header className="comments__bar">
+        <button type="button" className="comments__back" onClick={() => (leave() ? undefined : onLeave())}>
+          <svg width={24} height={24} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true" focusable="false">
+            <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+          </svg>
+          Regresar
+        </button>
+      </header>
+      <main className="comments__content">
+        <h1 className="comments__heading">Comentarios</h1>
+        <CommentThreadList
+          loader={loader}
+          postId={postId}
+          pageCount={commentPageCount(post)}
+          dark={dark}
+          onAnswer={draft.answer}
+        />
+      </main>
+      <ComposeBar text={draft.text} caretAt={draft.caretAt} onChange={draft.setText} onSend={draft.send} />
+      {draft.sent && (
+        <BottomToast message={SENT_MESSAGE} bottomOffset={TOAST_OFFSET} icon={{ asset: 'assets/images/comment_icon.svg' }} />
+      )}
+      {!online && <BottomToast message={OFFLINE_MESSAGE} bottomOffset={TOAST_OFFSET} icon={{ glyph: 'offline' }} />}
+      {dialog === 'login' && (
+        <NoticeDialog
+          text={LOGIN_TEXT}
+          dismissLabel="Cerrar"
+          confirmLabel="Iniciar Sesión"
+          onDismiss={closeDialog}
+          onConfirm={() => {
+            setDialog(null);
+            onLogin();
+          }}
+        />
+      )}
+      {dialog === 'leave' && (
+        <NoticeDialog
+          text={LEAVE_TEXT}
+          dismissLabel="Cancelar"
+          confirmLabel="Salir"
+          confirmBold
+          onDismiss={closeDialog}
+          onConfirm={() => {
+            setDialog(null);
+            onLeave();
+          }}
+        />
+      )}
+    </div>
   );
 }

@@ -3,7 +3,7 @@ import type { PageRoute } from '../../navigation/Navigator';
 import type { Post } from '../../model/Post';
 import { lazyComponent } from '../../ui/lazyComponent';
 
-const CommentsScreen = lazyComponent(async () => (await import('./CommentsScreen')).CommentsScreen);
+const CommentsScreenInApp = lazyComponent(async () => (await import('./commentsInApp')).CommentsScreenInApp);
 
 // The comments are not a named route: the page is pushed with its post, from the cards' comment
 // counter and "Comentar", and from the article. Its name is what the address bar shows. Keyed by
@@ -15,7 +15,7 @@ export function commentsPage(post: Post): PageRoute<ReactNode> {
   return {
     name: COMMENTS_PAGE_NAME,
     transition: 'platform',
-    build: () => <CommentsScreen key={post.id ?? 'sin-id'} post={post} />,
+    build: () => <CommentsScreenInApp key={post.id ?? 'sin-id'} post={post} />,
   };
 }
 

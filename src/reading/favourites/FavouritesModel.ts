@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../model/ChangeNotifier';
 import type { Post } from '../../model/Post';
 import { log } from '../../platform/log';
 import { afterNextFrame } from '../../platform/frames';
+import { KeyedBox } from '../../storage/boxKeys';
 import type { Box } from '../../storage/BoxStore';
 
 // NOTE: every favourite action of the app goes through here (cards, toasts, the article page, the
@@ -64,9 +65,7 @@ export class FavouritesModel extends ChangeNotifier {
   async load(): Promise<void> {
     const box = this.#box();
     if (!box.has(FAVOURITES_KEY)) return;
-    const stored = box.get<unknown>(FAVOURITES_KEY, []);
-    if (!Array.isArray(stored)) throw new TypeError(`"${FAVOURITES_KEY}" does not hold a list of posts.`);
-    this.#favourites = stored as Post[];
+    this.#favourites = new KeyedBox(box, 'favoritos').read(FAVOURITES_KEY);
     this.notifyListeners();
   }
 

@@ -5,7 +5,7 @@ import { FavouritesScreen } from './FavouritesScreen';
 import { useReadingNavigation } from '../cards/useReadingNavigation';
 
 /** The favourites screen with the app's model, its scroll handle and the navigator. */
-export function FavouritesPage() {
+export function FavouritesScreenInApp() {
   const { onOpenPost, onOpenComments } = useReadingNavigation();
   const listRef = useScrollHandle('favoritos');
   return (

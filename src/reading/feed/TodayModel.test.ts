@@ -1,5 +1,4 @@
-import { describe, expect, test } from 'vitest';
-import { resetServicesForTests, services } from '../../services/ServiceRegistry';
+import { describe, expect, test, vi } from 'vitest';
 import { ContentRepository } from '../../content/ContentRepository';
 import { FakeSite, type SentRequest } from '../../content/testing/fakeSite';
 import { quietLog } from '../../content/testing/quietLog';
@@ -274,12 +273,13 @@ describe('the chip tap', () => {
   });
 });
 
-test('the repository is taken from the registry when a load first needs it', async () => {
-  resetServicesForTests();
-  const model = new TodayModel({ now });
+test('the repository is looked up only when a load first needs it', async () => {
   const site = siteWith({ categories: [] });
-  services().register(ContentRepository, site.repository());
+  const lookup = vi.fn(() => site.repository());
+  const model = new TodayModel({ repository: lookup, now });
+  expect(lookup).not.toHaveBeenCalled();
+  await model.loadCategories();
   await model.loadCategories();
   expect(model.categories).toEqual([ALL_SECTIONS]);
-  resetServicesForTests();
+  expect(lookup).toHaveBeenCalledTimes(1);
 });

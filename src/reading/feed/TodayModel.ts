@@ -30,7 +30,7 @@ export const ALL_SECTIONS: Category = {
 const REFERENCE_POST_HOURS = 4;
 
 export interface TodayModelOptions {
-  readonly repository?: RepositorySource;
+  readonly repository: RepositorySource;
   readonly now?: () => Date;
 }
 
@@ -48,7 +48,7 @@ export class TodayModel extends ChangeNotifier {
   readonly #repository: () => ContentRepository;
   readonly #now: () => Date;
 
-  constructor(options: TodayModelOptions = {}) {
+  constructor(options: TodayModelOptions) {
     super();
     this.#repository = lazyRepository(options.repository);
     this.#now = options.now ?? (() => new Date());

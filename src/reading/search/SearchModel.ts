@@ -19,7 +19,7 @@ export class SearchModel extends ChangeNotifier {
   #lastSearch = 0;
   readonly #repository: () => ContentRepository;
 
-  constructor(repository?: RepositorySource) {
+  constructor(repository: RepositorySource) {
     super();
     this.#repository = lazyRepository(repository);
   }

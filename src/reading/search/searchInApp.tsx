@@ -1,9 +1,8 @@
 import { useCallback, type ReactNode } from 'react';
-import { useModel } from '../../services/AppScope';
+import { useModel, useService } from '../../services/AppScope';
 import type { PageRoute } from '../../navigation/Navigator';
 import { useNavigator } from '../../navigation/RouteContext';
 import { ScrollHandle } from '../../services/ScrollHandle';
-import { services } from '../../services/ServiceRegistry';
 import { useScrollHandle } from '../../services/useScrollHandle';
 import { ContentRepository } from '../../content/ContentRepository';
 import { useCardNavigation } from '../columns/useCardNavigation';
@@ -22,18 +21,18 @@ export function rankingRoute(label: string, rankingKey: RankingKey): PageRoute<R
   return {
     name: `ranking-${rankingKey}`,
     transition: 'platform',
-    build: () => <RankingInApp label={label} rankingKey={rankingKey} />,
+    build: () => <RankingPageInApp label={label} rankingKey={rankingKey} />,
   };
 }
 
-function RankingInApp({ label, rankingKey }: { label: string; rankingKey: RankingKey }) {
+function RankingPageInApp({ label, rankingKey }: { label: string; rankingKey: RankingKey }) {
   const navigator = useNavigator();
   const cards = useCardNavigation();
   return (
     <RankingPage
       label={label}
       rankingKey={rankingKey}
-      repository={services().get(ContentRepository)}
+      repository={useService(ContentRepository)}
       favourites={useModel(FavouritesModel)}
       onBack={() => navigator.pop()}
       {...cards}
@@ -45,6 +44,7 @@ export function SearchScreenInApp() {
   const navigator = useNavigator();
   const cards = useCardNavigation();
   const listRef = useScrollHandle('buscar');
+  const buscar = useService(ScrollHandle, 'buscar');
   const onOpenRanking = useCallback(
     (label: string, rankingKey: RankingKey) => navigator.push(rankingRoute(label, rankingKey)),
     [navigator],
@@ -54,10 +54,10 @@ export function SearchScreenInApp() {
       search={useModel(SearchModel)}
       today={useModel(TodayModel)}
       favourites={useModel(FavouritesModel)}
-      rankingSource={services().get(ContentRepository)}
+      rankingSource={useService(ContentRepository)}
       onOpenRanking={onOpenRanking}
       listRef={listRef}
-      onTitleTap={() => services().get(ScrollHandle, 'buscar').controller.scrollToTop()}
+      onTitleTap={() => buscar.controller.scrollToTop()}
       {...cards}
     />
   );

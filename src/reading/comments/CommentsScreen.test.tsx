@@ -1,8 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { AccountSession } from '../../accounts/AccountSession';
-import { AppModels, appModelTable } from '../../app/AppModels';
-import { AppScopeContext } from '../../services/AppScope';
 import { ConnectivityService } from '../../services/ConnectivityService';
 import { CommentLoader } from '../../content/CommentLoader';
 import type { ContentRepository, NewComment } from '../../content/ContentRepository';
@@ -13,7 +11,7 @@ import { MemorySecureStore } from '../../platform/memorySecureStore';
 import { MemoryBoxStore } from '../../storage/MemoryBoxStore';
 import { fixturePost } from '../../storage/testing/posts';
 import { quietLog } from '../../content/testing/quietLog';
-import { CommentsView, OFFLINE_MESSAGE, SENT_MESSAGE } from './CommentsView';
+import { CommentsScreen, OFFLINE_MESSAGE, SENT_MESSAGE } from './CommentsScreen';
 import { comment } from './testing/comments';
 import { SENT_TOAST_MS } from './useCommentDraft';
 
@@ -28,7 +26,12 @@ const THREAD = [comment(1, 0, 0, 'Ana'), comment(2, 1, 1, 'Luis Pérez'), commen
 
 async function loggedInSession(): Promise<AccountSession> {
   const store = new MemorySecureStore();
-  for (const [key, value] of Object.entries({ authAccount: 'true', user: 'marta', email: 'marta@example.org', password: 'x' })) {
+  for (const [key, value] of Object.entries({
+    authAccount: 'true',
+    user: 'marta',
+    email: 'marta@example.org',
+    password: 'x',
+  })) {
     store.values.set(key, value);
   }
   const session = new AccountSession(() => store);
@@ -45,51 +48,44 @@ function connectivity(kind: ConnectionKind = 'wifi') {
   return { service, change: (next: ConnectionKind) => act(async () => report(next)) };
 }
 
-async function renderComments({
-  pages = [THREAD],
-  session,
-  postComment = vi.fn(async (_comment: NewComment) => {}),
-  kind = 'wifi' as ConnectionKind,
-  commentCount = THREAD.length,
-} = {} as {
-  pages?: (readonly Comment[] | 'failed')[];
-  session?: AccountSession;
-  postComment?: (comment: NewComment) => Promise<void>;
-  kind?: ConnectionKind;
-  commentCount?: number;
-}) {
+async function renderComments(
+  {
+    pages = [THREAD],
+    session,
+    postComment = vi.fn(async (_comment: NewComment) => {}),
+    kind = 'wifi' as ConnectionKind,
+    commentCount = THREAD.length,
+  } = {} as {
+    pages?: (readonly Comment[] | 'failed')[];
+    session?: AccountSession;
+    postComment?: (comment: NewComment) => Promise<void>;
+    kind?: ConnectionKind;
+    commentCount?: number;
+  },
+) {
   const answers = [...pages];
   const fetchComments = vi.fn(async (_postId: string, _page: number) => {
     const page = answers.shift() ?? [];
     return page === 'failed' ? failedList<Comment>() : loadedList(page);
   });
   const loader = new CommentLoader(() => ({ fetchComments }) as unknown as ContentRepository);
-  const boxes = new MemoryBoxStore();
-  boxes.init('/memory');
-  await boxes.openBox('settings');
-  const models = new AppModels(
-    appModelTable({ boxStore: () => boxes, inbox: () => { throw new Error('no inbox here'); } }),
-    () => {},
-  );
   const net = connectivity(kind);
   const onLeave = vi.fn();
   const onLogin = vi.fn();
   let back: () => boolean = () => false;
   await act(async () => {
     render(
-      <AppScopeContext value={{ models, boxStore: boxes }}>
-        <CommentsView
-          post={{ ...fixturePost(7), comment_count: commentCount }}
-          loader={loader}
-          session={session ?? new AccountSession(() => new MemorySecureStore())}
-          connectivity={net.service}
-          dark={false}
-          postComment={postComment}
-          onLeave={onLeave}
-          onLogin={onLogin}
-          registerBack={(handler) => ((back = handler), () => {})}
-        />
-      </AppScopeContext>,
+      <CommentsScreen
+        post={{ ...fixturePost(7), comment_count: commentCount }}
+        loader={loader}
+        session={session ?? new AccountSession(() => new MemorySecureStore())}
+        connectivity={net.service}
+        dark={false}
+        postComment={postComment}
+        onLeave={onLeave}
+        onLogin={onLogin}
+        registerBack={(handler) => ((back = handler), () => {})}
+      />,
     );
   });
   return { fetchComments, postComment, onLeave, onLogin, net, back: () => act(() => void back()) };
@@ -98,12 +94,26 @@ async function renderComments({
 const field = () => screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'Escribe tu comentario' });
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 const answerTo = (author: string) =>
-  fireEvent.click(within(screen.getByRole('article', { name: `Comentario de ${author}` })).getByRole('button', { name: 'Responder' }));
+  fireEvent.click(
+    within(screen.getByRole('article', { name: `Comentario de ${author}` })).getByRole('button', {
+      name: 'Responder',
+    }),
+  );
 const send = () => act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Enviar' })));
 
 describe('the comments list', () => {
   test('shows the threads with their levels, date lines and sanitized bodies', async () => {
-    await renderComments({ pages: [[...THREAD, { ...comment(4, 0, 3, 'Malo'), content: { rendered: '<p>hola<script>alert(1)</script></p>', protected: null } }]] });
+    await renderComments({
+      pages: [
+        [
+          ...THREAD,
+          {
+            ...comment(4, 0, 3, 'Malo'),
+            content: { rendered: '<p>hola<script>alert(1)</script></p>', protected: null },
+          },
+        ],
+      ],
+    });
     const articles = screen.getAllByRole('article');
     expect(articles.map((a) => [a.getAttribute('aria-label'), a.dataset.level])).toEqual([
       ['Comentario de Ana', '0'],
@@ -127,13 +137,17 @@ describe('the comments list', () => {
     const { fetchComments } = await renderComments({ pages: ['failed', THREAD] });
     expect(screen.queryAllByRole('article')).toEqual([]);
     await act(async () => void vi.advanceTimersByTime(2000));
-    expect(fetchComments.mock.calls).toEqual([['7', 1], ['7', 1]]);
+    expect(fetchComments.mock.calls).toEqual([
+      ['7', 1],
+      ['7', 1],
+    ]);
     expect(screen.getAllByRole('article')).toHaveLength(3);
   });
 
-  test('reaching the last entry asks for the next page, and never past the post\'s last page', async () => {
+  test("reaching the last entry asks for the next page, and never past the post's last page", async () => {
     // The site sends the newest first, so every later page sorts before the entry that was last.
-    const page = (n: number) => Array.from({ length: 20 }, (_, i) => comment(1000 - n * 20 - i, 0, 59 - n * 20 - i));
+    const page = (n: number) =>
+      Array.from({ length: 20 }, (_, i) => comment(1000 - n * 20 - i, 0, 59 - n * 20 - i));
     const { fetchComments } = await renderComments({ pages: [page(0), page(1), page(2)], commentCount: 60 });
     expect(fetchComments.mock.calls.map(([, asked]) => asked)).toEqual([1, 2, 3]);
     expect(screen.getAllByRole('article')).toHaveLength(60);
@@ -141,7 +155,7 @@ describe('the comments list', () => {
 });
 
 describe('"Responder"', () => {
-  test('puts the author\'s mention before the text and the cursor at the end; a second one replaces it', async () => {
+  test("puts the author's mention before the text and the cursor at the end; a second one replaces it", async () => {
     await renderComments();
     type('de acuerdo');
     answerTo('Ana');
@@ -159,7 +173,13 @@ describe('sending', () => {
     answerTo('Luis Pérez');
     type(`${field().value} gracias `);
     await send();
-    expect(postComment).toHaveBeenCalledWith({ authorEmail: 'marta@example.org', authorName: 'marta', content: 'gracias', postId: 7, parent: 2 });
+    expect(postComment).toHaveBeenCalledWith({
+      authorEmail: 'marta@example.org',
+      authorName: 'marta',
+      content: 'gracias',
+      postId: 7,
+      parent: 2,
+    });
     expect(field().value).toBe('');
     expect(screen.getByText(SENT_MESSAGE)).toBeTruthy();
     await act(async () => void vi.advanceTimersByTime(SENT_TOAST_MS));

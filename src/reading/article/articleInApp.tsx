@@ -17,7 +17,7 @@ import { refreshInboxForNotification } from './refreshInboxForNotification';
 const selectDarkMode = (settings: ThemeSettings) => settings.darkMode;
 
 /** "/detail": the article with the app's models, the navigator and the platform's services. */
-export function ArticleDetailPage({ args }: { args: DetailArguments }) {
+export function ArticleDetailScreenInApp({ args }: { args: DetailArguments }) {
   const navigator = useNavigator();
   const { onOpenComments } = useReadingNavigation();
   const darkMode = useSelector(useModel(ThemeSettings), selectDarkMode);
