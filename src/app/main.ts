@@ -6,7 +6,7 @@ import { holdFirstFrame, releaseFirstFrame } from '../platform/launchScreen';
 import { log } from '../platform/log';
 import { platformName } from '../platform/runtime';
 import { registerServiceWorker } from '../platform/serviceWorker';
-import { systemNavigation } from '../platform/systemNavigation';
+import { systemNavigation } from '../platform/processSystemNavigation';
 import { AppRoot } from './AppRoot';
 import { articleIdInAddress } from '../navigation/routeAddress';
 import { ArticleDetailScreenInApp } from './lazyScreens';

@@ -1,5 +1,7 @@
-import { offThreadJson, type OffThreadJsonDecoder } from '../platform/offThreadJson';
-import { RestError } from './RestError';
+import { offThreadJson, type OffThreadJsonDecoder } from './offThreadJson';
+import { RestError, type RestResponse } from './RestError';
+
+export type { RestResponse } from './RestError';
 import { buildRequestUrl, encodeFormBody, type FormFields, type QueryParams } from './requestUrl';
 import { decodeBody } from './responseBody';
 
@@ -13,13 +15,6 @@ export type FetchResponse = Pick<Response, 'status' | 'headers' | 'text'>;
 
 export type FetchFunction = (url: string, init: RequestInit) => Promise<FetchResponse>;
 
-export interface RestResponse {
-  readonly status: number;
-  /** Header names in lower case. */
-  readonly headers: Readonly<Record<string, string>>;
-  /** The decoded JSON value for a JSON answer, otherwise the text (empty text for an empty body). */
-  readonly body: unknown;
-}
 
 export interface RestClientOptions {
   /** Defaults to the global `fetch`. */

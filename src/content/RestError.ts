@@ -1,4 +1,11 @@
-import type { RestResponse } from './RestClient';
+/** An answer of the site, as the client hands it on. */
+export interface RestResponse {
+  readonly status: number;
+  /** Header names in lower case. */
+  readonly headers: Readonly<Record<string, string>>;
+  /** The decoded JSON value for a JSON answer, otherwise the text (empty text for an empty body). */
+  readonly body: unknown;
+}
 
 /**
  * What went wrong: no connection (lookup, refused or reset), a timeout reported by the platform,

@@ -1,5 +1,5 @@
 import { parseJson } from '../model/jsonText';
-import type { OffThreadJsonDecoder } from '../platform/offThreadJson';
+import type { OffThreadJsonDecoder } from './offThreadJson';
 
 /** Answers this long (50 x 1024 characters) or longer are decoded off the UI thread. */
 export const OFF_THREAD_JSON_MIN_LENGTH = 51_200;

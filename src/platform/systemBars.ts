@@ -1,7 +1,3 @@
-import { systemBarsCapacitor } from './systemBarsCapacitor';
-import { systemBarsWeb } from './systemBarsWeb';
-import { isNative } from './runtime';
-
 // The colours and content brightness of the status bar (and, on the web, the browser's toolbar
 // colour). The navigation bar stays black with light icons in both themes.
 
@@ -27,11 +23,4 @@ export function deduplicated(target: SystemBars): SystemBars {
       await target.apply(style);
     },
   } satisfies SystemBars;
-}
-
-let processBars: SystemBars | null = null;
-
-/** The process's system bars: the status bar plugin in the Android shell, theme-color elsewhere. */
-export function systemBars(): SystemBars {
-  return (processBars ??= deduplicated(isNative() ? systemBarsCapacitor : systemBarsWeb));
 }

@@ -1,7 +1,3 @@
-import { isNative } from './runtime';
-import { systemNavigationCapacitor } from './systemNavigationCapacitor';
-import { systemNavigationWeb } from './systemNavigationWeb';
-
 // The platform's own "back" and "leave": the browser's back (button, gesture, Alt+Left) and the
 // Android back button both arrive here as one back press, so they drive the same navigator.
 
@@ -17,8 +13,4 @@ export interface SystemNavigation {
    * no page before the app), so the caller can put a screen back.
    */
   exit(stayed: () => void): void;
-}
-
-export function systemNavigation(): SystemNavigation {
-  return isNative() ? systemNavigationCapacitor : systemNavigationWeb;
 }

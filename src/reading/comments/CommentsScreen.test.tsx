@@ -8,7 +8,6 @@ import { failedList, loadedList } from '../../content/listResults';
 import type { Comment } from '../../model/Comment';
 import type { ConnectionKind } from '../../platform/connectivity';
 import { MemorySecureStore } from '../../platform/memorySecureStore';
-import { MemoryBoxStore } from '../../storage/MemoryBoxStore';
 import { fixturePost } from '../../storage/testing/posts';
 import { quietLog } from '../../content/testing/quietLog';
 import { CommentsScreen, OFFLINE_MESSAGE, SENT_MESSAGE } from './CommentsScreen';

@@ -1,5 +1,4 @@
 import { describe, expect, test, vi } from 'vitest';
-import { ContentRepository } from '../../content/ContentRepository';
 import { FakeSite, type SentRequest } from '../../content/testing/fakeSite';
 import { quietLog } from '../../content/testing/quietLog';
 import { categoryJson, postJson } from '../../content/testing/siteRecords';

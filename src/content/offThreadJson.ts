@@ -1,5 +1,5 @@
 import { parseJson } from '../model/jsonText';
-import { log } from './log';
+import { log } from '../platform/log';
 import { errorOfAnswer, type JsonAnswer, type JsonRequest } from './jsonWorkerProtocol';
 
 // NOTE: one worker serves the whole process; it is started by the first large answer and kept.

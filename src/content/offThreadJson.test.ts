@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { isFraction } from '../model/jsonText';
-import { captureLog } from './log';
+import { captureLog } from '../platform/log';
 import { answerJsonRequest, type JsonAnswer, type JsonRequest } from './jsonWorkerProtocol';
 import { createWorkerJsonDecoder, type JsonWorkerPort } from './offThreadJson';
 
