@@ -31,16 +31,6 @@ describe('CommentLoader', () => {
     ]);
   });
 
-  test.each([
-    [19, true],
-    [20, false],
-  ])('a page of %i comments sets exhausted to %s', async (count, exhausted) => {
-    const site = new FakeSite(() => ({ json: records(count, (id) => commentJson(id)) }));
-    const loader = new CommentLoader(site.repository());
-    await loader.loadFor('48213');
-    expect(loader.exhausted).toBe(exhausted);
-  });
-
   test('the late answer for the first post is not added to the second post', async () => {
     const site = new FakeSite();
     const loader = new CommentLoader(site.repository());
@@ -66,7 +56,7 @@ describe('CommentLoader', () => {
     const loader = new CommentLoader(site.repository());
     await loader.loadFor('48213');
     loader.reset();
-    expect(loader).toMatchObject({ postId: '', page: 1, items: [], loading: true, failed: false });
+    expect(loader).toMatchObject({ postId: '', page: 0, items: [], loading: true, failed: false });
     await loader.loadFor('48213');
     expect(site.targets.at(-1)).toBe('comments?post=48213&page=1&per_page=20');
   });

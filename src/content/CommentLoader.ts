@@ -1,5 +1,6 @@
 import type { Comment } from '../model/Comment';
 import { COMMENTS_PAGE_SIZE, type ContentRepository } from './ContentRepository';
+import type { ListResult } from './listResults';
 import { PagedLoader } from './PagedLoader';
 import { lazyRepository, type RepositorySource } from './repositorySource';
 
@@ -7,7 +8,6 @@ import { lazyRepository, type RepositorySource } from './repositorySource';
 export class CommentLoader extends PagedLoader<Comment> {
   readonly pageSize = COMMENTS_PAGE_SIZE;
   #postId = '';
-  #page = 1;
   readonly #repository: () => ContentRepository;
 
   constructor(repository: RepositorySource) {
@@ -20,15 +20,9 @@ export class CommentLoader extends PagedLoader<Comment> {
     return this.#postId;
   }
 
-  /** The last page asked for of that post. */
-  get page(): number {
-    return this.#page;
-  }
-
-  reset(): void {
+  override reset(): void {
     this.startOver();
     this.#postId = '';
-    this.#page = 1;
     this.notifyListeners();
   }
 
@@ -37,19 +31,17 @@ export class CommentLoader extends PagedLoader<Comment> {
     if (postId !== this.#postId) {
       this.startOver();
       this.#postId = postId;
-      this.#page = 0;
       // The previous post's comments must not stay on screen while the first page is on its way.
       this.notifyListeners();
     }
-    return this.requestPage(() => {
-      this.#page += 1;
-      const page = this.#page;
-      return {
-        answer: this.#repository().fetchComments(postId, page),
-        giveBack: () => {
-          this.#page = page - 1;
-        },
-      };
-    });
+    return this.loadNextPage();
+  }
+
+  override loadNextPage(): Promise<void> {
+    return this.#postId === '' ? Promise.resolve() : super.loadNextPage();
+  }
+
+  protected fetchPage(page: number): Promise<ListResult<Comment>> {
+    return this.#repository().fetchComments(this.#postId, page);
   }
 }

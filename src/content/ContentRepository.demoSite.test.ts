@@ -101,7 +101,7 @@ describe('the repository against the demo site', () => {
 
     const columns = new ColumnListLoader(repository);
     await columns.loadNextPage();
-    expect(columns).toMatchObject({ failed: false, page: 2 });
+    expect(columns).toMatchObject({ failed: false, page: 1 });
     expect(columns.items.length).toBeGreaterThan(0);
 
     const postId = (await repository.fetchMostCommented())[0]?.id ?? 0;

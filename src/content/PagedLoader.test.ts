@@ -3,19 +3,20 @@ import { ColumnListLoader } from './ColumnListLoader';
 import type { ContentRepository } from './ContentRepository';
 import { CommentLoader } from './CommentLoader';
 import { LatestNewsLoader } from './LatestNewsLoader';
-import type { PagedLoader } from './PagedLoader';
+import type { Identified, PagedLoader } from './PagedLoader';
 import { FakeSite, type SentRequest } from './testing/fakeSite';
 import { quietLog } from './testing/quietLog';
 import { columnJson, commentJson, postJson, records } from './testing/siteRecords';
 
-// The rules all three loaders share: one page in flight at a time, a failed page asked for again,
-// and a start-over that drops the answer still on its way.
+// The rules all three loaders share: one meaning of the page count, one page in flight at a time,
+// a failed page asked for again, a start-over that drops the answer still on its way, and a list
+// that ends when the site pages badly.
 
 interface LoaderCase {
   readonly name: string;
-  readonly make: (repository: ContentRepository) => PagedLoader<unknown> & { reset(): void };
+  readonly make: (repository: ContentRepository) => PagedLoader<Identified> & { reset(): void };
   /** Asks for the next page the way its screen does. */
-  readonly next: (loader: PagedLoader<unknown>) => Promise<void>;
+  readonly next: (loader: PagedLoader<Identified>) => Promise<void>;
   /** A full page, ids counting up from `first`. */
   readonly fullPage: (first: number) => unknown[];
   readonly pageSize: number;
@@ -25,14 +26,14 @@ const loaders: LoaderCase[] = [
   {
     name: 'LatestNewsLoader',
     make: (repository) => new LatestNewsLoader(repository),
-    next: (loader) => (loader as LatestNewsLoader).loadNextPage(),
+    next: (loader) => loader.loadNextPage(),
     fullPage: (first) => records(20, (id) => postJson(id), first),
     pageSize: 20,
   },
   {
     name: 'ColumnListLoader',
     make: (repository) => new ColumnListLoader(repository),
-    next: (loader) => (loader as ColumnListLoader).loadNextPage(),
+    next: (loader) => loader.loadNextPage(),
     fullPage: (first) => records(16, columnJson, first),
     pageSize: 16,
   },
@@ -49,13 +50,65 @@ function pageOf(request: SentRequest): string | null {
   return new URL(request.url).searchParams.get('page');
 }
 
-function idsOf(loader: PagedLoader<unknown>): unknown[] {
+function idsOf(loader: PagedLoader<Identified>): unknown[] {
   return loader.items.map((item) => (item as { id: unknown }).id);
 }
 
 quietLog();
 
 describe.each(loaders)('$name', ({ make, next, fullPage, pageSize }) => {
+  test('counts the pages that came back: 0 at first, and the page once its answer is in', async () => {
+    const site = new FakeSite();
+    const loader = make(site.repository());
+    expect(loader).toMatchObject({ page: 0, pageSize, items: [], loading: true, exhausted: false, failed: false });
+    const loading = next(loader);
+    expect(site.requests.map(pageOf)).toEqual(['1']);
+    expect(loader.page).toBe(0);
+    site.request(0).answer(fullPage(1));
+    await loading;
+    expect(loader).toMatchObject({ page: 1, loading: false });
+  });
+
+  test.each([
+    [-1, true],
+    [0, false],
+  ])('a page of page size %i sets exhausted to %s', async (offset, exhausted) => {
+    const site = new FakeSite(() => ({ json: fullPage(1).slice(0, pageSize + offset) }));
+    const loader = make(site.repository());
+    await next(loader);
+    expect(loader.exhausted).toBe(exhausted);
+    expect(loader.items).toHaveLength(pageSize + offset);
+  });
+
+  test('a reset goes back to page 0, empties the list and notifies once', async () => {
+    const site = new FakeSite(() => ({ json: fullPage(1) }));
+    const loader = make(site.repository());
+    await next(loader);
+    let notified = 0;
+    loader.subscribe(() => (notified += 1));
+    loader.reset();
+    expect(loader).toMatchObject({ page: 0, items: [], loading: true });
+    expect(notified).toBe(1);
+  });
+
+  test('a site that answers every page with page 1 ends the list instead of repeating it', async () => {
+    const site = new FakeSite(() => ({ json: fullPage(1) }));
+    const loader = make(site.repository());
+    await next(loader);
+    await next(loader);
+    expect(idsOf(loader)).toHaveLength(pageSize);
+    expect(loader.exhausted).toBe(true);
+    await next(loader);
+    expect(site.requests).toHaveLength(2);
+  });
+
+  test('a page longer than asked for adds only the page size, and repeated ids only once', async () => {
+    const site = new FakeSite(() => ({ json: [...fullPage(1), ...fullPage(1), ...fullPage(pageSize + 1)] }));
+    const loader = make(site.repository());
+    await next(loader);
+    expect(idsOf(loader)).toEqual(Array.from({ length: pageSize }, (_, index) => index + 1));
+  });
+
   test('a second call while a page is in flight sends nothing and waits for the same page', async () => {
     const site = new FakeSite();
     const loader = make(site.repository());

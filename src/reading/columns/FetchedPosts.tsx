@@ -1,15 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
+import { OnePageLoader } from '../../content/OnePageLoader';
 import type { Post } from '../../model/Post';
-import { log } from '../../platform/log';
-import { CardSkeletons } from '../cards/CardSkeleton';
 import type { DetailArguments } from '../../navigation/DetailArguments';
-import type { FavouritesModel } from '../favourites/FavouritesModel';
+import { PagedList } from '../../ui/PagedList';
+import { useSelector } from '../../ui/useModel';
+import { CardSkeletons } from '../cards/CardSkeleton';
 import { PostCard } from '../cards/PostCard';
+import type { FavouritesModel } from '../favourites/FavouritesModel';
 
-// NOTE: the posts of a pushed page (a column's, a ranking's), asked for once when the list is
-// mounted. The answer is kept across the page's own rebuilds, so the favourite toast coming and
-// going does not download the list again; a new `load` (another column) asks again. A failed
-// request leaves the skeletons in place.
+// NOTE: the posts of a pushed page (a column's, a ranking's): the site's one answer, as a paged
+// list of one page. The answer is kept across the page's own rebuilds, so the favourite toast
+// coming and going does not download the list again; a new `load` (another column) asks again.
+// While the request fails the skeletons stay.
 
 const SKELETON_CARDS = 5;
 
@@ -24,6 +26,8 @@ export interface FetchedPostsProps {
   onFavouriteChanged(): void;
 }
 
+const selectItems = (loader: OnePageLoader<Post>) => loader.items;
+
 export function FetchedPosts({
   load,
   what,
@@ -32,38 +36,35 @@ export function FetchedPosts({
   onOpenComments,
   onFavouriteChanged,
 }: FetchedPostsProps) {
-  const [answer, setAnswer] = useState<{
-    load: () => Promise<readonly Post[]>;
-    posts: readonly Post[];
-  } | null>(null);
-
-  useEffect(() => {
-    let gone = false;
-    load().then(
-      (posts) => {
-        if (!gone) setAnswer({ load, posts });
-      },
-      (error: unknown) => log(`${what} failed: ${error instanceof Error ? error.message : String(error)}`),
-    );
-    return () => {
-      gone = true;
-    };
-  }, [load, what]);
-
-  // An answer for an earlier `load` is not this list's.
-  if (answer === null || answer.load !== load) return <CardSkeletons count={SKELETON_CARDS} />;
+  const loader = useMemo(() => new OnePageLoader(load, what), [load, what]);
+  const posts = useSelector(loader, selectItems);
+  const rows = useMemo(
+    () =>
+      posts.map((post, index) => ({
+        key: post.id ?? `at-${index}`,
+        node: (
+          <PostCard
+            post={post}
+            favourites={favourites}
+            onOpenPost={onOpenPost}
+            onOpenComments={onOpenComments}
+            onFavouriteChanged={onFavouriteChanged}
+          />
+        ),
+      })),
+    [posts, favourites, onOpenPost, onOpenComments, onFavouriteChanged],
+  );
+  const skeleton = <CardSkeletons count={SKELETON_CARDS} />;
   return (
-    <div className="fetched-posts">
-      {answer.posts.map((post, index) => (
-        <PostCard
-          key={post.id ?? `at-${index}`}
-          post={post}
-          favourites={favourites}
-          onOpenPost={onOpenPost}
-          onOpenComments={onOpenComments}
-          onFavouriteChanged={onFavouriteChanged}
-        />
-      ))}
-    </div>
+    <PagedList
+      loader={loader}
+      rows={rows}
+      online
+      skeleton={skeleton}
+      failedView={skeleton}
+      refreshable={false}
+      className="fetched-posts"
+      what={what}
+    />
   );
 }

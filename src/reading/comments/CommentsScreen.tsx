@@ -53,12 +53,6 @@ export function CommentsScreen({ post, loader, session, connectivity, dark, post
     onLoginNeeded: () => setDialog('login'),
   });
 
-  useEffect(() => {
-    // The shared loader may still hold this post from an earlier visit: then its pages stay, and
-    // the list asks for more as the reader reaches the end.
-    if (loader.postId !== postId) void loader.loadFor(postId);
-  }, [loader, postId]);
-
   const leave = useCallback((): boolean => {
     if (draft.text === '') return false;
     setDialog('leave');
@@ -89,6 +83,7 @@ export function CommentsScreen({ post, loader, session, connectivity, dark, post
           postId={postId}
           pageCount={commentPageCount(post)}
           dark={dark}
+          online={online}
           onAnswer={draft.answer}
         />
       </main>

@@ -8,10 +8,6 @@ import { memoryFavourites } from '../favourites/testing';
 import { TodayModel } from '../feed/TodayModel';
 import { SearchScreen } from './SearchScreen';
 
-vi.mock('../../ui/BouncingLoader', () => ({
-  BouncingLoader: () => <div role="progressbar" aria-label="Cargando" data-testid="ranking-loader" />,
-}));
-
 const trace = quietLog();
 afterEach(cleanup);
 
@@ -151,7 +147,7 @@ describe('SearchScreen', () => {
       'posts?internet=100125&per_page=1',
       'posts?internet=100127&per_page=1',
     ]);
-    expect(screen.queryAllByTestId('ranking-loader')).toHaveLength(0);
+    expect(document.querySelectorAll('.bouncing-loader')).toHaveLength(0);
   });
 
   test('a favourite from the results shows the toast', async () => {

@@ -1,0 +1,140 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { failedList, loadedList, type ListResult } from '../content/listResults';
+import { PagedLoader } from '../content/PagedLoader';
+import { quietLog } from '../content/testing/quietLog';
+import { PagedList } from './PagedList';
+import { comeNear, fakeIntersections, marks } from './testing/fakeIntersectionObserver';
+import { useSelector } from './useModel';
+
+// The behaviour every paged list of the app shares ("Noticias", "Secciones", a column's posts,
+// the comments), over a loader of numbered items whose pages the test hands out.
+
+interface Item {
+  readonly id: number;
+}
+
+const PAGE = 10;
+
+class TestLoader extends PagedLoader<Item> {
+  readonly pageSize = PAGE;
+  constructor(readonly fetch: (page: number) => Promise<ListResult<Item>>) {
+    super();
+  }
+  protected fetchPage(page: number): Promise<ListResult<Item>> {
+    return this.fetch(page);
+  }
+}
+
+const page = (first: number, count = PAGE) =>
+  loadedList(Array.from({ length: count }, (_, index) => ({ id: first + index })));
+
+/** A loader that answers each request with the next of `answers`, then fails. */
+function loaderOf(answers: ListResult<Item>[]) {
+  const fetch = vi.fn(async (_page: number) => answers.shift() ?? failedList<Item>());
+  return { loader: new TestLoader(fetch), fetch };
+}
+
+function List({ loader, online = true, shown = true }: { loader: TestLoader; online?: boolean; shown?: boolean }) {
+  const items = useSelector(loader, (l) => l.items);
+  const rows = items.map((item) => ({ key: item.id, node: <p className="row">{item.id}</p> }));
+  return (
+    <PagedList
+      loader={loader}
+      rows={rows}
+      online={online}
+      shown={shown}
+      skeleton={<div data-testid="skeleton" />}
+      empty={<p>Nada todavía</p>}
+      what="test list"
+      retryPauseMs={1000}
+    />
+  );
+}
+
+const rows = () => [...document.querySelectorAll('.row')].map((row) => Number(row.textContent));
+const trailing = () => screen.queryByRole('progressbar', { name: 'Cargando' }) !== null;
+
+quietLog();
+fakeIntersections();
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('PagedList', () => {
+  test('asks for nothing until shown and online, then for page 1 once, with skeletons meanwhile', async () => {
+    const { loader, fetch } = loaderOf([]);
+    fetch.mockImplementation(() => new Promise(() => {}));
+    const view = render(<List loader={loader} shown={false} />);
+    await act(async () => view.rerender(<List loader={loader} online={false} />));
+    expect(fetch).not.toHaveBeenCalled();
+    for (const shown of [true, false, true]) await act(async () => view.rerender(<List loader={loader} shown={shown} />));
+    expect(fetch.mock.calls).toEqual([[1]]);
+    expect(screen.getByTestId('skeleton')).toBeTruthy();
+  });
+
+  test('asks for the next page when the row three before the end comes near, and only then', async () => {
+    const { loader, fetch } = loaderOf([page(1), page(11)]);
+    await act(async () => void render(<List loader={loader} />));
+    expect(marks()).toHaveLength(1);
+    expect(marks()[0]?.nextElementSibling?.textContent).toBe('8');
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    await comeNear(marks()[0]);
+    expect(fetch.mock.calls).toEqual([[1], [2]]);
+    expect(rows()).toHaveLength(20);
+    expect(marks()).toHaveLength(1);
+    expect(marks()[0]?.nextElementSibling?.textContent).toBe('18');
+  });
+
+  test.each<[string, ListResult<Item>[], boolean]>([
+    ['a full page leaves more to come', [page(1)], true],
+    ['a short page ends the list', [page(1, PAGE - 1)], false],
+    ['a failed next page drops the indicator', [page(1), failedList()], false],
+  ])('trailing loader: %s', async (_case, answers, shown) => {
+    const more = answers.length > 1;
+    const { loader } = loaderOf(answers);
+    await act(async () => void render(<List loader={loader} />));
+    if (more) await act(() => loader.loadNextPage());
+    expect(rows().length).toBeGreaterThan(0);
+    expect(trailing()).toBe(shown);
+  });
+
+  test('an answered list without a row says so instead of showing skeletons for ever', async () => {
+    const { loader } = loaderOf([loadedList([])]);
+    await act(async () => void render(<List loader={loader} />));
+    expect(screen.getByText('Nada todavía')).toBeTruthy();
+    expect(screen.queryByTestId('skeleton')).toBeNull();
+  });
+
+  test('an empty list whose page failed starts over at once, then after a pause, showing nothing meanwhile', async () => {
+    vi.useFakeTimers();
+    const { loader, fetch } = loaderOf([failedList(), failedList(), page(1, 3)]);
+    await act(async () => void render(<List loader={loader} />));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('skeleton')).toBeNull();
+    expect(screen.queryByText('Nada todavía')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(999));
+    expect(fetch).toHaveBeenCalledTimes(2);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(fetch.mock.calls).toEqual([[1], [1], [1]]);
+    expect(rows()).toEqual([1, 2, 3]);
+  });
+
+  test('offline an empty failed list waits for the connection before it starts over', async () => {
+    vi.useFakeTimers();
+    const { loader, fetch } = loaderOf([failedList(), failedList(), page(1, 3)]);
+    const view = render(<List loader={loader} />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    await act(async () => view.rerender(<List loader={loader} online={false} />));
+    const before = fetch.mock.calls.length;
+    expect(before).toBe(2);
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(fetch.mock.calls.length).toBe(before);
+    await act(async () => view.rerender(<List loader={loader} />));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(rows()).toEqual([1, 2, 3]);
+  });
+});
