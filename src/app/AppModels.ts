@@ -49,7 +49,11 @@ export function appModelTable({ boxStore, services }: ModelSources): readonly Pr
     // Reads its stored list after the next frame by itself.
     provider({ type: FavouritesModel, create: () => new FavouritesModel(boxStore().box('favoritos')) }),
     // Reads the login state from the secure store; screens see logged out until it has.
-    provider({ type: AccountSession, create: () => new AccountSession(), afterFirstFrame: (model) => model.load() }),
+    provider({
+      type: AccountSession,
+      create: () => new AccountSession(),
+      afterFirstFrame: (model) => model.load(),
+    }),
     provider({ type: SearchModel, create: () => new SearchModel(repository) }),
     // The inbox's stored list and its check for a new post join here once the inbox has them.
     provider({ type: NotificationInbox, create: () => services.get(NotificationInbox) }),

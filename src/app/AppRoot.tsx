@@ -24,7 +24,10 @@ export function AppRoot({ boxStore, services, navigation }: AppRootProps) {
   const [scope] = useState((): AppScope => {
     const store = boxStore ?? platformEnvironment().boxStore();
     const registry = services ?? processServices();
-    const models = new AppModels(appModelTable({ boxStore: () => store, services: registry }), afterNextFrame);
+    const models = new AppModels(
+      appModelTable({ boxStore: () => store, services: registry }),
+      afterNextFrame,
+    );
     return { models, services: registry, boxStore: store };
   });
   return (

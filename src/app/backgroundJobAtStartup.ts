@@ -1,5 +1,6 @@
 import type { BackgroundScheduler } from '../notifications/BackgroundRefresh';
 import type { PlatformName } from '../platform/runtime';
+import { KeyedBox } from '../storage/boxKeys';
 import type { Box } from '../storage/BoxStore';
 
 /**
@@ -14,7 +15,7 @@ export async function setUpBackgroundJob(
   entryPoint: () => Promise<void>,
 ): Promise<void> {
   if (platform !== 'android') return;
-  if (settings.get<boolean>('push', true) !== true) return;
+  if (!new KeyedBox(settings, 'settings').read('push')) return;
   await scheduler.initializeScheduler(entryPoint, false);
   await scheduler.registerRefreshTask();
 }

@@ -1,4 +1,5 @@
 import { backgroundScheduler, refreshTaskBody } from '../notifications/BackgroundRefresh';
+import { keyedBox } from '../storage/boxKeys';
 import { bootstrap } from './bootstrap';
 import { platformEnvironment } from './platformEnvironment';
 
@@ -6,6 +7,6 @@ import { platformEnvironment } from './platformEnvironment';
 export async function callbackDispatcher(): Promise<void> {
   const environment = platformEnvironment();
   await bootstrap(environment);
-  const push = environment.boxStore().box('settings').get<boolean>('push', true);
-  if (push === true) await backgroundScheduler.executeTask(refreshTaskBody);
+  const push = keyedBox(environment.boxStore(), 'settings').read('push');
+  if (push) await backgroundScheduler.executeTask(refreshTaskBody);
 }

@@ -4,7 +4,12 @@ import { articleIdInAddress, routeAddress } from './routeAddress';
 
 describe('route addresses', () => {
   test('an article carries its post id; every other route is its name', () => {
-    const args = { post: fixturePost(123), fromLatestNews: false, fromNotification: false, fromStoredList: false };
+    const args = {
+      post: fixturePost(123),
+      fromLatestNews: false,
+      fromNotification: false,
+      fromStoredList: false,
+    };
     expect(routeAddress('/detail', [args])).toBe('/detail?post=123');
     expect(routeAddress('/detail', [{ ...args, post: { ...args.post, id: null } }])).toBe('/detail');
     expect(routeAddress('/home', [])).toBe('/home');

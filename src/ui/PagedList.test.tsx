@@ -35,7 +35,15 @@ function loaderOf(answers: ListResult<Item>[]) {
   return { loader: new TestLoader(fetch), fetch };
 }
 
-function List({ loader, online = true, shown = true }: { loader: TestLoader; online?: boolean; shown?: boolean }) {
+function List({
+  loader,
+  online = true,
+  shown = true,
+}: {
+  loader: TestLoader;
+  online?: boolean;
+  shown?: boolean;
+}) {
   const items = useSelector(loader, (l) => l.items);
   const rows = items.map((item) => ({ key: item.id, node: <p className="row">{item.id}</p> }));
   return (
@@ -69,7 +77,8 @@ describe('PagedList', () => {
     const view = render(<List loader={loader} shown={false} />);
     await act(async () => view.rerender(<List loader={loader} online={false} />));
     expect(fetch).not.toHaveBeenCalled();
-    for (const shown of [true, false, true]) await act(async () => view.rerender(<List loader={loader} shown={shown} />));
+    for (const shown of [true, false, true])
+      await act(async () => view.rerender(<List loader={loader} shown={shown} />));
     expect(fetch.mock.calls).toEqual([[1]]);
     expect(screen.getByTestId('skeleton')).toBeTruthy();
   });

@@ -7,7 +7,9 @@ const urls = import.meta.glob<string>('../../assets/images/*.{svg,png}', {
   import: 'default',
 });
 
-const byName = new Map(Object.entries(urls).map(([path, url]) => [path.slice(path.lastIndexOf('/') + 1), url]));
+const byName = new Map(
+  Object.entries(urls).map(([path, url]) => [path.slice(path.lastIndexOf('/') + 1), url]),
+);
 
 /** The URL of "assets/images/<name>"; a name that is not there is a programming error. */
 export function asset(name: string): string {
@@ -18,4 +20,12 @@ export function asset(name: string): string {
 
 export function assetNames(): string[] {
   return [...byName.keys()];
+}
+
+/** A picture of the app's "assets/images/" folder, by its path under the project. */
+export type ImageAssetPath = `assets/images/${string}`;
+
+/** The URL of a picture by its project path; one not (yet) in the folder keeps its plain path. */
+export function imageAssetUrl(path: ImageAssetPath): string {
+  return byName.get(path.slice('assets/images/'.length)) ?? `/${path}`;
 }

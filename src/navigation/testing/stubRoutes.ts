@@ -2,8 +2,22 @@ import { createElement } from 'react';
 import type { RouteName, RouteTable } from '../routeNames';
 
 const names: readonly RouteName[] = [
-  '/splah', '/home', '/login', '/detail', '/recovery', '/favoritos', '/termino', '/politica', '/acerca',
-  '/perfil', '/onboardin', '/onboardin1', '/onboardin2', '/onboarding3', '/entumovil', '/registro_completo',
+  '/splah',
+  '/home',
+  '/login',
+  '/detail',
+  '/recovery',
+  '/favoritos',
+  '/termino',
+  '/politica',
+  '/acerca',
+  '/perfil',
+  '/onboardin',
+  '/onboardin1',
+  '/onboardin2',
+  '/onboarding3',
+  '/entumovil',
+  '/registro_completo',
 ];
 
 /** A route table whose pages are empty elements carrying the route's name and arguments. */

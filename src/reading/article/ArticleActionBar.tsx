@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import type { Post } from '../../model/Post';
 import { useSelector } from '../../ui/useModel';
 import type { FavouritesModel } from '../favourites/FavouritesModel';
-import { imageAssetUrl, type ImageAssetPath } from '../cards/imageAsset';
+import { imageAssetUrl, type ImageAssetPath } from '../../ui/assets';
 import { RemoveFavouriteDialog } from '../favourites/RemoveFavouriteDialog';
 
 export interface ArticleActionBarProps {

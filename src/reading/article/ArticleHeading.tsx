@@ -1,7 +1,7 @@
 import { formatDay } from '../../model/dates';
 import type { Post } from '../../model/Post';
 import { Glyph } from '../cards/Glyph';
-import { imageAssetUrl } from '../cards/imageAsset';
+import { imageAssetUrl } from '../../ui/assets';
 import { sectionIcon } from '../cards/SectionIconMap';
 import { sectionLabel } from '../cards/sectionLabel';
 

@@ -1,5 +1,5 @@
 import { Glyph, type GlyphName } from './Glyph';
-import { imageAssetUrl, type ImageAssetPath } from './imageAsset';
+import { imageAssetUrl, type ImageAssetPath } from '../../ui/assets';
 import './BottomToast.css';
 
 /** A picture of the app's assets, or one of its inline glyphs. */

@@ -1,4 +1,4 @@
-import { imageAssetUrl } from './imageAsset';
+import { imageAssetUrl } from '../../ui/assets';
 import './CardSkeleton.css';
 
 // Shimmering placeholders in the shape of what is on its way. They are announced once, as a

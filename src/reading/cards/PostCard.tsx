@@ -7,7 +7,7 @@ import { useSelector } from '../../ui/useModel';
 import { cardDetailArguments, type DetailArguments } from '../../navigation/DetailArguments';
 import type { FavouritesModel } from '../favourites/FavouritesModel';
 import { Glyph } from './Glyph';
-import { imageAssetUrl } from './imageAsset';
+import { imageAssetUrl } from '../../ui/assets';
 import { cardTexts } from './plainText';
 import { RemoveFavouriteDialog } from '../favourites/RemoveFavouriteDialog';
 import { sectionIcon } from './SectionIconMap';

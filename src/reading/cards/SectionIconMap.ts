@@ -1,4 +1,4 @@
-import type { ImageAssetPath } from './imageAsset';
+import type { ImageAssetPath } from '../../ui/assets';
 
 // NOTE: the icon of each section of the site, by its upper-case name, accents included. Several
 // sections share the generic "sociaty" picture, spelt as the asset is named.

@@ -3,7 +3,7 @@ import type { ContentRepository } from '../../content/ContentRepository';
 import type { Column } from '../../model/Column';
 import { log } from '../../platform/log';
 import { Glyph } from '../cards/Glyph';
-import { imageAssetUrl } from '../cards/imageAsset';
+import { imageAssetUrl } from '../../ui/assets';
 import { plainText } from '../cards/plainText';
 import '../cards/CardSkeleton.css';
 import './ColumnCard.css';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { siteUrl } from '../../content/siteSettings';
 import { externalLinks } from '../../platform/externalLinks';
 import { CommentHtml } from '../articleHtml/CommentHtml';
-import { imageAssetUrl } from '../cards/imageAsset';
+import { imageAssetUrl } from '../../ui/assets';
 import { commentDateLine } from './commentDateLine';
 import type { ThreadEntry } from './threadEntries';
 import './CommentEntry.css';

@@ -18,7 +18,14 @@ export interface CommentThreadListProps {
 }
 
 /** The threads of the loaded comments, or what stands for them while there are none. */
-export function CommentThreadList({ loader, postId, pageCount, dark, online, onAnswer }: CommentThreadListProps) {
+export function CommentThreadList({
+  loader,
+  postId,
+  pageCount,
+  dark,
+  online,
+  onAnswer,
+}: CommentThreadListProps) {
   const items = useSelector(loader, (l) => l.items);
   const exhausted = useSelector(loader, (l) => l.exhausted);
   const page = useSelector(loader, (l) => l.page);
@@ -36,7 +43,9 @@ export function CommentThreadList({ loader, postId, pageCount, dark, online, onA
   // full last page would otherwise cost one more request, which the site answers with an error).
   const loadNext = useCallback(
     () =>
-      loader.postId !== postId || wantsNextPage(loader.page, pageCount) ? loader.loadFor(postId) : Promise.resolve(),
+      loader.postId !== postId || wantsNextPage(loader.page, pageCount)
+        ? loader.loadFor(postId)
+        : Promise.resolve(),
     [loader, postId, pageCount],
   );
 

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { imageAssetUrl } from '../cards/imageAsset';
+import { imageAssetUrl } from '../../ui/assets';
 import './ComposeBar.css';
 
 export interface ComposeBarProps {

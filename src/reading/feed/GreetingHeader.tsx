@@ -1,5 +1,5 @@
 import { greetingAt, greetingTitle, todayLine } from './greeting';
-import { imageAssetUrl } from '../cards/imageAsset';
+import { imageAssetUrl } from '../../ui/assets';
 
 export function GreetingHeader({ now, userName }: { now: Date; userName: string | null }) {
   return (

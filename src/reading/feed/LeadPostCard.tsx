@@ -1,6 +1,6 @@
 import type { Post } from '../../model/Post';
 import { Glyph } from '../cards/Glyph';
-import { imageAssetUrl } from '../cards/imageAsset';
+import { imageAssetUrl } from '../../ui/assets';
 import { cardTexts } from '../cards/plainText';
 
 /**

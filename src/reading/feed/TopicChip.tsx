@@ -1,5 +1,5 @@
 import { Glyph } from '../cards/Glyph';
-import { imageAssetUrl, type ImageAssetPath } from '../cards/imageAsset';
+import { imageAssetUrl, type ImageAssetPath } from '../../ui/assets';
 import './TopicChip.css';
 
 export interface TopicChipProps {

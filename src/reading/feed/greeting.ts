@@ -1,5 +1,5 @@
 import { formatDate } from '../../model/dates';
-import type { ImageAssetPath } from '../cards/imageAsset';
+import type { ImageAssetPath } from '../../ui/assets';
 
 // The greeting of the "Hoy" tab, by the local hour: afternoon from 12 to 19, night from 20 to 5.
 

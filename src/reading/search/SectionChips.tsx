@@ -4,7 +4,7 @@ import { SectionIconMap, sectionIconOrAll } from '../cards/SectionIconMap';
 import type { TodayModel } from '../feed/TodayModel';
 import { TopicChip } from '../feed/TopicChip';
 import { useSelector } from '../../ui/useModel';
-import { imageAssetUrl } from '../cards/imageAsset';
+import { imageAssetUrl } from '../../ui/assets';
 
 // NOTE: the "Temas" filters. The sections are the home feed's (its first entry, the synthetic
 // "TODOS", is left out); until the home feed has them, pill skeletons stand in. A selected chip
