@@ -10,7 +10,7 @@ import { FavouritesModel } from '../favourites/FavouritesModel';
 import { ColumnPostsPage } from './ColumnPostsPage';
 import { useTopTabShown } from '../../navigation/TopTabShown';
 import { ColumnsTab } from './ColumnsTab';
-import { useCardNavigation } from './useCardNavigation';
+import { useReadingNavigation } from '../cards/useReadingNavigation';
 
 // The columns screens as the app mounts them: the loader and the favourites from the app root,
 // the repository and the "secciones" scroll handle from the registry, pages on the navigator.
@@ -22,7 +22,7 @@ export function columnPostsRoute(column: Column): PageRoute<ReactNode> {
 
 function ColumnPostsPageInApp({ column }: { column: Column }) {
   const navigator = useNavigator();
-  const cards = useCardNavigation();
+  const cards = useReadingNavigation();
   return (
     <ColumnPostsPage
       column={column}

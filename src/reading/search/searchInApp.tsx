@@ -5,7 +5,7 @@ import { useNavigator } from '../../navigation/RouteContext';
 import { ScrollHandle } from '../../services/ScrollHandle';
 import { useScrollHandle } from '../../services/useScrollHandle';
 import { ContentRepository } from '../../content/ContentRepository';
-import { useCardNavigation } from '../columns/useCardNavigation';
+import { useReadingNavigation } from '../cards/useReadingNavigation';
 import { FavouritesModel } from '../favourites/FavouritesModel';
 import { SearchModel } from './SearchModel';
 import { TodayModel } from '../feed/TodayModel';
@@ -27,7 +27,7 @@ export function rankingRoute(label: string, rankingKey: RankingKey): PageRoute<R
 
 function RankingPageInApp({ label, rankingKey }: { label: string; rankingKey: RankingKey }) {
   const navigator = useNavigator();
-  const cards = useCardNavigation();
+  const cards = useReadingNavigation();
   return (
     <RankingPage
       label={label}
@@ -42,7 +42,7 @@ function RankingPageInApp({ label, rankingKey }: { label: string; rankingKey: Ra
 
 export function SearchScreenInApp() {
   const navigator = useNavigator();
-  const cards = useCardNavigation();
+  const cards = useReadingNavigation();
   const listRef = useScrollHandle('buscar');
   const buscar = useService(ScrollHandle, 'buscar');
   const onOpenRanking = useCallback(
