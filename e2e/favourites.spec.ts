@@ -120,7 +120,7 @@ test.describe('favourites', () => {
     const [title] = await addFromLatestNews(page, 1);
     await scrollListBy(page, '.latest-news', 20_000);
     await failure;
-    await expect(newsTab(page).locator('.latest-news__trailing')).toHaveCount(0);
+    await expect(newsTab(page).locator('.paged-list__trailing')).toHaveCount(0);
     await expect(newsTab(page).locator('.post-card')).toHaveCount(20);
     await lift();
     await barItem(page, 'Favoritos').click();

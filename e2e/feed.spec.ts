@@ -194,7 +194,7 @@ test.describe('the "Noticias" tab', () => {
     await page.getByRole('tab', { name: 'Noticias' }).click();
     await expect(newsCards(page)).toHaveCount(20);
     await expect(newsCards(page).first().locator('.post-card__section')).toHaveText('NOTICIAS');
-    const loader = newsTab(page).locator('.latest-news__trailing');
+    const loader = newsTab(page).locator('.paged-list__trailing');
     for (let seen = 20; await loader.count();) {
       await scrollListToEnd(page, '.latest-news');
       await expect
