@@ -156,7 +156,7 @@ export class FileBox implements Box {
       await files.append(this.#directory, this.#fileNames.data, frame);
     } catch (error) {
       try {
-        await files.truncate(this.#directory, this.#fileNames.data, this.#fileLength);
+        await this.#cut(this.#fileLength);
       } catch {
         this.#needsReload = true;
       }
@@ -209,13 +209,29 @@ export class FileBox implements Box {
     if (result.corrupted) {
       log('Recovering corrupted box.');
       try {
-        await this.#files.truncate(this.#directory, this.#fileNames.data, result.validLength);
+        await this.#cut(result.validLength);
       } catch {
         // The box still reads from memory; the file is cut before the next write.
         this.#needsReload = true;
       }
     }
     return seen;
+  }
+
+  /**
+   * Cuts the data file at `length`: in place where the platform can; elsewhere the kept part is
+   * written as the compaction file and put in the data file's place, in the order compaction
+   * uses, so that a kill at any step leaves the old file or the whole kept part for the next open.
+   */
+  async #cut(length: number): Promise<void> {
+    const files = this.#files;
+    const dir = this.#directory;
+    const { data, compaction } = this.#fileNames;
+    if (files.truncate !== undefined) return files.truncate(dir, data, length);
+    const kept = await files.read(dir, data, 0, length);
+    await files.write(dir, compaction, kept);
+    await files.remove(dir, data);
+    await files.rename(dir, compaction, data);
   }
 
   async #readGeneration(): Promise<number> {
