@@ -6,7 +6,7 @@ import { boxFileNames } from './boxFileNames';
 import { defaultCompactionPolicy, shouldCompact, type CompactionPolicy } from './compactionPolicy';
 import { encodeFrame, type Frame } from './frames';
 import { checkKey } from './keyEncoding';
-import { encodeAs } from './recordSchema';
+import { decodeAs, encodeAs } from './recordSchema';
 import type { KeySpec } from './boxKeys';
 import { scanFrames } from './scanFrames';
 import type { BoxKey } from './storedValues';
@@ -80,8 +80,21 @@ export class FileBox implements Box {
     this.#checkOpen();
     const entry = this.#entries.get(key);
     if (entry === undefined) return defaultValue;
-    entry.decoded ??= { value: this.#codec.decode(entry.bytes) };
+    entry.decoded ??= { value: this.#decode(key, entry.bytes) };
     return entry.decoded.value as T;
+  }
+
+  /**
+   * A known key reads as its kind: from a stored list, an element that does not read is logged and
+   * left out, so one damaged favourite does not hide the others; the next write of the list no
+   * longer holds it.
+   */
+  #decode(key: BoxKey, bytes: Uint8Array): unknown {
+    const spec = typeof key === 'string' ? this.#keys[key] : undefined;
+    if (spec === undefined) return this.#codec.decode(bytes);
+    return decodeAs(this.#codec, spec.kind, bytes, ({ index, reason }) => {
+      log(`Dropping element ${index} of "${String(key)}" in box ${this.name}: ${reason}`);
+    });
   }
 
   has(key: BoxKey): boolean {
