@@ -5,18 +5,26 @@ import { readSettingsFlag } from './settingsFlag';
 
 // NOTE: the flag is read synchronously from the open box while the model is created, so the very
 // first frame is drawn in the stored theme. The write-back at creation stores the default on a
-// first start; nothing waits for it.
+// first start, from the latest stored flag so that it never undoes another tab's switch; nothing
+// waits for it. A switch stored by another tab reaches this model through the box's listener.
 
 export class ThemeSettings extends ChangeNotifier {
   #darkMode = false;
+  /** Own writes in flight: until they are done the flag shown is this model's own. */
+  #writing = 0;
 
   constructor(private readonly settings: Box) {
     super();
     this.#darkMode = readSettingsFlag(settings, 'darkMode');
     this.notifyListeners();
-    settings.put('darkMode', this.#darkMode).catch((error: unknown) => {
-      log(`darkMode write-back failed: ${error instanceof Error ? error.message : String(error)}`);
+    settings.listen((key) => {
+      if (key === 'darkMode' && this.#writing === 0) this.#followStored();
     });
+    settings
+      .update<unknown>('darkMode', this.#darkMode, (stored) => stored)
+      .catch((error: unknown) => {
+        log(`darkMode write-back failed: ${error instanceof Error ? error.message : String(error)}`);
+      });
   }
 
   get darkMode(): boolean {
@@ -27,6 +35,23 @@ export class ThemeSettings extends ChangeNotifier {
   async toggleDarkMode(): Promise<void> {
     this.#darkMode = !this.#darkMode;
     this.notifyListeners();
-    await this.settings.put('darkMode', this.#darkMode);
+    this.#writing++;
+    try {
+      await this.settings.put('darkMode', this.#darkMode);
+    } finally {
+      this.#writing--;
+    }
+    if (this.#writing === 0) this.#followStored();
+  }
+
+  #followStored(): void {
+    try {
+      const stored = readSettingsFlag(this.settings, 'darkMode');
+      if (stored === this.#darkMode) return;
+      this.#darkMode = stored;
+      this.notifyListeners();
+    } catch (error) {
+      log(`darkMode reload failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
   }
 }
