@@ -40,10 +40,12 @@ describe('FavouritesModel', () => {
     expect(model.limitReached).toBe(false);
     const storedTen = box.get<readonly Post[]>('favo', []);
 
-    const notified = vi.fn();
+    const notified = vi.fn(() => model.limitReached);
     model.subscribe(notified);
     await model.toggle(fixturePost(1));
 
+    // The screens read the flag when they are told: it is set by then.
+    expect(notified).toHaveReturnedWith(true);
     expect(model.limitReached).toBe(true);
     expect(model.isFavourite(fixturePost(1))).toBe(false);
     expect(ids(box.get<readonly Post[]>('favo', []))).toEqual(ids(storedTen));

@@ -87,24 +87,33 @@ export class FavouritesModel extends ChangeNotifier {
    */
   async add(post: Post): Promise<void> {
     let refused = false;
-    await this.#change((stored) => {
-      if (stored.some((favourite) => favourite.id === post.id)) return stored;
-      if (stored.length < this.limit) return [...stored, post];
-      refused = true;
-      return stored;
-    });
-    if (refused) this.#limitReached = true;
+    await this.#change(
+      (stored) => {
+        if (stored.some((favourite) => favourite.id === post.id)) return stored;
+        if (stored.length < this.limit) return [...stored, post];
+        refused = true;
+        return stored;
+      },
+      () => {
+        if (refused) this.#limitReached = true;
+      },
+    );
   }
 
   /** Removes every favourite with the post's id; there is room again afterwards. */
   async remove(post: Post): Promise<void> {
-    await this.#change((stored) => stored.filter((favourite) => favourite.id !== post.id));
-    if (this.#favourites.length < this.limit) this.#limitReached = false;
+    await this.#change(
+      (stored) => stored.filter((favourite) => favourite.id !== post.id),
+      () => {
+        if (this.#favourites.length < this.limit) this.#limitReached = false;
+      },
+    );
   }
 
   // A failed write (a full disk) leaves the list as stored and rejects, so the screens never show
-  // as kept a favourite that is not on the device, nor as gone one that still is.
-  async #change(change: (stored: readonly Post[]) => readonly Post[]): Promise<void> {
+  // as kept a favourite that is not on the device, nor as gone one that still is. `settle` sets
+  // the flags after a stored change and before the listeners are told, so they read them too.
+  async #change(change: (stored: readonly Post[]) => readonly Post[], settle: () => void): Promise<void> {
     const box = this.#followed();
     this.#changing++;
     let failure: { error: unknown } | null = null;
@@ -120,6 +129,7 @@ export class FavouritesModel extends ChangeNotifier {
       if (changed) this.notifyListeners();
       throw failure.error;
     }
+    settle();
     this.notifyListeners();
   }
 
