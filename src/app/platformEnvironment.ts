@@ -4,6 +4,7 @@ import { notificationService } from '../notifications/NotificationService';
 import { connectivityMonitor } from '../platform/connectivityMonitor';
 import { applicationDocumentsDirectory } from '../platform/documentsDirectory';
 import { hostReachability } from '../platform/reachability';
+import { broadcastBoxChannel } from '../platform/boxChannel';
 import { platformBoxFiles } from '../platform/platformBoxFiles';
 import { FileBoxStore } from '../storage/FileBoxStore';
 import type { BoxStore } from '../storage/BoxStore';
@@ -17,7 +18,7 @@ let connectivity: ConnectivityService | null = null;
 export function platformEnvironment(): ProcessEnvironment {
   return {
     documentsDirectory: applicationDocumentsDirectory,
-    boxStore: () => (store ??= new FileBoxStore(platformBoxFiles())),
+    boxStore: () => (store ??= new FileBoxStore(platformBoxFiles(), { channel: broadcastBoxChannel })),
     restClient: processRestClient,
     notificationService,
     connectivityService: () =>

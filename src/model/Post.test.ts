@@ -166,6 +166,13 @@ describe('Post.fromJson edge cases', () => {
     );
   });
 
+  test('an id too wide for a double fails by name instead of becoming its neighbour', () => {
+    expect(failure(() => decodeWith('id', '9007199254740993')).message).toBe(
+      'id: expected an integer, found an integer beyond 2^53 - 1, which would not be kept exactly',
+    );
+    expect(decodeWith('id', '9007199254740991').id).toBe(Number.MAX_SAFE_INTEGER);
+  });
+
   test('keys it does not name are ignored, whatever their value', () => {
     const post = decode(
       '"puntuacion":4.5,"yoast_head_json":[1,{"a":2.0}],"acf":false,"ID":"x","Slug":7,"id":1',
@@ -211,6 +218,8 @@ describe('Post.fromJson fails the whole post on a malformed value', () => {
     ['link', 'false', 'link'],
     ['sticky', '"false"', 'sticky'],
     ['sticky', '0', 'sticky'],
+    ['author', '9223372036854775807', 'author'],
+    ['categories', '[12,9007199254740993]', 'categories[1]'],
     ['author', '7.0', 'author'],
     ['featured_media', '1e3', 'featured_media'],
     ['comment_count', '"3"', 'comment_count'],

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { MemoryBoxStore } from '../storage/MemoryBoxStore';
 import type { Box } from '../storage/BoxStore';
 import { ThemeSettings } from './ThemeSettings';
@@ -45,6 +45,28 @@ describe('ThemeSettings', () => {
     await Promise.all([theme.toggleDarkMode(), theme.toggleDarkMode()]);
     expect(theme.darkMode).toBe(false);
     expect(box.get('darkMode', null)).toBe(false);
+  });
+
+  test('a switch another tab stores shows here, and notifies', async () => {
+    const box = await settingsBox();
+    const theme = new ThemeSettings(box);
+    const seen: boolean[] = [];
+    theme.subscribe(() => seen.push(theme.darkMode));
+    await box.put('darkMode', true);
+    await box.put('darkMode', false);
+    expect(seen).toEqual([true, false]);
+  });
+
+  test('the write-back at creation stores the latest flag, not the one read at creation', async () => {
+    const box = await settingsBox();
+    const update = box.update.bind(box);
+    box.update = async (key, defaultValue, change) => {
+      await box.put('darkMode', true);
+      return update(key, defaultValue, change);
+    };
+    const theme = new ThemeSettings(box);
+    await vi.waitFor(() => expect(box.get('darkMode', null)).toBe(true));
+    expect(theme.darkMode).toBe(true);
   });
 
   test('a failed write keeps the new flag for this run', async () => {

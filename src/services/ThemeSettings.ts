@@ -5,10 +5,10 @@ import type { Box } from '../storage/BoxStore';
 
 // NOTE: the one owner of the "settings" box: the theme, the bar's labels, the notifications
 // switch and the end of the first run. The flags are read synchronously from the open box while
-// the model is created, so the very first frame is drawn in the stored theme; the write-back of
-// "darkMode" at creation stores the default on a first start and nothing waits for it. A change
+// the model is created, so the very first frame is drawn in the stored theme. A change
 // written by anyone else (another screen's old copy, another tab once the box takes it in) is
 // read back and notified; the model's own writes in flight win over what it hears meanwhile.
+// The write-back at creation stores the default on a first start, nothing waits for it.
 
 type Flag = 'darkMode' | 'textoBarra' | 'push' | 'isFirstTime';
 
@@ -22,11 +22,12 @@ export class ThemeSettings extends ChangeNotifier {
     this.#settings = new KeyedBox(settings, 'settings');
     this.#flags = this.#read();
     this.notifyListeners();
-    settings.put('darkMode', this.#flags.darkMode).catch((error: unknown) => {
-      log(`darkMode write-back failed: ${error instanceof Error ? error.message : String(error)}`);
-    });
     settings.listen(() => {
       if (this.#writing === 0) this.#takeStored();
+    });
+    // From the latest stored flag, so that it never undoes a switch made meanwhile in another tab.
+    this.#settings.update('darkMode', (stored) => stored).catch((error: unknown) => {
+      log(`darkMode write-back failed: ${error instanceof Error ? error.message : String(error)}`);
     });
   }
 
@@ -78,6 +79,8 @@ export class ThemeSettings extends ChangeNotifier {
     } finally {
       this.#writing -= 1;
     }
+    // What another tab stored while this write was on its way shows once the last own write is in.
+    if (this.#writing === 0) this.#takeStored();
   }
 
   #read(): Record<Flag, boolean> {

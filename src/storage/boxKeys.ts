@@ -63,12 +63,20 @@ export class KeyedBox<B extends BoxName> {
   ) {}
 
   read<K extends keyof BoxValues[B] & string>(key: K): BoxValues[B][K] {
-    const spec = keyKindsOf(this.boxName)[key] as KeySpec<BoxValues[B][K]>;
-    const value = this.box.get<unknown>(key, spec.defaultValue);
-    if (value !== null && !holdsKind(spec.kind, value)) {
-      throw new BoxDataError(`"${key}" of "${this.boxName}" holds a value that is not ${kindName(spec.kind)}.`);
-    }
-    return value as BoxValues[B][K];
+    return this.#checked(key, this.box.get<unknown>(key, this.#spec(key).defaultValue));
+  }
+
+  /**
+   * Changes the key's value from the latest stored one, read again under the writer lock, so a
+   * change made meanwhile by another context is kept; resolves to the value written.
+   */
+  update<K extends keyof BoxValues[B] & string>(
+    key: K,
+    change: (current: BoxValues[B][K]) => BoxValues[B][K],
+  ): Promise<BoxValues[B][K]> {
+    return this.box.update<unknown>(key, this.#spec(key).defaultValue, (current) =>
+      change(this.#checked(key, current)),
+    ) as Promise<BoxValues[B][K]>;
   }
 
   /** Replaces the whole value of the key. */
@@ -79,6 +87,18 @@ export class KeyedBox<B extends BoxName> {
   /** Calls the listener after every change of the box; returns the function that stops it. */
   listen(listener: () => void): () => void {
     return this.box.listen(() => listener());
+  }
+
+  #spec<K extends keyof BoxValues[B] & string>(key: K): KeySpec<BoxValues[B][K]> {
+    return keyKindsOf(this.boxName)[key] as KeySpec<BoxValues[B][K]>;
+  }
+
+  #checked<K extends keyof BoxValues[B] & string>(key: K, value: unknown): BoxValues[B][K] {
+    const { kind } = this.#spec(key);
+    if (value !== null && !holdsKind(kind, value)) {
+      throw new BoxDataError(`"${key}" of "${this.boxName}" holds a value that is not ${kindName(kind)}.`);
+    }
+    return value as BoxValues[B][K];
   }
 }
 
