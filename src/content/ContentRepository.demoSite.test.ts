@@ -47,12 +47,22 @@ describe('the repository against the demo site', () => {
   test('sections, their posts, and a search in two of them', async () => {
     const categories = await repository.fetchCategories();
     expect(categories.length).toBeGreaterThan(1);
-    const [first, second] = categories;
+    const [first] = categories;
     expectPosts(await repository.fetchCategoryPosts(first?.id ?? null));
-    expect(Array.isArray(await repository.fetchCategoryPosts(null))).toBe(true);
-    const word = (await repository.fetchFrontPageList())[0]?.title?.rendered?.split(' ')[0] ?? 'la';
-    expect(Array.isArray(await repository.searchPosts(word, [first?.id ?? 0, second?.id ?? 0]))).toBe(true);
-    expectPosts(await repository.searchPosts(word));
+    // The "TODOS" chip: WordPress refuses "categories" without a value.
+    expectPosts(await repository.fetchCategoryPosts(null));
+    expectPosts(await repository.searchPosts('la'));
+  });
+
+  test('a search in two sections finds the posts of both, as the header that names both says', async () => {
+    const sections = (await repository.fetchCategories()).filter((category) =>
+      ['POLÍTICA', 'SALUD'].includes(category.name ?? ''),
+    );
+    const ids = sections.map((category) => category.id ?? 0);
+    expect(ids).toHaveLength(2);
+    const found = await repository.searchPosts('la', ids);
+    const inSection = (id: number) => found.filter((post) => post.categories?.includes(id)).length;
+    expect(ids.map(inSection).every((count) => count > 0)).toBe(true);
   });
 
   test('columns, a column page and its latest post', async () => {

@@ -135,22 +135,33 @@ export class ContentRepository {
     return decodeList(body, Category.fromJson);
   }
 
-  /** The posts of a section; without an id (the "TODOS" chip) the key goes out alone. */
+  /**
+   * The posts of a section. Without an id (the "TODOS" chip) the key is left out: WordPress refuses
+   * "categories" without a value as an invalid parameter.
+   */
   async fetchCategoryPosts(categoryId: number | null): Promise<Post[]> {
-    return this.#posts([
-      ['categories', categoryId],
-      ['per_page', 20],
-    ]);
+    return this.#posts(
+      categoryId === null
+        ? [['per_page', 20]]
+        : [
+            ['categories', categoryId],
+            ['per_page', 20],
+          ],
+    );
   }
 
-  /** "categories" is repeated once per selected section, in selection order, and left out when none is. */
+  /**
+   * The selected sections go out as one comma list, in selection order, and the key is left out
+   * when none is: PHP keeps only the last of a key repeated without brackets, so the site would
+   * search in the last section alone.
+   */
   async searchPosts(text: string, categoryIds: readonly number[] = []): Promise<Post[]> {
-    const params: [string, string | number | readonly number[]][] = [
+    const params: [string, string | number][] = [
       ['search', text],
       ['per_page', 30],
       ['page', 1],
     ];
-    if (categoryIds.length > 0) params.push(['categories', categoryIds]);
+    if (categoryIds.length > 0) params.push(['categories', categoryIds.join(',')]);
     return this.#posts(params);
   }
 

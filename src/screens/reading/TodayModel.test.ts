@@ -29,7 +29,8 @@ function siteWith(content: SiteContent): FakeSite {
     if (request.target === FRONT_PAGE) return content.frontPage;
     if (request.target === REFERENCE) return content.reference;
     if (request.target.startsWith(CATEGORIES_PREFIX)) return content.categories;
-    if (request.target.startsWith('posts?categories')) return content.sectionPosts;
+    if (request.target.startsWith('posts?categories') || request.target === 'posts?per_page=20')
+      return content.sectionPosts;
     return undefined;
   };
   return new FakeSite((request) => {
@@ -242,12 +243,12 @@ describe('the chip tap', () => {
     expect(site.requests).toHaveLength(1);
   });
 
-  test('"TODOS" sends the key "categories" without a value', async () => {
+  test('"TODOS" leaves the key "categories" out', async () => {
     const site = siteWith({ sectionPosts: [postJson(5)] });
     const model = modelOn(site);
     await model.selectCategory(ALL_SECTIONS);
     expect(model.selectedCategory).toBe('TODOS');
-    expect(site.targets).toEqual(['posts?categories&per_page=20']);
+    expect(site.targets).toEqual(['posts?per_page=20']);
   });
 
   test('a failure reaches the caller and the skeletons stay', async () => {
