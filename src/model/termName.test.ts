@@ -10,14 +10,14 @@ import { AuthorTermRef, CategoryTermRef, ReferenceTermRef, TagTermRef } from './
 const named = (name: string, extra = '') => parseJson(`{"id":7,"term_id":7,"name":${JSON.stringify(name)}${extra}}`);
 
 describe('term names are decoded once, in the record', () => {
-  test.each([
-    ['Category', (json: unknown) => Category.fromJson(json).name],
-    ['Column', (json: unknown) => Column.fromJson(json).name, ',"taxonomy":"columna"'],
-    ['CategoryTermRef', (json: unknown) => CategoryTermRef.fromJson(json).name],
-    ['TagTermRef', (json: unknown) => TagTermRef.fromJson(json).name],
-    ['AuthorTermRef', (json: unknown) => AuthorTermRef.fromJson(json).name],
-    ['ReferenceTermRef', (json: unknown) => ReferenceTermRef.fromJson(json).name],
-  ] as const)('%s', (_, nameOf, extra = '') => {
+  test.each<[string, (json: unknown) => string | null, string]>([
+    ['Category', (json) => Category.fromJson(json).name, ''],
+    ['Column', (json) => Column.fromJson(json).name, ',"taxonomy":"columna"'],
+    ['CategoryTermRef', (json) => CategoryTermRef.fromJson(json).name, ''],
+    ['TagTermRef', (json) => TagTermRef.fromJson(json).name, ''],
+    ['AuthorTermRef', (json) => AuthorTermRef.fromJson(json).name, ''],
+    ['ReferenceTermRef', (json) => ReferenceTermRef.fromJson(json).name, ''],
+  ])('%s', (_, nameOf, extra) => {
     expect(nameOf(named('ARTE &amp; ESPECTÁCULOS', extra))).toBe('ARTE & ESPECTÁCULOS');
     expect(nameOf(named('Cine &#8220;de autor&#8221; &#038; series', extra))).toBe('Cine “de autor” & series');
     // A name whose own text holds "&amp;" is sent as "&amp;amp;" and must keep one "&amp;".
