@@ -7,7 +7,8 @@ import { AuthorTermRef, CategoryTermRef, ReferenceTermRef, TagTermRef } from './
 
 // WordPress sends every term name escaped for HTML; the records hold it as the reader reads it.
 
-const named = (name: string, extra = '') => parseJson(`{"id":7,"term_id":7,"name":${JSON.stringify(name)}${extra}}`);
+const named = (name: string, extra = '') =>
+  parseJson(`{"id":7,"term_id":7,"name":${JSON.stringify(name)}${extra}}`);
 
 describe('term names are decoded once, in the record', () => {
   test.each<[string, (json: unknown) => string | null, string]>([
@@ -19,7 +20,9 @@ describe('term names are decoded once, in the record', () => {
     ['ReferenceTermRef', (json) => ReferenceTermRef.fromJson(json).name, ''],
   ])('%s', (_, nameOf, extra) => {
     expect(nameOf(named('ARTE &amp; ESPECTÁCULOS', extra))).toBe('ARTE & ESPECTÁCULOS');
-    expect(nameOf(named('Cine &#8220;de autor&#8221; &#038; series', extra))).toBe('Cine “de autor” & series');
+    expect(nameOf(named('Cine &#8220;de autor&#8221; &#038; series', extra))).toBe(
+      'Cine “de autor” & series',
+    );
     // A name whose own text holds "&amp;" is sent as "&amp;amp;" and must keep one "&amp;".
     expect(nameOf(named('Códigos &amp;amp; marcas', extra))).toBe('Códigos &amp; marcas');
     expect(nameOf(named('SALUD', extra))).toBe('SALUD');
