@@ -122,6 +122,17 @@ describe('GET /posts filters', () => {
     expect(new Set(ids(list))).toEqual(new Set([...ids(economy.list), ...ids(sport.list)]));
   });
 
+  test('the latest news fill exactly five pages of 20; the sixth is refused as WordPress refuses it', async () => {
+    const query = (page: number) => `?page=${page}&per_page=20&categories=49&order_by=modified`;
+    const last = await posts(query(5));
+    expect(last).toMatchObject({ status: 200, total: 100, pages: 5 });
+    expect(last.list).toHaveLength(20);
+    expect((await posts(query(6))).body).toMatchObject({
+      code: 'rest_post_invalid_page_number',
+      data: { status: 400 },
+    });
+  });
+
   test('a key repeated without brackets keeps only its last value, as PHP reads a query', async () => {
     const repeated = await posts('?categories=62&categories=64&per_page=100');
     const sport = await posts('?categories=64&per_page=100');

@@ -31,6 +31,7 @@ export class ColumnListLoader extends PagedLoader<Column> {
       const page = this.#page;
       this.#page = page + 1;
       return {
+        page,
         answer: this.#repository().fetchColumns(page),
         giveBack: () => {
           this.#page = page;

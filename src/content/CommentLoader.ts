@@ -45,6 +45,7 @@ export class CommentLoader extends PagedLoader<Comment> {
       this.#page += 1;
       const page = this.#page;
       return {
+        page,
         answer: this.#repository().fetchComments(postId, page),
         giveBack: () => {
           this.#page = page - 1;

@@ -103,6 +103,13 @@ describe('the repository against the demo site', () => {
     ).resolves.toBeUndefined();
   });
 
+  test('the latest news, five full pages, end at the last page the site counts, without a failed page', async () => {
+    const news = new LatestNewsLoader(repository);
+    while (!news.exhausted && !news.failed) await news.loadNextPage();
+    expect(news).toMatchObject({ failed: false, exhausted: true, page: 5 });
+    expect(news.items).toHaveLength(100);
+  });
+
   test('the paged loaders fill their first pages', async () => {
     const news = new LatestNewsLoader(repository);
     await news.loadNextPage();

@@ -35,6 +35,16 @@ type Ranking = (typeof Ranking)[keyof typeof Ranking];
 export const COMMENTS_PAGE_SIZE = 20;
 export const COLUMNS_PAGE_SIZE = 16;
 
+/**
+ * The site's count of pages of a paged answer. WordPress refuses a posts page past the last one
+ * with an error, so a list whose length is a multiple of the page size must stop here rather than
+ * at a short page.
+ */
+function totalPagesOf(headers: Readonly<Record<string, string>>): number | null {
+  const text = headers['x-wp-totalpages'];
+  return text !== undefined && /^\d+$/.test(text.trim()) ? Number(text.trim()) : null;
+}
+
 /** A comment as it is posted in the name of the logged-in account. */
 export interface NewComment {
   readonly authorEmail: string;
@@ -249,7 +259,8 @@ export class ContentRepository {
     fromJson: (json: unknown) => T,
   ): Promise<ListResult<T>> {
     try {
-      return loadedList(decodeList(await this.#body(path, params), fromJson));
+      const { body, headers } = await this.client.get(path, params);
+      return loadedList(decodeList(body, fromJson), totalPagesOf(headers));
     } catch (error) {
       // Messages name the request and the faulty key, never the query or a value.
       log(`${operation} failed: ${error instanceof Error ? error.message : String(error)}`);

@@ -33,6 +33,7 @@ export class LatestNewsLoader extends PagedLoader<Post> {
       this.#page += 1;
       const page = this.#page;
       return {
+        page,
         answer: this.#repository().fetchPostsPage([
           ['page', page],
           ['per_page', this.pageSize],

@@ -5,11 +5,14 @@ import { failedList, type ListResult } from './listResults';
 // row near the end is built, so a fast reader asks again and again while one page is on its way:
 // a call while a page is in flight sends nothing and returns that page's promise, so no page is
 // fetched twice. A failed page hands its number back (see `PageRequest.giveBack`) so that the retry
-// asks for the same page and none is skipped. Starting over (a reset, another post) makes the
+// asks for the same page and none is skipped. The list ends at a short page or at the last page
+// the site counts ("X-WP-TotalPages"), whichever comes first. Starting over (a reset, another post) makes the
 // answer still on its way a stranger: it is dropped when it arrives.
 
 /** One page on its way: the answer, and how to put the page number back if it fails. */
 export interface PageRequest<T> {
+  /** The number of the page asked for. */
+  readonly page: number;
   readonly answer: Promise<ListResult<T>>;
   readonly giveBack: () => void;
 }
@@ -62,26 +65,27 @@ export abstract class PagedLoader<T> extends ChangeNotifier {
     if (this.#inFlight !== null) return this.#inFlight;
     if (this.#exhausted) return Promise.resolve();
     const round = this.#round;
-    const { answer, giveBack } = send();
+    const { page, answer, giveBack } = send();
     // The repository never rejects a page; a rejection would be a fault of its own, read as a failed page.
     const settled = answer
       .catch(() => failedList<T>())
       .then((result) => {
         if (round !== this.#round) return;
         this.#inFlight = null;
-        this.#apply(result, giveBack);
+        this.#apply(result, page, giveBack);
       });
     this.#inFlight = settled;
     return settled;
   }
 
-  #apply(result: ListResult<T>, giveBack: () => void): void {
+  #apply(result: ListResult<T>, page: number, giveBack: () => void): void {
     if (result.failed) {
       giveBack();
       this.#failed = true;
     } else {
       this.#failed = false;
-      this.#exhausted = result.items.length < this.pageSize;
+      this.#exhausted =
+        result.items.length < this.pageSize || (result.totalPages !== null && page >= result.totalPages);
       this.#items = [...this.#items, ...result.items];
     }
     this.#loading = false;
