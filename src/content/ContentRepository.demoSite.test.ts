@@ -7,6 +7,8 @@ import { ContentRepository } from './ContentRepository';
 import { fetchRecentReferencePost } from './fetchRecentReferencePost';
 import { LatestNewsLoader } from './LatestNewsLoader';
 import { RestClient } from './RestClient';
+import { reachabilityProbeUrl } from './siteSettings';
+import { hostReachability } from '../platform/reachability';
 
 // Every query against the demo site over real HTTP: the answers must decode into the app's records.
 // The site's content is dated from a fixed moment so that "today" holds the same posts on every run.
@@ -108,6 +110,21 @@ describe('the repository against the demo site', () => {
     while (!news.exhausted && !news.failed) await news.loadNextPage();
     expect(news).toMatchObject({ failed: false, exhausted: true, page: 5 });
     expect(news.items).toHaveLength(100);
+  });
+
+  test('the connectivity probe is a HEAD the site answers 200 with no body; the root answers its route index', async () => {
+    const answers: Response[] = [];
+    const recording: typeof fetch = async (url, init) => {
+      const answer = await fetch(url, init);
+      answers.push(answer);
+      return answer;
+    };
+    expect(await hostReachability(reachabilityProbeUrl(baseUrl), recording).isReachable()).toBe(true);
+    expect(answers.map((answer) => answer.status)).toEqual([200]);
+    expect(await answers[0]?.text()).toBe('');
+    const index = (await (await fetch(baseUrl)).json()) as { namespace: string; routes: Record<string, unknown> };
+    expect(index.namespace).toBe('wp/v2');
+    expect(Object.keys(index.routes)).toEqual(expect.arrayContaining(['/wp/v2', '/wp/v2/posts', '/wp/v2/comments']));
   });
 
   test('the paged loaders fill their first pages', async () => {
