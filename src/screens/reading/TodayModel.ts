@@ -15,6 +15,8 @@ import { log } from '../../platform/log';
 // Every request costs the reader money: a load asked for again while its request is still on the
 // way sends nothing and shares that answer. The first round of loads is the model's own work after
 // the first frame (`refresh`); until it has begun, `loadMissing` leaves it to that round.
+// "Today" is the reader's day: a post's last change is its "modified_gmt" moment, put on the
+// device's calendar, never the site's wall-clock "modified", which is in the site's zone.
 
 /** The chip that stands for every section; it has no id, so its request names no section. */
 export const ALL_SECTIONS: Category = {
@@ -98,7 +100,7 @@ export class TodayModel extends ChangeNotifier {
     return this.#once('frontPage', async () => {
       const posts = await this.#repository().fetchFrontPageList();
       const today = this.#now();
-      this.#todayFrontPage = posts.filter((post) => isOnDayOrLater(post.modified, today));
+      this.#todayFrontPage = posts.filter((post) => isOnDayOrLater(post.modified_gmt, today));
       this.notifyListeners();
     });
   }
@@ -106,7 +108,7 @@ export class TodayModel extends ChangeNotifier {
   loadReferencePost(): Promise<void> {
     return this.#once('reference', async () => {
       const post = await this.#repository().fetchReferencePost();
-      if (hoursBetweenCalendarDays(this.#now(), post.modified) > REFERENCE_POST_HOURS) return;
+      if (hoursBetweenCalendarDays(this.#now(), post.modified_gmt) > REFERENCE_POST_HOURS) return;
       this.#referencePost = post;
       this.notifyListeners();
     });
