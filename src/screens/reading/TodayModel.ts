@@ -47,6 +47,7 @@ export class TodayModel extends ChangeNotifier {
   #lastTap = 0;
   #begun = false;
   readonly #onTheWay = new Map<string, Promise<void>>();
+  readonly #readableLeads = new WeakMap<Post, Promise<Post>>();
   readonly #repository: () => ContentRepository;
   readonly #now: () => Date;
 
@@ -120,6 +121,27 @@ export class TodayModel extends ChangeNotifier {
       this.#categories = [ALL_SECTIONS, ...categories];
       this.notifyListeners();
     });
+  }
+
+  /**
+   * The lead as its article opens: the site may trim the object it puts on the front page, so the
+   * post is fetched by its id, once per lead (the card asks when it is drawn, the tap waits for
+   * that answer). Without an answer the lead opens as it came, and the next tap asks again.
+   */
+  readableLead(lead: Post): Promise<Post> {
+    if (lead.id === null) return Promise.resolve(lead);
+    let reading = this.#readableLeads.get(lead);
+    if (reading === undefined) {
+      reading = this.#repository()
+        .fetchPost(lead.id)
+        .catch((error: unknown) => {
+          log(`fetchPost of the lead failed: ${error instanceof Error ? error.message : String(error)}`);
+          this.#readableLeads.delete(lead);
+          return lead;
+        });
+      this.#readableLeads.set(lead, reading);
+    }
+    return reading;
   }
 
   /**
