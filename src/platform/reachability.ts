@@ -16,11 +16,14 @@ export function hostReachability(
   return {
     async isReachable() {
       try {
-        await fetchImpl(probeUrl, {
+        const answer = await fetchImpl(probeUrl, {
           method: 'HEAD',
           cache: 'no-store',
           signal: AbortSignal.timeout(timeoutMs),
         });
+        // Read to its (empty) end: an answer left unread is cancelled, and the browser logs the
+        // probe as a failed request.
+        await answer.arrayBuffer().catch(() => undefined);
         return true;
       } catch {
         return false;
