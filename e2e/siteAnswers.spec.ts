@@ -192,14 +192,23 @@ const READER_ZONE = `Etc/GMT${readerOffsetHours >= 0 ? '-' : '+'}${Math.abs(read
 
 /** The day of a UTC moment on the reader's calendar, as the app writes it ("6 marzo 2024"). */
 function readerDay(utcText: string): string {
+  return dayText(utcText, READER_ZONE);
+}
+
+function dayText(utcText: string, timeZone: string): string {
   const parts = new Intl.DateTimeFormat('es-ES', {
-    timeZone: READER_ZONE,
+    timeZone,
     day: 'numeric',
     month: 'long',
     year: 'numeric',
   }).formatToParts(new Date(`${utcText}Z`));
   const part = (type: string) => parts.find((item) => item.type === type)?.value ?? '';
   return `${part('day')} ${part('month')} ${part('year')}`;
+}
+
+/** The day of the site's wall-clock text ("2024-03-05T21:10:00"), written the same way. */
+function siteDay(localText: string): string {
+  return dayText(`${localText.slice(0, 10)}T12:00:00`, 'UTC');
 }
 
 /** Midnight of the reader's day of a moment, as a UTC instant. */
@@ -245,13 +254,11 @@ test.describe('a reader six hours ahead of the site', () => {
   });
 
   test("a card and its article show the reader's day of an evening post", async ({ page, request }) => {
-    // Written after 18:00 on the site's clock: already the next day for the reader.
-    const lateInTheDay = (text: string) => Number(text.slice(11, 13)) >= 18;
+    // Written in the site's evening: already the next day for the reader, on both dates.
     const evening = (await allPosts(request)).find(
       (post) =>
-        lateInTheDay(post.date) &&
-        lateInTheDay(post.modified) &&
-        post.date.slice(0, 10) === post.modified.slice(0, 10),
+        readerDay(post.date_gmt) !== siteDay(post.date) &&
+        readerDay(post.modified_gmt) !== siteDay(post.modified),
     );
     if (evening === undefined) throw new Error('The demo site has no evening post.');
     const title = plain(evening.title.rendered);
