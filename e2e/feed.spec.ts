@@ -205,8 +205,10 @@ test.describe('the "Noticias" tab', () => {
     }
     const total = await newsCards(page).count();
     expect(total).toBeGreaterThan(60);
-    expect(total % 20).not.toBe(0);
-    const lastPage = Math.ceil(total / 20);
+    // The demo site's NOTICIAS fill whole pages: the list ends at the site's page count, not at a
+    // short page, and asks for nothing past it.
+    expect(total % 20).toBe(0);
+    const lastPage = total / 20;
     await scrollListToEnd(page, '.latest-news');
     await page.waitForTimeout(300);
     expect([...new Set(asked)]).toEqual(Array.from({ length: lastPage }, (_, i) => i + 1));

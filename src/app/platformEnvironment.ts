@@ -1,4 +1,4 @@
-import { contentBaseUrl } from '../content/siteSettings';
+import { reachabilityProbeUrl } from '../content/siteSettings';
 import { processRestClient } from '../content/processRestClient';
 import { notificationService } from '../notifications/NotificationService';
 import { connectivityMonitor } from '../platform/connectivityMonitor';
@@ -22,6 +22,6 @@ export function platformEnvironment(): ProcessEnvironment {
     restClient: processRestClient,
     notificationService,
     connectivityService: () =>
-      (connectivity ??= new ConnectivityService(connectivityMonitor(), hostReachability(contentBaseUrl()))),
+      (connectivity ??= new ConnectivityService(connectivityMonitor(), hostReachability(reachabilityProbeUrl()))),
   };
 }

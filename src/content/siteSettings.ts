@@ -33,3 +33,11 @@ export function commentEndpointUrl(): string {
 export function siteUrl(): string {
   return absolute(env('VITE_SITE_URL') ?? '/');
 }
+
+/**
+ * What the connectivity check asks, by HEAD: one post's id. The REST root itself is no probe: a
+ * WordPress answers it with its whole route index (some 180 KB built on every call).
+ */
+export function reachabilityProbeUrl(baseUrl: string = contentBaseUrl()): string {
+  return `${baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`}posts?per_page=1&_fields=id`;
+}

@@ -5,7 +5,7 @@
 // where an object is expected.
 
 import { DecodeError, decodingAt } from './DecodeError';
-import { parseDateTime } from './dateTime';
+import { parseDateTime, type Zoneless } from './dateTime';
 import { isFraction, isNumberMarker, isWideInteger } from './jsonText';
 
 /** One decoded JSON object: text keys to JSON values. */
@@ -81,8 +81,8 @@ export function readBoolean(object: JsonObject, key: string): boolean | null {
   return value;
 }
 
-function dateTimeFrom(key: string, value: string): Date {
-  const date = parseDateTime(value);
+function dateTimeFrom(key: string, value: string, zoneless: Zoneless = 'local'): Date {
+  const date = parseDateTime(value, zoneless);
   if (date === null) {
     const shown = value.length > 40 ? `${value.slice(0, 40)}…` : value;
     throw new DecodeError(key, `expected an ISO-8601 date-time, found "${shown}"`);
@@ -100,6 +100,13 @@ export function requireDateTime(object: JsonObject, key: string): Date {
   const value = field(object, key);
   if (typeof value !== 'string') throw new DecodeError(key, expected('a date-time text', value));
   return dateTimeFrom(key, value);
+}
+
+/** A "_gmt" date-time the record cannot do without: a text without a zone is UTC. */
+export function requireUtcDateTime(object: JsonObject, key: string): Date {
+  const value = field(object, key);
+  if (typeof value !== 'string') throw new DecodeError(key, expected('a date-time text', value));
+  return dateTimeFrom(key, value, 'utc');
 }
 
 /** Text the record cannot do without: absent or null fails too. */

@@ -5,8 +5,11 @@ import type { ShareSheet } from '../../platform/share';
 import { fixturePost, fixturePosts } from '../../storage/testing/posts';
 import { PostCard, type PostCardProps } from './PostCard';
 import { memoryFavourites } from '../favourites/testing';
+import { onDeviceInZone } from '../../model/testing/timeZone';
 
 afterEach(cleanup);
+// The fixture's site is five hours behind UTC; its reader here lives in the same zone.
+onDeviceInZone('America/Havana');
 
 async function renderCard(props: Partial<PostCardProps> = {}) {
   const favourites = props.favourites ?? (await memoryFavourites());

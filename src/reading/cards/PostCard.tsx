@@ -130,8 +130,8 @@ function PostCardView({
       <p className="post-card__excerpt">{excerpt}</p>
       <footer className="post-card__footer">
         <Glyph name="calendar" size={14} className="post-card__date-icon" />
-        <time className="post-card__date" dateTime={post.modified.toISOString()}>
-          {formatDay(post.modified)}
+        <time className="post-card__date" dateTime={post.modified_gmt.toISOString()}>
+          {formatDay(post.modified_gmt)}
         </time>
         <span className="post-card__actions">
           <button
