@@ -48,13 +48,15 @@ function stopTimer(tag: string): void {
   timers.delete(tag);
 }
 
+// The page's first run waits a whole period, not the scheduler's initial delay: the app checks for
+// a new post itself right after it starts.
 function startTimer(job: PeriodicJob): void {
   stopTimer(job.tag);
   const timer: { start: ReturnType<typeof setTimeout>; every?: ReturnType<typeof setInterval> } = {
     start: setTimeout(() => {
       runOnce(job);
       timer.every = setInterval(() => runOnce(job), job.frequencyMs);
-    }, job.initialDelayMs),
+    }, Math.max(job.initialDelayMs, job.frequencyMs)),
   };
   timers.set(job.tag, timer);
 }
