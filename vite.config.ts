@@ -4,7 +4,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 
 // The service worker is our own (src/sw.ts, built on Workbox): it precaches the app shell and
 // answers every page address with it, and it deliberately leaves the content API alone, since the
-// app caches no query results.
+// app caches no query results. It also runs the background job on a periodic sync and receives
+// the clicks on the app's notifications.
 
 export default defineConfig({
   plugins: [
@@ -16,6 +17,8 @@ export default defineConfig({
       injectRegister: false,
       registerType: 'prompt',
       injectManifest: {
+        // A classic script, so that every browser that has service workers runs it.
+        rollupFormat: 'iife',
         globPatterns: ['**/*.{js,css,html,svg,png,webmanifest,woff2}'],
         globIgnores: ['**/embeds/**'],
       },

@@ -49,7 +49,8 @@ test.describe('the first start', () => {
     await expect(todayTab(page).locator('.alert-card')).toBeVisible();
     await expect(chips(page).first()).toBeVisible();
     await page.waitForTimeout(1000);
-    expect(sent.sort()).toEqual(['alert', 'front page', 'lead', 'sections']);
+    // The alert is asked twice: once for the alert card, once by the inbox's check for a new post.
+    expect(sent.sort()).toEqual(['alert', 'alert', 'front page', 'lead', 'sections']);
   });
 
   test('opening "Noticias" asks for its page 1 once', async ({ page }) => {

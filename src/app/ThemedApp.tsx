@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { ContentRepository } from '../content/ContentRepository';
 import { AppNavigator, mainNavigatorKey } from '../navigation/AppNavigator';
 import { NavigatorView } from '../navigation/NavigatorView';
-import { articleIdInAddress } from '../navigation/routeAddress';
+import { articleIdInAddress, isNotificationLaunch } from '../navigation/routeAddress';
 import { START_ROUTE } from '../navigation/routeNames';
 import type { SystemNavigation } from '../platform/systemNavigation';
 import { useAppScope, useModel } from '../services/AppScope';
@@ -31,11 +31,13 @@ export function ThemedApp({ navigation }: { navigation: SystemNavigation }) {
   useEffect(() => mainNavigatorKey.attach(navigator), [navigator]);
   const { boxStore, services } = useAppScope();
   useEffect(() => {
-    const postId = articleIdInAddress(navigation.launchAddress());
+    const address = navigation.launchAddress();
+    const postId = articleIdInAddress(address);
     if (postId === null) return;
     return openArticleOnceHome(navigator, postId, {
       favourites: () => keyedBox(boxStore, 'favoritos').read('favo'),
       fetchPost: (id) => services.get(ContentRepository).fetchPost(id),
+      fromNotification: isNotificationLaunch(address),
     });
   }, [navigation, navigator, boxStore, services]);
   useEffect(() => navigation.onBack(() => navigator.handleBack()), [navigation, navigator]);

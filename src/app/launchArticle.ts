@@ -12,15 +12,18 @@ export interface LaunchArticleSources {
   /** The stored favourites; an id among them opens without the network. */
   readonly favourites: () => readonly Post[];
   readonly fetchPost: (id: number) => Promise<Post>;
+  /** The start came from a tap on the post's notification: the article opens as from one. */
+  readonly fromNotification?: boolean;
 }
 
 async function argumentsFor(postId: number, sources: LaunchArticleSources): Promise<DetailArguments> {
+  const fromNotification = sources.fromNotification ?? false;
   const favourite = sources.favourites().find((post) => post.id === postId);
   if (favourite !== undefined) {
-    return { post: favourite, fromLatestNews: false, fromNotification: false, fromStoredList: true };
+    return { post: favourite, fromLatestNews: false, fromNotification, fromStoredList: true };
   }
   const post = await sources.fetchPost(postId);
-  return { post, fromLatestNews: false, fromNotification: false, fromStoredList: false };
+  return { post, fromLatestNews: false, fromNotification, fromStoredList: false };
 }
 
 /**

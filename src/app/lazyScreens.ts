@@ -22,6 +22,9 @@ export const ArticleDetailScreenInApp = lazyComponent(
 export const FavouritesScreenInApp = lazyComponent(
   async () => (await import('../reading/favourites/favouritesInApp')).FavouritesScreenInApp,
 );
+export const NotificationInboxScreenInApp = lazyComponent(
+  async () => (await import('../notifications/notificationsInApp')).NotificationInboxScreenInApp,
+);
 export const SearchScreenInApp = lazyComponent(
   async () => (await import('../reading/search/searchInApp')).SearchScreenInApp,
 );

@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { backgroundScheduler } from '../notifications/BackgroundRefresh';
+import { BackgroundRefresh } from '../notifications/BackgroundRefresh';
+import { periodicJobs } from '../platform/processPeriodicJobs';
 import { holdFirstFrame, releaseFirstFrame } from '../platform/launchScreen';
 import { log } from '../platform/log';
 import { platformName } from '../platform/runtime';
@@ -11,7 +12,8 @@ import { AppRoot } from './AppRoot';
 import { articleIdInAddress } from '../navigation/routeAddress';
 import { ArticleDetailScreenInApp } from './lazyScreens';
 import { bootstrap } from './bootstrap';
-import { callbackDispatcher } from './callbackDispatcher';
+import { pageBackgroundRun } from './pageBackgroundRun';
+import { services } from './processServices';
 import { platformEnvironment } from './platformEnvironment';
 import { setUpBackgroundJob } from './backgroundJobAtStartup';
 
@@ -30,7 +32,8 @@ export async function main(): Promise<void> {
   releaseFirstFrame();
   registerServiceWorker();
   const settings = environment.boxStore().box('settings');
-  setUpBackgroundJob(platformName(), settings, backgroundScheduler, callbackDispatcher).catch(
+  const refresh = new BackgroundRefresh(periodicJobs());
+  setUpBackgroundJob(platformName(), settings, refresh, pageBackgroundRun(environment.boxStore(), services())).catch(
     (error: unknown) => {
       log(`background job: ${error instanceof Error ? error.message : String(error)}`);
     },

@@ -3,6 +3,7 @@ import { NotificationInbox } from '../notifications/NotificationInbox';
 import { NotificationService, startNotificationService } from '../notifications/NotificationService';
 import { SmsService } from '../settings/SmsService';
 import { ConnectivityService } from '../services/ConnectivityService';
+import { mirrorInboxIds } from '../platform/processPeriodicJobs';
 import type { ProcessEnvironment } from './processEnvironment';
 import { ScrollHandle, scrollHandleNames } from '../services/ScrollHandle';
 import { services } from './processServices';
@@ -15,7 +16,10 @@ export async function registerServices(environment: ProcessEnvironment): Promise
   registry.register(ContentRepository, new ContentRepository(environment.restClient()));
   registry.register(NotificationService, notifications);
   registry.register(SmsService, new SmsService());
-  registry.register(NotificationInbox, new NotificationInbox(environment.boxStore().box('notificaciones')));
+  registry.register(
+    NotificationInbox,
+    new NotificationInbox(environment.boxStore().box('notificaciones'), { mirror: mirrorInboxIds }),
+  );
   for (const name of scrollHandleNames) registry.register(ScrollHandle, new ScrollHandle(), name);
   registry.register(ConnectivityService, environment.connectivityService());
 }

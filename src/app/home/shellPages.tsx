@@ -13,6 +13,7 @@ import {
 } from './barIcons';
 import {
   FavouritesScreenInApp,
+  NotificationInboxScreenInApp,
   PlaceholderScreen,
   SearchScreenInApp,
   SettingsSwitches,
@@ -56,7 +57,7 @@ export const shellPages: readonly ShellPage[] = [
     filled: BellFilled,
     handle: 'notifi',
     showsUnreadCount: true,
-    build: () => <PlaceholderScreen title="Notificaciones" scrollHandle="notifi" embedded />,
+    build: () => <NotificationInboxScreenInApp />,
   },
   {
     label: 'Ajustes',
