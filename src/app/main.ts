@@ -16,6 +16,7 @@ import { pageBackgroundRun } from './pageBackgroundRun';
 import { services } from './processServices';
 import { platformEnvironment } from './platformEnvironment';
 import { setUpBackgroundJob } from './backgroundJobAtStartup';
+import { StartFailureScreen } from './StartFailureScreen';
 
 /** The UI process's entry. */
 export async function main(): Promise<void> {
@@ -24,10 +25,18 @@ export async function main(): Promise<void> {
   // it) comes while the boxes open, not after the home shell under it has been drawn.
   if (articleIdInAddress(systemNavigation().launchAddress()) !== null) ArticleDetailScreenInApp.preload();
   const environment = platformEnvironment();
-  await bootstrap(environment);
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element.');
   const root = createRoot(container);
+  try {
+    await bootstrap(environment);
+  } catch (error) {
+    // Without its boxes the app cannot start; the reader is told instead of facing the logo.
+    log(`start failed: ${error instanceof Error ? error.name : String(error)}`);
+    flushSync(() => root.render(createElement(StartFailureScreen, { error, onRetry: () => location.reload() })));
+    releaseFirstFrame();
+    return;
+  }
   flushSync(() => root.render(createElement(AppRoot)));
   releaseFirstFrame();
   registerServiceWorker();

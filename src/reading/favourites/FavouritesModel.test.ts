@@ -148,10 +148,11 @@ describe('FavouritesModel', () => {
     });
   });
 
-  test('a failed write rejects, notifies nobody and leaves the list as it is stored', async () => {
+  test('a failed write (a full disk) rejects, leaves the list as stored and tells the screens, which say so', async () => {
     const box = await favouritesBox();
     const model = new FavouritesModel(box, manual);
     await model.toggle(fixturePost(4));
+    const put = box.put.bind(box);
     box.put = () => Promise.reject(new Error('disk full'));
     const notified = vi.fn();
     model.subscribe(notified);
@@ -161,7 +162,12 @@ describe('FavouritesModel', () => {
     await expect(model.toggle(fixturePost(4))).rejects.toThrow('disk full');
     expect(model.isFavourite(fixturePost(4))).toBe(true);
     expect(model.favourites.map((post) => post.id)).toEqual([4]);
-    expect(notified).not.toHaveBeenCalled();
+    expect(notified).toHaveBeenCalledTimes(2);
+    expect(model.writeFailed).toBe(true);
+
+    box.put = put;
+    await model.toggle(fixturePost(5));
+    expect(model.writeFailed).toBe(false);
   });
 });
 

@@ -20,6 +20,9 @@ export const FAVOURITES_KEY = 'favo';
 /** The most favourites that can be kept; the limit message names the same number. */
 export const FAVOURITES_LIMIT = 10;
 
+/** What the toast says when a change could not be stored (a full disk): the list stays as stored. */
+export const SAVE_FAILED_MESSAGE = 'No se pudo guardar el cambio en favoritos. Comprueba el espacio libre del teléfono.';
+
 /** What the toast says when an add was refused. */
 export const limitMessage = (limit: number): string =>
   `Solo puedes guardar ${limit} artículos como favoritos`;
@@ -35,6 +38,7 @@ export interface FavouritesModelOptions {
 export class FavouritesModel extends ChangeNotifier {
   #favourites: readonly Post[] = [];
   #limitReached = false;
+  #writeFailed = false;
   readonly #box: () => Box;
   #following = false;
   /** Own changes in flight: their box notifications are taken in once each completes. */
@@ -62,6 +66,11 @@ export class FavouritesModel extends ChangeNotifier {
   /** The last attempt to add was refused because the list was full. */
   get limitReached(): boolean {
     return this.#limitReached;
+  }
+
+  /** The last change could not be stored; the list is the stored one. */
+  get writeFailed(): boolean {
+    return this.#writeFailed;
   }
 
   isFavourite(post: Post): boolean {
@@ -125,9 +134,11 @@ export class FavouritesModel extends ChangeNotifier {
     } finally {
       this.#changing--;
     }
-    const changed = this.#takeStored(box);
+    this.#takeStored(box);
+    this.#writeFailed = failure !== null;
     if (failure !== null) {
-      if (changed) this.notifyListeners();
+      // Told even when the list is unchanged: a screen that showed the change takes it back.
+      this.notifyListeners();
       throw failure.error;
     }
     settle();
