@@ -13,6 +13,7 @@ async function run(platform: PlatformName, push: boolean | undefined) {
   const scheduler: BackgroundScheduler = {
     initializeScheduler: async (_entry, debug) => void calls.push(`initialize debug=${debug}`),
     registerRefreshTask: async () => void calls.push('register'),
+    cancelRefreshTasks: async () => void calls.push('cancel'),
     executeTask: async () => void calls.push('execute'),
   };
   await setUpBackgroundJob(platform, settings, scheduler, async () => {});

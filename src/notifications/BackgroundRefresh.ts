@@ -2,9 +2,16 @@
 // bridge is not part of the app yet: each call fails, and startup, which does not wait on the UI
 // for it, only logs the failure.
 
-export interface BackgroundScheduler {
-  initializeScheduler(entryPoint: () => Promise<void>, debug: boolean): Promise<void>;
+/** What the notifications switch needs: the periodic job set up again, or taken away. */
+export interface RefreshJobs {
+  /** Registers the periodic job, replacing one registered earlier. */
   registerRefreshTask(): Promise<void>;
+  /** Cancels the job by its tag, then every job of the app. */
+  cancelRefreshTasks(): Promise<void>;
+}
+
+export interface BackgroundScheduler extends RefreshJobs {
+  initializeScheduler(entryPoint: () => Promise<void>, debug: boolean): Promise<void>;
   executeTask(body: () => Promise<boolean>): Promise<void>;
 }
 
@@ -13,6 +20,7 @@ const unavailable = () => Promise.reject(new Error('The background job scheduler
 export const backgroundScheduler: BackgroundScheduler = {
   initializeScheduler: unavailable,
   registerRefreshTask: unavailable,
+  cancelRefreshTasks: unavailable,
   executeTask: unavailable,
 };
 
