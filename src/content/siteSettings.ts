@@ -33,3 +33,10 @@ export function commentEndpointUrl(): string {
 export function siteUrl(): string {
   return absolute(env('VITE_SITE_URL') ?? '/');
 }
+
+const DEFAULT_NEWSROOM_EMAIL = 'redaccion@vocerama.cu';
+
+/** Where readers write to the newsroom (the privacy policy's contact), from VITE_NEWSROOM_EMAIL. */
+export function newsroomEmail(): string {
+  return env('VITE_NEWSROOM_EMAIL') ?? DEFAULT_NEWSROOM_EMAIL;
+}

@@ -15,7 +15,7 @@ import {
   FavouritesScreenInApp,
   PlaceholderScreen,
   SearchScreenInApp,
-  SettingsSwitches,
+  SettingsScreenInApp,
 } from '../lazyScreens';
 import { HomePage } from './HomePage';
 
@@ -62,10 +62,6 @@ export const shellPages: readonly ShellPage[] = [
     label: 'Ajustes',
     outline: SettingsOutline,
     filled: SettingsFilled,
-    build: () => (
-      <PlaceholderScreen title="Ajustes" embedded>
-        <SettingsSwitches />
-      </PlaceholderScreen>
-    ),
+    build: () => <SettingsScreenInApp />,
   },
 ];
