@@ -39,8 +39,7 @@ function describe(value: unknown): string {
 }
 
 export const androidSmsSender = {
-  hasPermission: () =>
-    new Promise<boolean>((resolve, reject) => cordovaSms().hasPermission(resolve, reject)),
+  hasPermission: () => new Promise<boolean>((resolve, reject) => cordovaSms().hasPermission(resolve, reject)),
   // The plugin answers a refusal through its failure callback.
   requestPermission: () =>
     new Promise<boolean>((resolve) =>
@@ -66,7 +65,11 @@ export const androidSmsSender = {
 export type BodySeparator = '?' | '&';
 
 /** The composer's address: the recipients, then the body, encoded. */
-export function composerAddress(message: string, recipients: readonly string[], separator: BodySeparator): string {
+export function composerAddress(
+  message: string,
+  recipients: readonly string[],
+  separator: BodySeparator,
+): string {
   return `sms:${recipients.map(encodeURIComponent).join(',')}${separator}body=${encodeURIComponent(message)}`;
 }
 
@@ -75,7 +78,21 @@ function runsOnApple(): boolean {
   return typeof navigator !== 'undefined' && /iPhone|iPad|iPod/.test(navigator.userAgent);
 }
 
-export function composerSmsSender(open: (address: string) => void = (address) => window.location.assign(address)): SmsSender {
+/**
+ * Follows an "sms:" link, as a tap on one would: the system hands it to the messaging
+ * application and the app's page stays as it is.
+ */
+function followLink(address: string): void {
+  const link = document.createElement('a');
+  link.href = address;
+  link.rel = 'noopener';
+  link.hidden = true;
+  document.body.append(link);
+  link.click();
+  link.remove();
+}
+
+export function composerSmsSender(open: (address: string) => void = followLink): SmsSender {
   return {
     hasPermission: async () => true,
     requestPermission: async () => true,

@@ -9,7 +9,13 @@ export function AboutScreen({ darkMode, onBack }: { darkMode: boolean; onBack():
   return (
     <StaticPage title="Acerca de aplicación" route="/acerca" onBack={onBack}>
       <div className="about">
-        <Picture name="vocerama_logo.svg" width={135} height={36} tint={darkMode ? '#FFFFFF' : null} label="Vocerama" />
+        <Picture
+          name="vocerama_logo.svg"
+          width={135}
+          height={36}
+          tint={darkMode ? '#FFFFFF' : null}
+          label="Vocerama"
+        />
         <h2 className="about__heading">Versión</h2>
         <p className="about__version" style={{ color: darkMode ? '#ffffff' : 'rgba(0, 0, 0, 0.38)' }}>
           {APP_VERSION}

@@ -86,7 +86,12 @@ export function SettingsScreen({
           Configura las preferencias de la aplicación. Personaliza la experencia de usuario según tus
           necesidades.
         </p>
-        <SwitchRow title="Modo oscuro" checked={darkMode} look={switchLook} onChange={() => onToggleDarkMode()} />
+        <SwitchRow
+          title="Modo oscuro"
+          checked={darkMode}
+          look={switchLook}
+          onChange={() => onToggleDarkMode()}
+        />
         <SwitchRow
           title="Notificaciones push"
           detail="Notificaciones de noticias de impacto"

@@ -48,13 +48,25 @@ export function SmsConfirmDialog({ service, subscribe, onCancel, onSend }: SmsCo
           )}
         </p>
         <p id={warningId} className="sms-dialog__warning">
-          <svg width={20} height={20} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true" focusable="false">
+          <svg
+            width={20}
+            height={20}
+            viewBox="0 0 24 24"
+            fill="currentColor"
+            aria-hidden="true"
+            focusable="false"
+          >
             <path d="M1 21h22L12 2 1 21zm12-3h-2v-2h2v2zm0-4h-2v-4h2v4z" />
           </svg>
           Es posible que se apliquen cargos en tu cuenta móvil
         </p>
         <div className="sms-dialog__actions">
-          <button ref={cancel} type="button" className="sms-dialog__button sms-dialog__button--cancel" onClick={onCancel}>
+          <button
+            ref={cancel}
+            type="button"
+            className="sms-dialog__button sms-dialog__button--cancel"
+            onClick={onCancel}
+          >
             Cancelar
           </button>
           <button type="button" className="sms-dialog__button" onClick={onSend}>

@@ -40,10 +40,12 @@ describe('SmsService', () => {
     expect(asked).toEqual(expectedAsks);
   });
 
-  test('the sender\'s answer and its failure go to the log, never to the caller', async () => {
+  test("the sender's answer and its failure go to the log, never to the caller", async () => {
     await new SmsService(sender({ send: async () => 'OK' })).sendSms('vocerama', ['8100']);
     await expect(
-      new SmsService(sender({ send: () => Promise.reject(new Error('sin señal')) })).sendSms('vocerama', ['8100']),
+      new SmsService(sender({ send: () => Promise.reject(new Error('sin señal')) })).sendSms('vocerama', [
+        '8100',
+      ]),
     ).resolves.toBeUndefined();
     expect(lines).toEqual(['sendSms: OK', 'sendSms failed: sin señal']);
   });

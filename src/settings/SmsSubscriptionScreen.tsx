@@ -2,7 +2,12 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { Picture } from '../ui/Picture';
 import { Switch, type SwitchLook } from '../ui/Switch';
 import { BackBar } from './BackBar';
-import { HEADLINE_SERVICES, daysLeftText, type HeadlineService, type SubscriptionState } from './headlineServices';
+import {
+  HEADLINE_SERVICES,
+  daysLeftText,
+  type HeadlineService,
+  type SubscriptionState,
+} from './headlineServices';
 import { SmsConfirmDialog } from './SmsConfirmDialog';
 import './SmsSubscriptionScreen.css';
 
@@ -90,8 +95,8 @@ export function SmsSubscriptionScreen({
           <h1 className="sms-screen__name">entuMovil</h1>
         </div>
         <p className="sms-screen__about">
-          Es un servicio que permite la difusión de información a través de mensajes de texto (SMS) de
-          hasta 250 caracteres. Al suscribirte, recibirás titulares de noticias tres veces al día.
+          Es un servicio que permite la difusión de información a través de mensajes de texto (SMS) de hasta
+          250 caracteres. Al suscribirte, recibirás titulares de noticias tres veces al día.
         </p>
         <div className="sms-screen__services">
           {HEADLINE_SERVICES.map((service, index) => (

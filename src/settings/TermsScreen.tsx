@@ -38,7 +38,14 @@ export interface TermsScreenProps {
 }
 
 /** "/termino": the terms of use, fetched from the site and drawn natively. */
-export function TermsScreen({ fetchTerms, siteUrl, darkMode, onOpenLink, onBack, onFailure }: TermsScreenProps) {
+export function TermsScreen({
+  fetchTerms,
+  siteUrl,
+  darkMode,
+  onOpenLink,
+  onBack,
+  onFailure,
+}: TermsScreenProps) {
   const [html, setHtml] = useState<string | null>(null);
   const [scroll] = useState(() => new ScrollController());
   const lastTap = useRef(0);

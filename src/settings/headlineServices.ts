@@ -67,7 +67,11 @@ export function daysLeftText(state: SubscriptionState, now: Date): string {
 }
 
 /** Stores the subscription with its end 30 days from `now`. */
-export async function storeSubscribed(box: KeyedBox<'entumovil'>, service: HeadlineService, now: Date): Promise<void> {
+export async function storeSubscribed(
+  box: KeyedBox<'entumovil'>,
+  service: HeadlineService,
+  now: Date,
+): Promise<void> {
   await box.write(service.subscribedKey, true);
   await box.write(service.endKey, new Date(now.getTime() + SUBSCRIPTION_DAYS * DAY_MS));
 }

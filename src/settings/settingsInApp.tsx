@@ -97,7 +97,10 @@ export function SmsSubscriptionScreenInApp() {
 export function AboutScreenInApp() {
   const navigator = useNavigator();
   return (
-    <AboutScreen darkMode={useSelector(useModel(ThemeSettings), selectDarkMode)} onBack={() => navigator.pop()} />
+    <AboutScreen
+      darkMode={useSelector(useModel(ThemeSettings), selectDarkMode)}
+      onBack={() => navigator.pop()}
+    />
   );
 }
 

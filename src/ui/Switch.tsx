@@ -1,8 +1,9 @@
 import './Switch.css';
 
 // A switch in the platform's look: the rounded iOS one inside the iOS shell, the Material one
-// elsewhere. The input itself lies over the drawn track, so only the switch takes the tap and a
-// reader of the screen hears one switch with its name.
+// elsewhere. It only asks for the other position; it shows what it is given, so a change that
+// fails or waits (a permission, a confirmation) leaves it where it was. A button rather than a
+// checkbox: a checkbox flips itself on a tap and would have to be put back.
 
 export type SwitchLook = 'ios' | 'material';
 
@@ -16,18 +17,17 @@ export interface SwitchProps {
 
 export function Switch({ checked, look, labelledBy, onChange }: SwitchProps) {
   return (
-    <span className={`switch switch--${look}${checked ? ' switch--on' : ''}`}>
-      <input
-        className="switch__input"
-        type="checkbox"
-        role="switch"
-        checked={checked}
-        aria-labelledby={labelledBy}
-        onChange={(event) => onChange(event.currentTarget.checked)}
-      />
+    <button
+      type="button"
+      role="switch"
+      aria-checked={checked}
+      aria-labelledby={labelledBy}
+      className={`switch switch--${look}${checked ? ' switch--on' : ''}`}
+      onClick={() => onChange(!checked)}
+    >
       <span className="switch__track" aria-hidden="true">
         <span className="switch__thumb" />
       </span>
-    </span>
+    </button>
   );
 }
