@@ -241,6 +241,17 @@ test.describe('the static pages', () => {
     const popup = await opened;
     expect(popup.url()).toBe(new URL('/politica-de-privacidad/', page.url()).href);
     await popup.close();
+
+    // A double tap on the page brings it back to its top.
+    const body = page.locator('.static-page__body');
+    await expect.poll(() => body.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    // In the page's margin, where no link is.
+    expect(
+      await page.evaluate(() => document.elementFromPoint(8, 400)?.closest('.terms__page') != null),
+    ).toBe(true);
+    await page.mouse.dblclick(8, 400);
+    await expect.poll(() => body.evaluate((element) => element.scrollTop)).toBe(0);
+    await expect(page.getByRole('heading', { name: 'Términos de uso' })).toBeInViewport();
   });
 
   test('the terms page keeps its loader when the site does not answer', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import type { Post } from '../model/Post';
 import { ArticleImage } from '../reading/articleHtml/ArticleImage';
 import { rewriteShortcodes } from '../reading/articleHtml/bodySource';
@@ -73,10 +73,13 @@ export function TermsScreen({
     return () => scroll.detach(element);
   }, [scroll]);
 
-  const onTap = (event: MouseEvent) => {
+  const toTop = () => void scroll.scrollToTop();
+  // A finger's second tap soon after the first; a mouse has its own double click.
+  const onPointerUp = (event: PointerEvent) => {
+    if (event.pointerType !== 'touch') return;
     if (event.timeStamp - lastTap.current < DOUBLE_TAP_MS) {
       lastTap.current = 0;
-      void scroll.scrollToTop();
+      toTop();
     } else {
       lastTap.current = event.timeStamp;
     }
@@ -105,7 +108,7 @@ export function TermsScreen({
           <BouncingLoader width={26} height={56} />
         </div>
       ) : (
-        <div className="terms__page" onClick={onTap}>
+        <div className="terms__page" onPointerUp={onPointerUp} onDoubleClick={toTop}>
           {content}
         </div>
       )}
