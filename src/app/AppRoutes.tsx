@@ -4,11 +4,15 @@ import { SplashScreen } from './splash/SplashScreen';
 import type { DetailArguments } from '../navigation/DetailArguments';
 import type { RouteTable } from '../navigation/routeNames';
 import {
+  AboutScreenInApp,
   ArticleDetailScreenInApp,
   FavouritesScreenInApp,
   OnboardingPage,
   OnboardingScreen,
   PlaceholderScreen,
+  PrivacyScreenInApp,
+  SmsSubscriptionScreenInApp,
+  TermsScreenInApp,
 } from './lazyScreens';
 
 // NOTE: what draws each named route. Only the app knows the screens behind the names; a
@@ -21,14 +25,14 @@ export const appRoutes: RouteTable = {
   '/detail': (args: DetailArguments) => <ArticleDetailScreenInApp args={args} />,
   '/recovery': () => <PlaceholderScreen title="Recuperar contraseña" />,
   '/favoritos': () => <FavouritesScreenInApp />,
-  '/termino': () => <PlaceholderScreen title="Términos y condiciones" />,
-  '/politica': () => <PlaceholderScreen title="Política de privacidad" />,
-  '/acerca': () => <PlaceholderScreen title="Acerca de" />,
+  '/termino': () => <TermsScreenInApp />,
+  '/politica': () => <PrivacyScreenInApp />,
+  '/acerca': () => <AboutScreenInApp />,
   '/perfil': () => <PlaceholderScreen title="Perfil" />,
   '/onboardin': () => <OnboardingScreen />,
   '/onboardin1': () => <OnboardingPage page={onboardingPages[0]} />,
   '/onboardin2': () => <OnboardingPage page={onboardingPages[1]} />,
   '/onboarding3': () => <OnboardingPage page={onboardingPages[2]} />,
-  '/entumovil': () => <PlaceholderScreen title="enTuMovil" />,
+  '/entumovil': () => <SmsSubscriptionScreenInApp />,
   '/registro_completo': () => <PlaceholderScreen title="Registro completo" />,
 };

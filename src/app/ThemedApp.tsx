@@ -7,6 +7,7 @@ import { START_ROUTE } from '../navigation/routeNames';
 import type { SystemNavigation } from '../platform/systemNavigation';
 import { useAppScope, useModel } from '../services/AppScope';
 import { ThemeSettings } from '../services/ThemeSettings';
+import { TEXT_SCALE_PROPERTY, TEXT_SIZE_STEPS } from '../services/textSize';
 import { keyedBox } from '../storage/boxKeys';
 import { BrightnessContext } from '../ui/Brightness';
 import { APP_ROOT_CLASS } from '../ui/themedLayer';
@@ -19,6 +20,7 @@ import { openArticleOnceHome } from './launchArticle';
 export function ThemedApp({ navigation }: { navigation: SystemNavigation }) {
   const themeSettings = useModel(ThemeSettings);
   const dark = useSelector(themeSettings, (settings) => settings.darkMode);
+  const textSize = useSelector(themeSettings, (settings) => settings.textSize);
   // Building hands the system bar style on; the platform skips a style it already has.
   const theme = useMemo(() => buildAppTheme(dark), [dark]);
   const [navigator] = useState(() => {
@@ -50,7 +52,12 @@ export function ThemedApp({ navigation }: { navigation: SystemNavigation }) {
     <div
       className={APP_ROOT_CLASS}
       data-brightness={theme.brightness}
-      style={theme.cssVariables as CSSProperties}
+      style={
+        {
+          ...theme.cssVariables,
+          [TEXT_SCALE_PROPERTY]: String(TEXT_SIZE_STEPS[textSize]?.scale ?? 1),
+        } as CSSProperties
+      }
     >
       <BrightnessContext value={theme.brightness}>
         <NavigatorView navigator={navigator} />

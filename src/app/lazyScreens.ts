@@ -13,8 +13,20 @@ export const OnboardingPage = lazyComponent(
 export const PlaceholderScreen = lazyComponent(
   async () => (await import('./placeholders/PlaceholderScreen')).PlaceholderScreen,
 );
-export const SettingsSwitches = lazyComponent(
-  async () => (await import('./placeholders/SettingsSwitches')).SettingsSwitches,
+export const SettingsScreenInApp = lazyComponent(
+  async () => (await import('../settings/settingsInApp')).SettingsScreenInApp,
+);
+export const SmsSubscriptionScreenInApp = lazyComponent(
+  async () => (await import('../settings/settingsInApp')).SmsSubscriptionScreenInApp,
+);
+export const TermsScreenInApp = lazyComponent(
+  async () => (await import('../settings/settingsInApp')).TermsScreenInApp,
+);
+export const PrivacyScreenInApp = lazyComponent(
+  async () => (await import('../settings/settingsInApp')).PrivacyScreenInApp,
+);
+export const AboutScreenInApp = lazyComponent(
+  async () => (await import('../settings/settingsInApp')).AboutScreenInApp,
 );
 export const ArticleDetailScreenInApp = lazyComponent(
   async () => (await import('../reading/article/articleInApp')).ArticleDetailScreenInApp,

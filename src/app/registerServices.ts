@@ -1,6 +1,7 @@
 import { ContentRepository } from '../content/ContentRepository';
 import { NotificationInbox } from '../notifications/NotificationInbox';
 import { NotificationService, startNotificationService } from '../notifications/NotificationService';
+import { smsSender } from '../platform/sms';
 import { SmsService } from '../settings/SmsService';
 import { ConnectivityService } from '../services/ConnectivityService';
 import { mirrorInboxIds } from '../platform/processPeriodicJobs';
@@ -15,7 +16,7 @@ export async function registerServices(environment: ProcessEnvironment): Promise
   startNotificationService(notifications);
   registry.register(ContentRepository, new ContentRepository(environment.restClient()));
   registry.register(NotificationService, notifications);
-  registry.register(SmsService, new SmsService());
+  registry.register(SmsService, new SmsService(smsSender()));
   registry.register(
     NotificationInbox,
     new NotificationInbox(environment.boxStore().box('notificaciones'), { mirror: mirrorInboxIds }),

@@ -41,3 +41,10 @@ export function siteUrl(): string {
 export function reachabilityProbeUrl(baseUrl: string = contentBaseUrl()): string {
   return `${baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`}posts?per_page=1&_fields=id`;
 }
+
+const DEFAULT_NEWSROOM_EMAIL = 'redaccion@vocerama.cu';
+
+/** Where readers write to the newsroom (the privacy policy's contact), from VITE_NEWSROOM_EMAIL. */
+export function newsroomEmail(): string {
+  return env('VITE_NEWSROOM_EMAIL') ?? DEFAULT_NEWSROOM_EMAIL;
+}

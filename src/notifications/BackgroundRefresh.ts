@@ -27,6 +27,14 @@ export const refreshJob: PeriodicJob = {
   backoff: { policy: 'exponential', firstDelayMs: 60_000 },
 };
 
+/** What the notifications switch needs: the periodic job set up again, or taken away. */
+export interface RefreshJobs {
+  /** Registers the periodic job, replacing one registered earlier. */
+  registerRefreshTask(): Promise<void>;
+  /** Cancels the job by its tag, then every job of the app. */
+  cancelRefreshTasks(): Promise<void>;
+}
+
 /** What one run of the task works with in the context that runs it. */
 export interface RefreshTaskSources {
   findPost(): Promise<Post | null>;
@@ -54,7 +62,7 @@ export async function refreshTask(sources: RefreshTaskSources): Promise<boolean>
 }
 
 /** The job's registration with the platform's scheduler. */
-export class BackgroundRefresh {
+export class BackgroundRefresh implements RefreshJobs {
   constructor(private readonly jobs: PeriodicJobs) {}
 
   initializeScheduler(entryPoint: JobEntryPoint): Promise<void> {

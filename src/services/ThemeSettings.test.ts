@@ -76,4 +76,38 @@ describe('ThemeSettings', () => {
     await expect(theme.toggleDarkMode()).rejects.toThrow('disk full');
     expect(theme.darkMode).toBe(true);
   });
+
+  test.each([
+    ['nothing stored', {}, 1],
+    ['the largest step', { tamanoTexto: 3 }, 3],
+    ['a step past the end, from a later build', { tamanoTexto: 9 }, 3],
+    ['a step below the first', { tamanoTexto: -2 }, 0],
+  ])('the text size with %s is step %i', async (_case, values, expected) => {
+    const theme = new ThemeSettings(await settingsBox(values));
+    expect(theme.textSize).toBe(expected);
+  });
+
+  test('a text under "tamanoTexto" fails the creation', async () => {
+    const box = await settingsBox({ tamanoTexto: 'grande' });
+    expect(() => new ThemeSettings(box)).toThrow(/tamanoTexto/);
+  });
+
+  test('a new text size is notified at once and stored as its step', async () => {
+    const box = await settingsBox();
+    const theme = new ThemeSettings(box);
+    const seen: number[] = [];
+    theme.subscribe(() => seen.push(theme.textSize));
+    await theme.setTextSize(3);
+    expect(seen).toEqual([3]);
+    expect(box.get('tamanoTexto', null)).toBe(3);
+  });
+
+  test('a text size written by another copy of the box is read back and notified', async () => {
+    const box = await settingsBox();
+    const theme = new ThemeSettings(box);
+    let notified = 0;
+    theme.subscribe(() => (notified += 1));
+    await box.put('tamanoTexto', 2);
+    expect([theme.textSize, notified]).toEqual([2, 1]);
+  });
 });

@@ -11,7 +11,14 @@ import { NotificationEntryRecord, PostRecord } from './recordTypes';
 // file. The lists are always written whole; the background process relies on it.
 
 export interface BoxValues {
-  settings: { darkMode: boolean; push: boolean; textoBarra: boolean; isFirstTime: boolean };
+  settings: {
+    darkMode: boolean;
+    push: boolean;
+    textoBarra: boolean;
+    isFirstTime: boolean;
+    /** The reader's text size, a step of `TEXT_SIZE_STEPS`. */
+    tamanoTexto: number;
+  };
   notificaciones: { noti: readonly NotificationEntry[] };
   entumovil: {
     estaSuscritoVocerama: boolean;
@@ -34,7 +41,14 @@ const flag = (defaultValue: boolean): KeySpec<boolean> => ({ kind: 'boolean', de
 const endDate: KeySpec<Date | null> = { kind: 'dateTime', defaultValue: null };
 
 export const boxKeys: { readonly [B in BoxName]: KeyTable<B> } = {
-  settings: { darkMode: flag(false), push: flag(true), textoBarra: flag(false), isFirstTime: flag(true) },
+  settings: {
+    darkMode: flag(false),
+    push: flag(true),
+    textoBarra: flag(false),
+    isFirstTime: flag(true),
+    // An integer key, which builds that know only the four flags read past untouched.
+    tamanoTexto: { kind: 'integer', defaultValue: 1 },
+  },
   notificaciones: { noti: { kind: listOf(recordOf(NotificationEntryRecord)), defaultValue: [] } },
   entumovil: {
     estaSuscritoVocerama: flag(false),

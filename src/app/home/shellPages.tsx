@@ -14,14 +14,12 @@ import {
 import {
   FavouritesScreenInApp,
   NotificationInboxScreenInApp,
-  PlaceholderScreen,
   SearchScreenInApp,
-  SettingsSwitches,
+  SettingsScreenInApp,
 } from '../lazyScreens';
 import { HomePage } from './HomePage';
 
-// NOTE: the five pages of the home shell in bar order. Each page's screen is mounted here as it
-// is built; until then a placeholder with its title and its list stands in for it. Index 0 has
+// NOTE: the five pages of the home shell in bar order. Index 0 has
 // no handle of its own: it scrolls the list of its selected top tab. Only the home page comes with
 // the first screen; the others are fetched the first time they are opened.
 
@@ -63,10 +61,6 @@ export const shellPages: readonly ShellPage[] = [
     label: 'Ajustes',
     outline: SettingsOutline,
     filled: SettingsFilled,
-    build: () => (
-      <PlaceholderScreen title="Ajustes" embedded>
-        <SettingsSwitches />
-      </PlaceholderScreen>
-    ),
+    build: () => <SettingsScreenInApp />,
   },
 ];

@@ -115,9 +115,13 @@ describe('the style table', () => {
     expect(present(container.querySelector('h3')).style.color).toBe('var(--color-article-accent, #ffffff)');
   });
 
-  test('the root carries the body and html entries', () => {
+  test('the root carries the body and html entries, its size scaled by the reader\'s text size', () => {
     const { container } = renderBody('<p>texto</p>');
     const root = container.firstElementChild as HTMLElement;
-    expect([root.style.lineHeight, root.style.fontSize, root.style.margin]).toEqual(['1.5', '16px', '0px']);
+    expect([root.style.lineHeight, root.style.fontSize, root.style.margin]).toEqual([
+      '1.5',
+      'calc(16px * var(--reading-text-scale, 1))',
+      '0px',
+    ]);
   });
 });

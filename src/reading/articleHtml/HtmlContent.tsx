@@ -1,4 +1,5 @@
-import { useMemo } from 'react';
+import { useMemo, type CSSProperties } from 'react';
+import { TEXT_SCALE_PROPERTY } from '../../services/textSize';
 import { captionTagsToBlocks, wrapCaptionText } from './captionShortcode';
 import { compileStyleTable, type HtmlStyleTable } from './htmlStyleTable';
 import { renderHtml, type HtmlCallbacks, type TagHandlerTable } from './renderHtml';
@@ -14,6 +15,15 @@ export interface HtmlContentProps extends HtmlCallbacks {
   readonly handlers: TagHandlerTable;
   readonly darkMode?: boolean;
   readonly className?: string;
+}
+
+/**
+ * The table's base size times the reader's text size, which the app sets on its root; headings
+ * and captions are sized relative to it, so they grow with it.
+ */
+export function scaledRoot(root: CSSProperties): CSSProperties {
+  if (typeof root.fontSize !== 'number') return root;
+  return { ...root, fontSize: `calc(${root.fontSize}px * var(${TEXT_SCALE_PROPERTY}, 1))` };
 }
 
 /**
@@ -41,11 +51,12 @@ export function HtmlContent({
     () => renderHtml(fragment, { siteUrl, darkMode, styles, handlers, onOpenLink, onOpenImage }),
     [fragment, siteUrl, darkMode, styles, handlers, onOpenLink, onOpenImage],
   );
+  const rootStyle = useMemo(() => scaledRoot(styles.root), [styles]);
   const classes = ['html-content', darkMode ? 'html-content--dark' : null, className]
     .filter(Boolean)
     .join(' ');
   return (
-    <div className={classes} style={styles.root}>
+    <div className={classes} style={rootStyle}>
       {content}
     </div>
   );
