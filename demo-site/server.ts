@@ -17,7 +17,13 @@ import { requestOrigin, withOrigin } from './origin.ts';
 import { acceptsGzip, BodyTooLarge, json, JSON_TYPE, readBody, write, type Outgoing } from './outgoing.ts';
 import { allowedMethods, routeRest } from './routes/router.ts';
 import { serveStatic } from './static.ts';
-import { callUpstream, upstreamRoot } from './upstream.ts';
+import {
+  callUpstream,
+  UPSTREAM_LIMITS,
+  UpstreamRefused,
+  upstreamRoot,
+  type UpstreamLimits,
+} from './upstream.ts';
 import { VIDEO_EMBED_PATTERN, videoEmbedPage } from './videoEmbed.ts';
 import { startOfDay } from './wpTime.ts';
 
@@ -30,6 +36,8 @@ export interface DemoSiteOptions {
   now?: Date;
   /** A WordPress REST root ("https://example.org/wp-json/wp/v2/") to proxy instead of the fixtures. */
   upstream?: string;
+  /** Deadline and size bound of each upstream answer; 20 s and 20 MB when absent. */
+  upstreamLimits?: Partial<UpstreamLimits>;
 }
 
 export interface DemoSite {
@@ -39,6 +47,13 @@ export interface DemoSite {
 }
 
 const REST_ROOT = '/wp-json/wp/v2';
+
+// Every REST answer is data, whoever wrote it: a browser that opens one as a page must neither
+// sniff it into HTML nor run anything in it with the app's origin.
+const REST_ANSWER_HEADERS: Readonly<Record<string, string>> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "default-src 'none'; sandbox",
+};
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 const APP_MISSING_PAGE =
@@ -69,6 +84,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     options.upstream === undefined || options.upstream === '' ? undefined : upstreamRoot(options.upstream);
   const staticDir =
     options.staticDir !== undefined && existsSync(options.staticDir) ? options.staticDir : undefined;
+  const limits: UpstreamLimits = { ...UPSTREAM_LIMITS, ...options.upstreamLimits };
   let selfOrigin = 'http://127.0.0.1';
 
   async function answerRest(
@@ -77,6 +93,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     restPath: string,
     origin: string,
     body: Buffer,
+    gone: AbortSignal,
   ): Promise<Outgoing> {
     const method = request.method === 'HEAD' ? 'GET' : (request.method ?? 'GET');
     if (upstream !== undefined) {
@@ -85,8 +102,16 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
           upstream,
           { method, path: restPath, search: url.search, body, headers: request.headers },
           `${origin}${REST_ROOT}/`,
+          limits,
+          gone,
         );
       } catch (error) {
+        if (error instanceof UpstreamRefused)
+          return json(error.status, {
+            code: error.code,
+            message: error.message,
+            data: { status: error.status },
+          });
         return json(502, {
           code: 'demo_upstream_unreachable',
           message: `No se pudo contactar con ${upstream.href}: ${(error as Error).message}`,
@@ -137,7 +162,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
             message: 'No se ha encontrado ninguna ruta que coincida con la URL y el método de la solicitud.',
             data: { status: 404 },
           });
-      return write(response, { ...out, headers: { ...cors, ...out.headers } });
+      return write(response, { ...out, headers: { ...cors, ...REST_ANSWER_HEADERS, ...out.headers } });
     }
     const restPath = match[1] ?? '/';
     if (request.method === 'OPTIONS') {
@@ -147,7 +172,10 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
         methods,
         endpoints: methods.map((method) => ({ methods: [method] })),
       });
-      return write(response, { ...out, headers: { ...cors, ...out.headers, Allow: methods.join(', ') } });
+      return write(response, {
+        ...out,
+        headers: { ...cors, ...REST_ANSWER_HEADERS, ...out.headers, Allow: methods.join(', ') },
+      });
     }
     const body = await readBody(request);
     const fault = faults.take(
@@ -161,12 +189,18 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
       return;
     }
     const replaced = fault === undefined ? undefined : faultedOutgoing(fault);
-    let out = replaced ?? (await answerRest(request, url, restPath, origin, body));
+    // A client that leaves takes its upstream request with it.
+    const gone = new AbortController();
+    response.once('close', () => {
+      if (!response.writableFinished) gone.abort();
+    });
+    let out = replaced ?? (await answerRest(request, url, restPath, origin, body, gone.signal));
+    if (gone.signal.aborted) return;
     if (fault !== undefined && replaced === undefined) out = mangle(fault, out);
     // A faulted answer goes out exactly as the fault made it (a truncated body must stay truncated).
     write(
       response,
-      { ...out, headers: { ...cors, 'X-Content-Type-Options': 'nosniff', ...out.headers } },
+      { ...out, headers: { ...cors, ...out.headers, ...REST_ANSWER_HEADERS } },
       request.method !== 'HEAD',
       fault === undefined && acceptsGzip(request),
     );
