@@ -16,12 +16,15 @@ import { pictureAt, UPLOADS_PREFIX } from './images.ts';
 import { requestOrigin, withOrigin } from './origin.ts';
 import { acceptsGzip, BodyTooLarge, json, JSON_TYPE, readBody, write, type Outgoing } from './outgoing.ts';
 import { allowedMethods, routeRest } from './routes/router.ts';
-import { serveStatic } from './static.ts';
+import { SITE_ADDRESS_META } from '../src/content/siteSettings.ts';
+import { appPolicy, EMBED_PAGE_POLICY, withFrameAncestors } from '../src/app/contentSecurityPolicy.ts';
+import { serveStatic, type StaticOptions } from './static.ts';
 import {
   callUpstream,
   UPSTREAM_LIMITS,
   UpstreamRefused,
   upstreamRoot,
+  upstreamSiteAddress,
   type UpstreamLimits,
 } from './upstream.ts';
 import { VIDEO_EMBED_PATTERN, videoEmbedPage } from './videoEmbed.ts';
@@ -60,6 +63,10 @@ const APP_MISSING_PAGE =
   '<!DOCTYPE html>\n<html lang="es"><head><meta charset="utf-8"><title>Vocerama</title></head><body>' +
   '<h1>La aplicación no está compilada</h1><p>Ejecuta <code>npm run build</code> y vuelve a arrancar. ' +
   'Mientras tanto, la API de contenidos responde en <a href="/wp-json/wp/v2/posts">/wp-json/wp/v2/posts</a>.</p></body></html>\n';
+
+function escapeAttribute(value: string): string {
+  return value.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;');
+}
 
 function urlHost(host: string): string {
   if (host === '0.0.0.0' || host === '') return '127.0.0.1';
@@ -206,6 +213,32 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     );
   }
 
+  // The app's pages. With the fixtures the site is this server, whose video player the bodies
+  // frame; a proxied site's frames are its own, over https.
+  function staticOptions(origin: string): StaticOptions {
+    const page = withFrameAncestors(
+      appPolicy({ appOrigin: origin, frames: upstream === undefined ? [`${origin}/embed/video/`] : [] }),
+      "'none'",
+    );
+    const embed = withFrameAncestors(EMBED_PAGE_POLICY, "'self'");
+    const siteAddress = upstream === undefined ? undefined : upstreamSiteAddress(upstream);
+    return {
+      headersFor: (name): Record<string, string> =>
+        name.endsWith('.html')
+          ? { 'Content-Security-Policy': name.startsWith('embeds/') ? embed : page }
+          : {},
+      // In proxy mode the posts' relative links and pictures belong to the upstream's site.
+      indexHtml:
+        siteAddress === undefined
+          ? undefined
+          : (html) =>
+              html.replace(
+                '</title>',
+                `</title>\n    <meta name="${SITE_ADDRESS_META}" content="${escapeAttribute(siteAddress)}" />`,
+              ),
+    };
+  }
+
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = new URL(request.url ?? '/', 'http://localhost');
     const origin = requestOrigin(request, selfOrigin);
@@ -242,7 +275,11 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
         body: Buffer.from(videoEmbedPage(video[1] ?? '')),
       });
     }
-    if (staticDir !== undefined && (await serveStatic(staticDir, request, response, url.pathname))) return;
+    if (
+      staticDir !== undefined &&
+      (await serveStatic(staticDir, request, response, url.pathname, staticOptions(origin)))
+    )
+      return;
     const looksLikePage = !/\.[a-z0-9]+$/i.test(url.pathname);
     if (staticDir === undefined && looksLikePage && (request.method === 'GET' || request.method === 'HEAD')) {
       return write(response, {
