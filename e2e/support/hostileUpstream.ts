@@ -273,13 +273,14 @@ export async function startHostileUpstream(inner?: string): Promise<HostileUpstr
   const injected = (text: string): string => {
     const value = JSON.parse(text) as unknown;
     const attack = attackMarkup(context);
-    const lay = (post: unknown) => {
-      const content = (post as { content?: { rendered?: unknown } } | null)?.content;
+    // The lead comes wrapped in one more array ("[[post]]"), as the site sends it.
+    const lay = (item: unknown): void => {
+      if (Array.isArray(item)) return item.forEach(lay);
+      const content = (item as { content?: { rendered?: unknown } } | null)?.content;
       if (content !== undefined && typeof content.rendered === 'string')
         content.rendered = attack + content.rendered;
     };
-    if (Array.isArray(value)) value.forEach(lay);
-    else lay(value);
+    lay(value);
     return JSON.stringify(value);
   };
 
