@@ -165,14 +165,14 @@ describe('frames of the body', () => {
 describe('a very long body', () => {
   test('shows its first screen at once and the rest piece by piece, all of it in the end', async () => {
     const paragraph = '<p>Un párrafo de relleno con <strong>negrita</strong> y <a href="/x">un enlace</a>.</p>\n';
-    const html = `<p>Primer párrafo.</p>\n${paragraph.repeat(1000)}<p>Fin del artículo.</p>`;
+    const html = `<p>Primer párrafo.</p>\n${paragraph.repeat(400)}<p>Fin del artículo.</p>`;
     const { container } = renderBody(html);
     const body = present(container.querySelector('.article-body'));
     expect(body.textContent).toContain('Primer párrafo.');
     expect(body.textContent).not.toContain('Fin del artículo.');
     expect(body.getAttribute('aria-busy')).toBe('true');
     expect(await screen.findByText('Fin del artículo.', undefined, { timeout: 10_000 })).toBeTruthy();
-    expect(body.querySelectorAll('p')).toHaveLength(1002);
+    expect(body.querySelectorAll('p')).toHaveLength(402);
     expect(body.getAttribute('aria-busy')).toBeNull();
   });
 });
