@@ -1,10 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, test } from 'vitest';
+import { EMBED_PAGE_POLICY } from '../../platform/contentSecurityPolicy';
 import { present } from '../articleHtml/testing/present';
 
 // The embed pages run as they ship: the tweet service's script is replaced by a stand-in that
-// records the call, and the parent's postMessage is watched.
+// records the call, and the parent's postMessage is watched. Their own script files run where
+// the browser runs a deferred script, once the page is parsed.
 
 const PAGES = new URL('../../../public/embeds/', import.meta.url);
 
@@ -20,8 +22,13 @@ interface Posted {
   readonly data: unknown;
 }
 
+const pageText = (name: string) => readFileSync(new URL(name, PAGES), 'utf8');
+
 function openPage(name: string, query: string) {
-  const html = readFileSync(new URL(name, PAGES), 'utf8');
+  const script = name.replace(/\.html$/, '.js');
+  const html = pageText(name)
+    .replace(`<script src="${script}" defer></script>`, '')
+    .replace('</body>', `<script>${pageText(script)}</script></body>`);
   const dom = new JSDOM(html, { url: `https://app.test/embeds/${name}${query}`, runScripts: 'dangerously' });
   const posted: Posted[] = [];
   Object.defineProperty(dom.window, 'parent', { value: { postMessage: (data: unknown) => posted.push({ data }) } });
@@ -66,5 +73,19 @@ describe('the Instagram page', () => {
     expect(found).toHaveLength(frames);
     if (frames === 1) expect(present(found[0]).getAttribute('scrolling')).toBe('no');
     dom.window.close();
+  });
+});
+
+describe.each(['tweet.html', 'instagram.html'])('%s under its policy', (name) => {
+  const html = pageText(name);
+
+  test('declares the embed pages\' policy', () => {
+    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html);
+    expect(meta?.[1]).toBe(EMBED_PAGE_POLICY);
+  });
+
+  test('holds no inline script or handler, which the policy would refuse', () => {
+    expect(html).not.toMatch(/<script(?![^>]*\ssrc=)[^>]*>/);
+    expect(html).not.toMatch(/\son[a-z]+=/i);
   });
 });
