@@ -58,8 +58,10 @@ const MIXED = 'La contraseña debe tener mayúsculas,\nminúsculas, números y c
 const USER = 'La contraseña no debe contener el usuario';
 const SAME = 'Las contraseñas deben coincidir';
 
+type PasswordCase = readonly [name: string, password: string, userName: string | null, other: string, message: string | null];
+
 describe('checkPassword', () => {
-  test.each([
+  test.each<PasswordCase>([
     ['empty', '', 'ana', '', 'Llene este campo'],
     ['seven characters', 'Abcde1!', 'ana', 'Abcde1!', LENGTH],
     ['eight characters of every kind', 'Abcdef1!', 'ana', 'Abcdef1!', null],
@@ -72,7 +74,7 @@ describe('checkPassword', () => {
     ['a space is not special', 'Abcdef1 ', 'ana', 'Abcdef1 ', MIXED],
     ['an accented capital is not A to Z', 'ábcdefÁ1!', 'x', 'ábcdefÁ1!', MIXED],
     ...[...'~!@#$%^&*_-+=`|(){}[]:"<>,.?/'].map(
-      (special) => [`the special ${special}`, `Abcdef1${special}`, 'ana', `Abcdef1${special}`, null] as const,
+      (special) => [`the special ${special}`, `Abcdef1${special}`, 'ana', `Abcdef1${special}`, null] satisfies PasswordCase,
     ),
     ['containing the user name', 'Xmarta1!', 'marta', 'Xmarta1!', USER],
     ['containing it in other capitals', 'XMarta1!', 'marta', 'XMarta1!', null],

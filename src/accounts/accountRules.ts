@@ -43,7 +43,7 @@ export function checkEmail(email: string, isTaken: IsTaken): string | null {
 }
 
 // An upper-case letter, a lower-case letter, a digit and one of the special characters, anywhere.
-const MIXED = /(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[~!@#$%^&*_\-+=`|\(){}[\]:"<>,.?\/])/;
+const MIXED = /(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[~!@#$%^&*_\-+=`|(){}[\]:"<>,.?/])/;
 
 /**
  * `userName` null skips the rule about the user name (the change of password knows none); an

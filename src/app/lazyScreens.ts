@@ -25,3 +25,18 @@ export const FavouritesScreenInApp = lazyComponent(
 export const SearchScreenInApp = lazyComponent(
   async () => (await import('../reading/search/searchInApp')).SearchScreenInApp,
 );
+export const AccountPageInApp = lazyComponent(
+  async () => (await import('../accounts/accountsInApp')).AccountPageInApp,
+);
+export const RecoveryScreenInApp = lazyComponent(
+  async () => (await import('../accounts/accountsInApp')).RecoveryScreenInApp,
+);
+export const RegistrationCompleteScreenInApp = lazyComponent(
+  async () => (await import('../accounts/accountsInApp')).RegistrationCompleteScreenInApp,
+);
+export const ProfileScreenInApp = lazyComponent(
+  async () => (await import('../accounts/accountsInApp')).ProfileScreenInApp,
+);
+export const ActivationScreenInApp = lazyComponent(
+  async () => (await import('../accounts/accountsInApp')).ActivationScreenInApp,
+);

@@ -1,4 +1,5 @@
 import { log } from '../platform/log';
+import { notificationDisplay, type NotificationDisplay } from '../platform/notificationDisplay';
 
 /**
  * The process's local-notification service. Its channel, tap routing and permission handling are
@@ -8,9 +9,26 @@ import { log } from '../platform/log';
 export class NotificationService {
   #initializing: Promise<void> | null = null;
 
+  constructor(private readonly display: () => NotificationDisplay = notificationDisplay) {}
+
   initialize(): Promise<void> {
     this.#initializing ??= Promise.reject(new Error('Local notifications are not available yet.'));
     return this.#initializing;
+  }
+
+  /** Shows a notification now; `payload` travels with it to the tap. */
+  show(payload: string, body: string, title: string): Promise<void> {
+    return this.display().show({ title, body, payload });
+  }
+
+  /** Whether notifications may be shown, asking first when nobody has answered yet. */
+  requestPermission(): Promise<boolean> {
+    return this.display().requestPermission();
+  }
+
+  /** Leads a reader who refused to where notifications can still be allowed. */
+  openPermissionSettings(): Promise<void> {
+    return this.display().openPermissionSettings();
   }
 }
 
