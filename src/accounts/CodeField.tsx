@@ -82,11 +82,11 @@ export function CodeField({ label, cells, value, onChange, shakes, readClipboard
           ))
         }
       />
+      {/* Not dismissed by a tap beside it: the finger that opened it is still down there. */}
       {offer !== null && (
         <AccountDialog
           title="Pegar Código"
           text={`¿Quieres pegar el código copiado ${offer} ?`}
-          onDismiss={() => setOffer(null)}
           actions={[
             { label: 'Cancelar', onPress: () => setOffer(null) },
             {
