@@ -73,7 +73,9 @@ async function logOutFromProfile(page: Page, account: typeof ANA): Promise<void>
   await expect(accountEntry(page)).toHaveText('Iniciar sesión');
 }
 
-test('register, activate with the pasted code, log in by name and by e-mail, comment, log out', async ({ page }) => {
+test('register, activate with the pasted code, log in by name and by e-mail, comment, log out', async ({
+  page,
+}) => {
   await openHome(page);
   await openLogin(page);
   await fillRegistration(page, ANA);
@@ -97,10 +99,16 @@ test('register, activate with the pasted code, log in by name and by e-mail, com
   const comments = page.locator('section[data-route="comentarios"]');
   const words = `Muy buena nota ${Date.now()}`;
   await comments.getByRole('textbox', { name: 'Escribe tu comentario' }).fill(words);
-  const posted = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/comments'));
+  const posted = page.waitForRequest(
+    (r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/comments'),
+  );
   await comments.getByRole('button', { name: 'Enviar' }).click();
   const form = new URLSearchParams((await posted).postData() ?? '');
-  expect([form.get('author_name'), form.get('author_email'), form.get('content')]).toEqual([ANA.user, ANA.email, words]);
+  expect([form.get('author_name'), form.get('author_email'), form.get('content')]).toEqual([
+    ANA.user,
+    ANA.email,
+    words,
+  ]);
   await comments.getByRole('button', { name: 'Regresar' }).click();
 
   await logOutFromProfile(page, ANA);
@@ -108,7 +116,9 @@ test('register, activate with the pasted code, log in by name and by e-mail, com
   await expect(accountEntry(page)).toHaveText('Iniciar sesión');
 });
 
-test('a reload during the activation keeps the registration; the fresh code activates it', async ({ page }) => {
+test('a reload during the activation keeps the registration; the fresh code activates it', async ({
+  page,
+}) => {
   await openHome(page);
   await openLogin(page);
   await fillRegistration(page, ANA);
@@ -129,7 +139,9 @@ test('a reload during the activation keeps the registration; the fresh code acti
   await expect(accountEntry(page)).toHaveText('Iniciar sesión');
 });
 
-test('the remembered login fills the form again; a wrong one shows the error and keeps what was typed', async ({ page }) => {
+test('the remembered login fills the form again; a wrong one shows the error and keeps what was typed', async ({
+  page,
+}) => {
   await openHome(page);
   await seedSecureStore(page, { accounts: JSON.stringify([ANA]) });
   await page.reload();
@@ -153,7 +165,9 @@ for (const [kind, identifier] of [
   ['user name', ANA.user],
   ['e-mail', ANA.email],
 ] as const) {
-  test(`recovery by ${kind}: after a reload the new password logs in and the old one does not`, async ({ page }) => {
+  test(`recovery by ${kind}: after a reload the new password logs in and the old one does not`, async ({
+    page,
+  }) => {
     const renewed = 'Nueva#2025';
     await openHome(page);
     await seedSecureStore(page, { accounts: JSON.stringify([ANA]) });
@@ -182,7 +196,9 @@ for (const [kind, identifier] of [
   });
 }
 
-test('registration errors show under each field and in the strip, and what was typed stays', async ({ page }) => {
+test('registration errors show under each field and in the strip, and what was typed stays', async ({
+  page,
+}) => {
   await openHome(page);
   await openLogin(page);
   await page.getByRole('tab', { name: 'Registrarse' }).click();

@@ -74,7 +74,10 @@ export async function seedSecureStore(page: Page, values: Record<string, string>
     const keys = () => db.transaction('keys', 'readwrite').objectStore('keys');
     let key = (await request(keys().get('sealing'))) as CryptoKey | undefined;
     if (key === undefined) {
-      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
       await request(keys().add(created, 'sealing')).catch(() => undefined);
       key = (await request(keys().get('sealing'))) as CryptoKey;
     }

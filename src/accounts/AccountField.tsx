@@ -29,7 +29,10 @@ export function AccountField({
   const inputType: HTMLInputTypeAttribute = type === 'password' ? (hidden ? 'password' : 'text') : type;
   return (
     <div className="account-field">
-      <label className={semiboldLabel ? 'account-label account-label--semibold' : 'account-label'} htmlFor={id}>
+      <label
+        className={semiboldLabel ? 'account-label account-label--semibold' : 'account-label'}
+        htmlFor={id}
+      >
         {label}
       </label>
       <div className="account-field__box">

@@ -37,9 +37,21 @@ export function BackLink({ onBack }: { onBack(): void }) {
   );
 }
 
-export function MainButton({ label, onPress, wide = true }: { label: string; onPress(): void; wide?: boolean }) {
+export function MainButton({
+  label,
+  onPress,
+  wide = true,
+}: {
+  label: string;
+  onPress(): void;
+  wide?: boolean;
+}) {
   return (
-    <button type="button" className={wide ? 'account-button' : 'account-button account-button--narrow'} onClick={onPress}>
+    <button
+      type="button"
+      className={wide ? 'account-button' : 'account-button account-button--narrow'}
+      onClick={onPress}
+    >
       {label}
     </button>
   );

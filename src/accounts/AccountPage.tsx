@@ -77,7 +77,13 @@ export function AccountPage({
     <AccountLayout screen="account">
       <BackLink onBack={() => (back.current() ? undefined : onLeave())} />
       <div className="account-page__logo">
-        <Picture name="vocerama_logo.svg" width={208} height={48} label="Vocerama" className="account-page__logo-picture" />
+        <Picture
+          name="vocerama_logo.svg"
+          width={208}
+          height={48}
+          label="Vocerama"
+          className="account-page__logo-picture"
+        />
       </div>
       <div className="account-page__tabs" role="tablist">
         {(
@@ -131,7 +137,10 @@ export function AccountPage({
                 void permission
                   .openPermissionSettings()
                   .then(() => permission.requestPermission())
-                  .then((granted) => setPermissionDialog(!granted), () => undefined);
+                  .then(
+                    (granted) => setPermissionDialog(!granted),
+                    () => undefined,
+                  );
               },
             },
           ]}

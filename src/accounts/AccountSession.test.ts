@@ -106,7 +106,9 @@ describe('registration and activation', () => {
     expect(session.user).toBeNull();
     expect(session.currentAccount?.user).toBe('marta');
     const stored = readAccountList(store.values.get('accounts') ?? '');
-    expect(stored.map(({ user, email }) => ({ user, email }))).toEqual([{ user: 'marta', email: 'marta@example.org' }]);
+    expect(stored.map(({ user, email }) => ({ user, email }))).toEqual([
+      { user: 'marta', email: 'marta@example.org' },
+    ]);
     expect(store.values.get('accounts')).not.toContain(MARTA.password);
 
     const restarted = await started(store);
@@ -167,21 +169,24 @@ describe('login and logout across restarts', () => {
     expect(store.values.size).toBe(0);
   });
 
-  test.each(['marta', 'marta@example.org'])('logs in by %s and is still logged in after a restart', async (identifier) => {
-    const store = await storeWithMarta();
-    const session = await started(store);
-    let told = 0;
-    session.subscribe(() => (told += 1));
-    await session.login(identifier, MARTA.password);
-    expect(session.user).toMatchObject({ user: 'marta', email: 'marta@example.org' });
-    expect(told).toBe(1);
-    expect(store.values.get('authAccount')).toBe('true');
-    expect(isPasswordHash(store.values.get('password') ?? '')).toBe(true);
+  test.each(['marta', 'marta@example.org'])(
+    'logs in by %s and is still logged in after a restart',
+    async (identifier) => {
+      const store = await storeWithMarta();
+      const session = await started(store);
+      let told = 0;
+      session.subscribe(() => (told += 1));
+      await session.login(identifier, MARTA.password);
+      expect(session.user).toMatchObject({ user: 'marta', email: 'marta@example.org' });
+      expect(told).toBe(1);
+      expect(store.values.get('authAccount')).toBe('true');
+      expect(isPasswordHash(store.values.get('password') ?? '')).toBe(true);
 
-    const restarted = await started(store);
-    expect(restarted.isLoggedIn).toBe(true);
-    expect(restarted.user).toMatchObject({ user: 'marta', email: 'marta@example.org' });
-  });
+      const restarted = await started(store);
+      expect(restarted.isLoggedIn).toBe(true);
+      expect(restarted.user).toMatchObject({ user: 'marta', email: 'marta@example.org' });
+    },
+  );
 
   test.each([
     ['a wrong password', 'marta', 'Clave#2025'],
@@ -225,7 +230,9 @@ describe('login and logout across restarts', () => {
   });
 
   test('an account an earlier build stored with its password as typed logs in once and is stored hashed', async () => {
-    const store = storeWith({ accounts: JSON.stringify([{ user: 'ana', email: 'ana@example.org', password: 'Vieja#123' }]) });
+    const store = storeWith({
+      accounts: JSON.stringify([{ user: 'ana', email: 'ana@example.org', password: 'Vieja#123' }]),
+    });
     const session = await started(store);
     await session.login('ana', 'Vieja#123');
     expect(session.isLoggedIn).toBe(true);
@@ -269,7 +276,10 @@ describe('remembered login', () => {
     const store = await storeWithMarta();
     const session = await started(store);
     await session.rememberLogin('marta', MARTA.password, true);
-    expect(await (await started(store)).rememberedLogin()).toEqual({ identifier: 'marta', password: MARTA.password });
+    expect(await (await started(store)).rememberedLogin()).toEqual({
+      identifier: 'marta',
+      password: MARTA.password,
+    });
   });
 
   test.each([

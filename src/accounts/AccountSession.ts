@@ -95,7 +95,9 @@ export class AccountSession extends ChangeNotifier {
 
   /** Where the first account whose user name or e-mail is exactly `identifier` stands; null for none. */
   findAccount(identifier: string): number | null {
-    const at = this.#accounts.findIndex((account) => account.user === identifier || account.email === identifier);
+    const at = this.#accounts.findIndex(
+      (account) => account.user === identifier || account.email === identifier,
+    );
     return at === -1 ? null : at;
   }
 
@@ -113,7 +115,9 @@ export class AccountSession extends ChangeNotifier {
     if (match === 'no') return;
     if (match === 'yesButStoredAsTyped') {
       account = { ...account, password: await hashPassword(password, this.#iterations) };
-      await this.#writeAccounts(this.#accounts.map((each, index) => (index === at ? account : each) as Account));
+      await this.#writeAccounts(
+        this.#accounts.map((each, index) => (index === at ? account : each) as Account),
+      );
     }
     this.#current = account;
     await store.write(secureKeys.user, account.user);
@@ -152,7 +156,9 @@ export class AccountSession extends ChangeNotifier {
   async activateStagedAccount(): Promise<void> {
     const store = this.#store();
     const [user = '', email = '', staged = ''] = await Promise.all(
-      [secureKeys.tmpUser, secureKeys.tmpEmail, secureKeys.tmpPassword].map(async (key) => (await store.read(key)) ?? ''),
+      [secureKeys.tmpUser, secureKeys.tmpEmail, secureKeys.tmpPassword].map(
+        async (key) => (await store.read(key)) ?? '',
+      ),
     );
     // A registration staged by an earlier build holds the password as typed.
     const password = isPasswordHash(staged) ? staged : await hashPassword(staged, this.#iterations);

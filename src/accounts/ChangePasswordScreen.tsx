@@ -19,7 +19,10 @@ export function ChangePasswordScreen({ changePassword, onChanged, onBack }: Chan
   const [failed, setFailed] = useState(false);
   const [busy, setBusy] = useState(false);
   // No user name here: a recovered account may pick a password that contains it.
-  const messages = [checkPassword(password, null, repeated), checkPassword(repeated, null, password)] as const;
+  const messages = [
+    checkPassword(password, null, repeated),
+    checkPassword(repeated, null, password),
+  ] as const;
 
   const fail = () => {
     setShowMessages(true);

@@ -26,8 +26,10 @@ export function CodeField({ label, cells, value, onChange, shakes, readClipboard
   const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
 
   useEffect(() => {
-    if (shakes === 0) return;
-    box.current?.animate(
+    const element = box.current;
+    // Without the Web Animations API (an old web view) the field simply does not shake.
+    if (shakes === 0 || element === null || typeof element.animate !== 'function') return;
+    element.animate(
       [0, -12, 12, -8, 8, -4, 4, 0].map((x) => ({ transform: `translateX(${x}px)` })),
       { duration: 400, easing: 'ease-out' },
     );
@@ -51,11 +53,16 @@ export function CodeField({ label, cells, value, onChange, shakes, readClipboard
       className="code-field"
       onPointerDown={(event) => {
         cancelPress();
-        press.current = { timer: setTimeout(offerClipboard, LONG_PRESS_MS), x: event.clientX, y: event.clientY };
+        press.current = {
+          timer: setTimeout(offerClipboard, LONG_PRESS_MS),
+          x: event.clientX,
+          y: event.clientY,
+        };
       }}
       onPointerMove={(event) => {
         const start = press.current;
-        if (start !== null && Math.hypot(event.clientX - start.x, event.clientY - start.y) > SLOP_PX) cancelPress();
+        if (start !== null && Math.hypot(event.clientX - start.x, event.clientY - start.y) > SLOP_PX)
+          cancelPress();
       }}
       onPointerUp={cancelPress}
       onPointerCancel={cancelPress}
@@ -75,7 +82,10 @@ export function CodeField({ label, cells, value, onChange, shakes, readClipboard
         containerClassName="code-field__cells"
         render={({ slots }) =>
           slots.map((slot, index) => (
-            <div key={index} className={slot.isActive ? 'code-field__cell code-field__cell--next' : 'code-field__cell'}>
+            <div
+              key={index}
+              className={slot.isActive ? 'code-field__cell code-field__cell--next' : 'code-field__cell'}
+            >
               {slot.char}
               {slot.hasFakeCaret && <span className="code-field__caret" aria-hidden="true" />}
             </div>

@@ -98,7 +98,14 @@ export function CodeScreen({
       <p className="account-text">{words.text}</p>
       {wrong && <ErrorBox message={words.wrongCode} />}
       <p className="account-label account-label--semibold">{words.label}</p>
-      <CodeField label={words.label} cells={cells} value={typed} onChange={setTyped} shakes={shakes} readClipboard={readClipboard} />
+      <CodeField
+        label={words.label}
+        cells={cells}
+        value={typed}
+        onChange={setTyped}
+        shakes={shakes}
+        readClipboard={readClipboard}
+      />
       <p className="account-centred">{words.validity}</p>
     </AccountLayout>
   );

@@ -17,7 +17,13 @@ export interface RecoveryScreenProps {
 }
 
 /** "/recovery": who forgot the password asks for a code. */
-export function RecoveryScreen({ isRegistered, makeCode, sendCode, onCodeSent, onBack }: RecoveryScreenProps) {
+export function RecoveryScreen({
+  isRegistered,
+  makeCode,
+  sendCode,
+  onCodeSent,
+  onBack,
+}: RecoveryScreenProps) {
   const [identifier, setIdentifier] = useState('');
   const [showMessage, setShowMessage] = useState(false);
   const [notRegistered, setNotRegistered] = useState(false);
@@ -48,8 +54,8 @@ export function RecoveryScreen({ isRegistered, makeCode, sendCode, onCodeSent, o
       <BackLink onBack={onBack} />
       <h1 className="account-title account-title--spaced">Recuperar contraseña</h1>
       <p className="account-text">
-        ¿Olvidaste tu contraseña? No te preocupes, solo ingresa tu dirección de correo electrónico y recibirás un
-        código de recuperación.
+        ¿Olvidaste tu contraseña? No te preocupes, solo ingresa tu dirección de correo electrónico y recibirás
+        un código de recuperación.
       </p>
       {notRegistered && <ErrorBox message={NOT_REGISTERED} />}
       <form onSubmit={(event) => (event.preventDefault(), send())}>

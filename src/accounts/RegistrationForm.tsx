@@ -20,7 +20,13 @@ export interface RegistrationFormProps {
 }
 
 /** The "Registrarse" tab of the account page. */
-export function RegistrationForm({ isTaken, register, onEdited, onOpenTerms, onOpenPrivacy }: RegistrationFormProps) {
+export function RegistrationForm({
+  isTaken,
+  register,
+  onEdited,
+  onOpenTerms,
+  onOpenPrivacy,
+}: RegistrationFormProps) {
   const [user, setUser] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -60,7 +66,14 @@ export function RegistrationForm({ isTaken, register, onEdited, onOpenTerms, onO
         dispositivo móvil.
       </p>
       {failed && <ErrorBox message={REGISTRATION_FAILED} />}
-      <AccountField label="Usuario" hint="usuario123" autoComplete="username" value={user} onChange={edit(setUser)} message={shown(messages.user)} />
+      <AccountField
+        label="Usuario"
+        hint="usuario123"
+        autoComplete="username"
+        value={user}
+        onChange={edit(setUser)}
+        message={shown(messages.user)}
+      />
       <AccountField
         label="Correo electrónico"
         hint="nombre@correo.cu"

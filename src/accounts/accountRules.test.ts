@@ -29,7 +29,7 @@ describe('checkUserName', () => {
     expect(checkUserName(text, taken)).toBe(message);
   });
 
-  test('a user name equal to an account\'s e-mail is taken', () => {
+  test("a user name equal to an account's e-mail is taken", () => {
     expect(checkUserName('pepe', (text) => text === 'pepe')).toBe('Este usuario ya está registrado');
   });
 });
@@ -42,7 +42,10 @@ describe('checkEmail', () => {
     ['ana@example', 'El correo electrónico introducido no es válido'],
     ['ana @example.org', 'El correo electrónico introducido no es válido'],
     [`${'a'.repeat(65)}@example.org`, 'El correo electrónico introducido no es válido'],
-    [`ana@${Array.from({ length: 5 }, () => 'b'.repeat(60)).join('.')}.org`, 'El correo electrónico introducido no es válido'],
+    [
+      `ana@${Array.from({ length: 5 }, () => 'b'.repeat(60)).join('.')}.org`,
+      'El correo electrónico introducido no es válido',
+    ],
     ['marta@example.org', 'Este correo ya está registrado'],
     ['Marta@example.org', null],
     [`${'a'.repeat(64)}@example.org`, null],
@@ -58,7 +61,13 @@ const MIXED = 'La contraseña debe tener mayúsculas,\nminúsculas, números y c
 const USER = 'La contraseña no debe contener el usuario';
 const SAME = 'Las contraseñas deben coincidir';
 
-type PasswordCase = readonly [name: string, password: string, userName: string | null, other: string, message: string | null];
+type PasswordCase = readonly [
+  name: string,
+  password: string,
+  userName: string | null,
+  other: string,
+  message: string | null,
+];
 
 describe('checkPassword', () => {
   test.each<PasswordCase>([
@@ -74,7 +83,14 @@ describe('checkPassword', () => {
     ['a space is not special', 'Abcdef1 ', 'ana', 'Abcdef1 ', MIXED],
     ['an accented capital is not A to Z', 'ábcdefÁ1!', 'x', 'ábcdefÁ1!', MIXED],
     ...[...'~!@#$%^&*_-+=`|(){}[]:"<>,.?/'].map(
-      (special) => [`the special ${special}`, `Abcdef1${special}`, 'ana', `Abcdef1${special}`, null] satisfies PasswordCase,
+      (special) =>
+        [
+          `the special ${special}`,
+          `Abcdef1${special}`,
+          'ana',
+          `Abcdef1${special}`,
+          null,
+        ] satisfies PasswordCase,
     ),
     ['containing the user name', 'Xmarta1!', 'marta', 'Xmarta1!', USER],
     ['containing it in other capitals', 'XMarta1!', 'marta', 'XMarta1!', null],
@@ -101,5 +117,4 @@ describe('checkRecoveryIdentifier', () => {
   ])('%j -> %j', (text, message) => {
     expect(checkRecoveryIdentifier(text)).toBe(message);
   });
-
 });

@@ -24,7 +24,10 @@ export function checkUserName(userName: string, isTaken: IsTaken): string | null
     [
       [(text) => text === '', FILL_IN],
       [(text) => /^[_.-]/.test(text), "'-','_','.' no deben aparecer al principio"],
-      [(text) => !/^[A-Za-z0-9._-]*$/.test(text), "Solo se admiten números, mayúsculas\ny/o minúsculas y ('.', '_', '-')."],
+      [
+        (text) => !/^[A-Za-z0-9._-]*$/.test(text),
+        "Solo se admiten números, mayúsculas\ny/o minúsculas y ('.', '_', '-').",
+      ],
       [isTaken, 'Este usuario ya está registrado'],
     ],
     userName,
@@ -53,8 +56,14 @@ export function checkPassword(password: string, userName: string | null, other: 
   return firstFailing(
     [
       [(text) => text === '', FILL_IN],
-      [(text) => [...text].length < 8 || [...text].length > 64, 'La contraseña debe tener de 8 a 64 caracteres'],
-      [(text) => !MIXED.test(text), 'La contraseña debe tener mayúsculas,\nminúsculas, números y caracteres especiales'],
+      [
+        (text) => [...text].length < 8 || [...text].length > 64,
+        'La contraseña debe tener de 8 a 64 caracteres',
+      ],
+      [
+        (text) => !MIXED.test(text),
+        'La contraseña debe tener mayúsculas,\nminúsculas, números y caracteres especiales',
+      ],
       [(text) => userName !== null && text.includes(userName), 'La contraseña no debe contener el usuario'],
       [(text) => text !== other, 'Las contraseñas deben coincidir'],
     ],

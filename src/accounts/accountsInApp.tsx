@@ -49,7 +49,10 @@ function useStillShown(): () => boolean {
 
 function useRegisterBack(): (handler: () => boolean) => () => void {
   const { navigator, entryId } = useRoute();
-  return useCallback((handler: () => boolean) => navigator.setBackHandler(entryId, handler), [navigator, entryId]);
+  return useCallback(
+    (handler: () => boolean) => navigator.setBackHandler(entryId, handler),
+    [navigator, entryId],
+  );
 }
 
 /** Back where the reader came from; with nothing beneath, the home page. */
@@ -94,7 +97,13 @@ export function AccountPageInApp() {
       registrationEdited={registrationEdited}
       onLeave={() => leave(navigator)}
       registerBack={registerBack}
-      loginForm={<LoginForm loadRemembered={loadRemembered} login={login} onRecover={() => navigator.pushNamed('/recovery')} />}
+      loginForm={
+        <LoginForm
+          loadRemembered={loadRemembered}
+          login={login}
+          onRecover={() => navigator.pushNamed('/recovery')}
+        />
+      }
       registrationForm={
         <RegistrationForm
           isTaken={(text) => session.findAccount(text) !== null}
@@ -155,7 +164,11 @@ export function RecoveryScreenInApp() {
       sendCode={(code) => notifier.show(...recoveryNotice(code))}
       onCodeSent={(code, identifier) => {
         if (stillShown()) {
-          navigator.push(page('recovery-code', '/recovery', () => <RecoveryCodeScreenInApp code={code} identifier={identifier} />));
+          navigator.push(
+            page('recovery-code', '/recovery', () => (
+              <RecoveryCodeScreenInApp code={code} identifier={identifier} />
+            )),
+          );
         }
       }}
       onBack={() => navigator.pop()}
@@ -174,7 +187,9 @@ function RecoveryCodeScreenInApp({ code, identifier }: { code: number; identifie
       makeCode={recoveryCode}
       sendCode={(next) => notifier.show(...recoveryNotice(next))}
       onAccepted={() =>
-        navigator.push(page('change-password', '/recovery', () => <ChangePasswordScreenInApp identifier={identifier} />))
+        navigator.push(
+          page('change-password', '/recovery', () => <ChangePasswordScreenInApp identifier={identifier} />),
+        )
       }
       onBack={() => navigator.pop()}
       readClipboard={readClipboardText}
@@ -190,7 +205,8 @@ function ChangePasswordScreenInApp({ identifier }: { identifier: string }) {
     <ChangePasswordScreen
       changePassword={(password) => session.setPassword(identifier, password)}
       onChanged={() => {
-        if (stillShown()) navigator.push(page('account-restored', '/recovery', () => <AccountRestoredScreenInApp />));
+        if (stillShown())
+          navigator.push(page('account-restored', '/recovery', () => <AccountRestoredScreenInApp />));
       }}
       onBack={() => navigator.pop()}
     />

@@ -4,7 +4,9 @@ import { hashPassword, isPasswordHash, matchPassword, PASSWORD_ITERATIONS } from
 describe('password hashes', () => {
   test('the production count is at least 600,000 and is written into the stored form', async () => {
     expect(PASSWORD_ITERATIONS).toBeGreaterThanOrEqual(600_000);
-    expect(await hashPassword('Clave#2024', 1000)).toMatch(/^pbkdf2-sha256\$1000\$[A-Za-z0-9+/]+=*\$[A-Za-z0-9+/]{43}=$/);
+    expect(await hashPassword('Clave#2024', 1000)).toMatch(
+      /^pbkdf2-sha256\$1000\$[A-Za-z0-9+/]+=*\$[A-Za-z0-9+/]{43}=$/,
+    );
   });
 
   test('two hashes of one password differ by their salt, and both match it', async () => {

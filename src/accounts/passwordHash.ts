@@ -25,9 +25,17 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> | null {
   }
 }
 
-async function derive(password: string, salt: Uint8Array<ArrayBuffer>, iterations: number): Promise<Uint8Array> {
+async function derive(
+  password: string,
+  salt: Uint8Array<ArrayBuffer>,
+  iterations: number,
+): Promise<Uint8Array> {
   const key = await crypto.subtle.importKey('raw', encoder.encode(password), 'PBKDF2', false, ['deriveBits']);
-  const bits = await crypto.subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt, iterations }, key, HASH_BITS);
+  const bits = await crypto.subtle.deriveBits(
+    { name: 'PBKDF2', hash: 'SHA-256', salt, iterations },
+    key,
+    HASH_BITS,
+  );
   return new Uint8Array(bits);
 }
 
@@ -78,7 +86,9 @@ export async function matchPassword(password: string, stored: string): Promise<P
   }
   // Digests first, so that the comparison sees two texts of one length whatever was typed.
   const [typed, kept] = await Promise.all(
-    [password, stored].map(async (text) => new Uint8Array(await crypto.subtle.digest('SHA-256', encoder.encode(text)))),
+    [password, stored].map(
+      async (text) => new Uint8Array(await crypto.subtle.digest('SHA-256', encoder.encode(text))),
+    ),
   );
   return typed !== undefined && kept !== undefined && sameBytes(typed, kept) ? 'yesButStoredAsTyped' : 'no';
 }

@@ -4,7 +4,10 @@
 const RANGE = 2 ** 32;
 
 /** A whole number drawn uniformly from 0 up to, not including, `bound` (at most 2^32). */
-export function randomBelow(bound: number, source: (into: Uint32Array) => void = (into) => crypto.getRandomValues(into)): number {
+export function randomBelow(
+  bound: number,
+  source: (into: Uint32Array) => void = (into) => crypto.getRandomValues(into),
+): number {
   const limit = RANGE - (RANGE % bound);
   const word = new Uint32Array(1);
   for (;;) {

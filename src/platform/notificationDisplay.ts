@@ -8,7 +8,11 @@ export interface NotificationDisplay {
   /** Whether notifications may be shown, asking the person first when they have not answered yet. */
   requestPermission(): Promise<boolean>;
   /** Shows one notification; where it may not be shown, nothing appears. */
-  show(notification: { readonly title: string; readonly body: string; readonly payload: string }): Promise<void>;
+  show(notification: {
+    readonly title: string;
+    readonly body: string;
+    readonly payload: string;
+  }): Promise<void>;
   /** Where a person who refused can still allow them. */
   openPermissionSettings(): Promise<void>;
 }
