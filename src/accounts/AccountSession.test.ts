@@ -198,7 +198,7 @@ describe('login and logout across restarts', () => {
     const before = new Map(store.values);
     const session = await started(store);
     const stored = session.accounts[0]?.password ?? '';
-    await session.login(identifier, password ?? stored);
+    expect(await session.login(identifier, password ?? stored)).toBe(false);
     expect(session.isLoggedIn).toBe(false);
     expect(store.values).toEqual(before);
   });

@@ -18,6 +18,14 @@ export interface AccountSessionOptions {
   readonly iterations?: number;
 }
 
+function decodedOrNull(text: string): Account[] | null {
+  try {
+    return readAccountList(text);
+  } catch {
+    return null;
+  }
+}
+
 export class AccountSession extends ChangeNotifier {
   #current: Account | null = null;
   #loggedIn = false;
@@ -70,27 +78,22 @@ export class AccountSession extends ChangeNotifier {
         this.#current = { user, email, password };
         this.#loggedIn = true;
         this.notifyListeners();
-        // An earlier build kept the logged-in password as typed.
-        if (password !== '' && !isPasswordHash(password)) {
-          const hashed = await hashPassword(password, this.#iterations);
-          await store.write(secureKeys.password, hashed);
-          this.#current = { user, email, password: hashed };
-        }
       }
     }
     const stored = await store.read(secureKeys.accounts);
-    if (stored === null) return;
     // A list that does not decode is left as it is in the store; the session simply has none.
-    const accounts = (() => {
-      try {
-        return readAccountList(stored);
-      } catch {
-        return null;
-      }
-    })();
-    if (accounts === null) return;
-    this.#accounts = [...this.#accounts, ...accounts];
-    this.notifyListeners();
+    const accounts = stored === null ? null : decodedOrNull(stored);
+    if (accounts !== null) {
+      this.#accounts = [...this.#accounts, ...accounts];
+      this.notifyListeners();
+    }
+    // An earlier build kept the logged-in password as typed.
+    const current = this.#current;
+    if (this.#loggedIn && current !== null && current.password !== '' && !isPasswordHash(current.password)) {
+      const hashed = await hashPassword(current.password, this.#iterations);
+      await store.write(secureKeys.password, hashed);
+      if (this.#current === current) this.#current = { ...current, password: hashed };
+    }
   }
 
   /** Where the first account whose user name or e-mail is exactly `identifier` stands; null for none. */
@@ -101,18 +104,21 @@ export class AccountSession extends ChangeNotifier {
     return at === -1 ? null : at;
   }
 
-  /** Logs in when `identifier` names an account whose password is `password`; otherwise nothing changes. */
-  async login(identifier: string, password: string): Promise<void> {
+  /**
+   * Logs in when `identifier` names an account whose password is `password`; otherwise nothing
+   * changes. True when this login succeeded.
+   */
+  async login(identifier: string, password: string): Promise<boolean> {
     // A login typed right after start waits for the accounts instead of finding none.
     if (this.#loading !== null) await this.#loading.catch(() => undefined);
     const store = this.#store();
-    if (!(await store.contains(secureKeys.accounts))) return;
+    if (!(await store.contains(secureKeys.accounts))) return false;
     const at = this.findAccount(identifier);
-    if (at === null) return;
+    if (at === null) return false;
     let account = this.#accounts[at];
-    if (account === undefined) return;
+    if (account === undefined) return false;
     const match = await matchPassword(password, account.password);
-    if (match === 'no') return;
+    if (match === 'no') return false;
     if (match === 'yesButStoredAsTyped') {
       account = { ...account, password: await hashPassword(password, this.#iterations) };
       await this.#writeAccounts(
@@ -126,6 +132,7 @@ export class AccountSession extends ChangeNotifier {
     await store.write(secureKeys.authAccount, 'true');
     this.#loggedIn = true;
     this.notifyListeners();
+    return true;
   }
 
   async logout(): Promise<void> {

@@ -81,8 +81,7 @@ export function AccountPageInApp() {
   const loadRemembered = useCallback(() => session.rememberedLogin(), [session]);
   const login = useCallback(
     async (identifier: string, password: string, remember: boolean) => {
-      await session.login(identifier, password);
-      if (!session.isLoggedIn) return false;
+      if (!(await session.login(identifier, password))) return false;
       await session.rememberLogin(identifier, password, remember);
       if (stillShown()) leave(navigator);
       return true;
