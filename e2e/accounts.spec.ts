@@ -233,8 +233,6 @@ test('with the on-screen keyboard up, the focused field and its button stay in s
   // The keyboard takes the lower 330 points; the page is given what is left, as the phone does.
   await page.setViewportSize({ width: 393, height: 851 - 330 });
   const form = registrationForm(page);
-  const box = await form.boundingBox();
-  if (box === null) throw new Error('no form');
   await page.mouse.move(196, 300);
   await page.mouse.wheel(0, 400);
   const repeated = form.getByLabel('Repetir contraseña', { exact: true });
