@@ -189,6 +189,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
       request.method === 'HEAD' ? 'GET' : (request.method ?? 'GET'),
       restPath,
       url.searchParams,
+      new URLSearchParams(body.toString('utf8')),
     );
     if (fault?.latencyMs !== undefined && fault.latencyMs > 0) await sleep(fault.latencyMs);
     if (fault?.dropConnection === true) {

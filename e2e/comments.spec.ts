@@ -314,7 +314,14 @@ test.describe('sending a comment', () => {
     await startApp(page, MARTA);
     await openCommentsOf(page, lead);
     // Once only: it switches itself off with this send, and touches no other test's faults.
-    await setFault(must(baseURL, 'address'), { path: '/comments', method: 'POST', status: 500, times: 1 });
+    // Only this send meets the fault: other files' tests post comments at the same time.
+    await setFault(must(baseURL, 'address'), {
+      path: '/comments',
+      method: 'POST',
+      form: { content: 'no debería llegar' },
+      status: 500,
+      times: 1,
+    });
     await tap(page, field(page));
     await page.keyboard.type('no debería llegar');
     const refused = page.waitForResponse((r) => r.request().method() === 'POST' && r.status() === 500);

@@ -15,6 +15,10 @@ import { useSelector } from '../ui/useModel';
 import { buildAppTheme } from './appTheme';
 import { appRoutes } from './AppRoutes';
 import { openArticleOnceHome } from './launchArticle';
+import { isActivationAddress, reopenActivationOnceHome } from './launchActivation';
+import { ActivationScreenInApp } from './lazyScreens';
+import { AccountSession } from '../accounts/AccountSession';
+import { ACTIVATION_ADDRESS } from '../accounts/activationAddress';
 
 /** The app itself: the theme of the `ThemeSettings` flag over the one navigator. */
 export function ThemedApp({ navigation }: { navigation: SystemNavigation }) {
@@ -31,7 +35,15 @@ export function ThemedApp({ navigation }: { navigation: SystemNavigation }) {
   });
 
   useEffect(() => mainNavigatorKey.attach(navigator), [navigator]);
-  const { boxStore, services } = useAppScope();
+  const { boxStore, services, models } = useAppScope();
+  useEffect(() => {
+    if (!isActivationAddress(navigation.launchAddress())) return;
+    return reopenActivationOnceHome(
+      navigator,
+      () => models.get(AccountSession).hasStagedRegistration(),
+      () => ({ name: 'activation', transition: 'platform', address: ACTIVATION_ADDRESS, build: () => <ActivationScreenInApp /> }),
+    );
+  }, [navigation, navigator, models]);
   useEffect(() => {
     const address = navigation.launchAddress();
     const postId = articleIdInAddress(address);

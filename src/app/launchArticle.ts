@@ -27,10 +27,10 @@ async function argumentsFor(postId: number, sources: LaunchArticleSources): Prom
 }
 
 /**
- * Waits for the start to leave the splash; if it lands on the home shell, opens the post there.
- * Returns the function that stops waiting.
+ * Waits for the start to leave the splash; when it lands on the home shell, runs `onHome` with
+ * that page's id. Returns the function that stops waiting.
  */
-export function openArticleOnceHome(navigator: AppNavigator, postId: number, sources: LaunchArticleSources): () => void {
+export function onceStartLandsHome(navigator: AppNavigator, onHome: (homeId: number) => void): () => void {
   const startId = navigator.top?.id;
   let waiting = true;
   const stop = navigator.subscribe(() => {
@@ -38,17 +38,26 @@ export function openArticleOnceHome(navigator: AppNavigator, postId: number, sou
     if (!waiting || home === undefined || home.id === startId) return;
     waiting = false;
     stop();
-    if (home.route.name !== '/home') return;
-    argumentsFor(postId, sources)
-      .then((args) => {
-        if (navigator.top?.id === home.id) navigator.pushNamed('/detail', args);
-      })
-      .catch((error: unknown) => {
-        log(`article ${postId} at start: ${error instanceof Error ? error.message : String(error)}`);
-      });
+    if (home.route.name === '/home') onHome(home.id);
   });
   return () => {
     waiting = false;
     stop();
   };
+}
+
+/**
+ * Waits for the start to leave the splash; if it lands on the home shell, opens the post there.
+ * Returns the function that stops waiting.
+ */
+export function openArticleOnceHome(navigator: AppNavigator, postId: number, sources: LaunchArticleSources): () => void {
+  return onceStartLandsHome(navigator, (homeId) => {
+    argumentsFor(postId, sources)
+      .then((args) => {
+        if (navigator.top?.id === homeId) navigator.pushNamed('/detail', args);
+      })
+      .catch((error: unknown) => {
+        log(`article ${postId} at start: ${error instanceof Error ? error.message : String(error)}`);
+      });
+  });
 }

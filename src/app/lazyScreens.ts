@@ -10,9 +10,6 @@ export const OnboardingScreen = lazyComponent(
 export const OnboardingPage = lazyComponent(
   async () => (await import('./onboarding/OnboardingPage')).OnboardingPage,
 );
-export const PlaceholderScreen = lazyComponent(
-  async () => (await import('./placeholders/PlaceholderScreen')).PlaceholderScreen,
-);
 export const SettingsScreenInApp = lazyComponent(
   async () => (await import('../settings/settingsInApp')).SettingsScreenInApp,
 );
@@ -39,4 +36,19 @@ export const NotificationInboxScreenInApp = lazyComponent(
 );
 export const SearchScreenInApp = lazyComponent(
   async () => (await import('../reading/search/searchInApp')).SearchScreenInApp,
+);
+export const AccountPageInApp = lazyComponent(
+  async () => (await import('../accounts/accountsInApp')).AccountPageInApp,
+);
+export const RecoveryScreenInApp = lazyComponent(
+  async () => (await import('../accounts/accountsInApp')).RecoveryScreenInApp,
+);
+export const RegistrationCompleteScreenInApp = lazyComponent(
+  async () => (await import('../accounts/accountsInApp')).RegistrationCompleteScreenInApp,
+);
+export const ProfileScreenInApp = lazyComponent(
+  async () => (await import('../accounts/accountsInApp')).ProfileScreenInApp,
+);
+export const ActivationScreenInApp = lazyComponent(
+  async () => (await import('../accounts/accountsInApp')).ActivationScreenInApp,
 );
