@@ -124,9 +124,10 @@ test('a reload during the activation keeps the registration; the fresh code acti
   await openLogin(page);
   await fillRegistration(page, ANA);
   const first = await codeFromNotification(page, 'Código de activación');
+  const reloadedAt = await page.evaluate(() => Date.now());
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Código de Activación' })).toBeVisible();
-  const code = await codeFromNotification(page, 'Código de activación', 2);
+  const code = await codeFromNotification(page, 'Código de activación', reloadedAt);
   const field = page.getByRole('textbox', { name: 'Código de activación' });
   const wrong = first === code ? String(((Number(code) - 999) % 9000) + 1000) : first;
   await field.pressSequentially(wrong);

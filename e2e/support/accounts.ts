@@ -7,29 +7,34 @@ import { expect, type Locator, type Page } from '@playwright/test';
 export interface ShownNotification {
   readonly title: string;
   readonly body: string;
+  /** When it was shown, in the page's clock. */
+  readonly timestamp: number;
 }
 
 /** The notifications on display, oldest first. */
 export async function shownNotifications(page: Page): Promise<ShownNotification[]> {
   return page.evaluate(async () => {
     const registration = await navigator.serviceWorker.ready;
-    return (await registration.getNotifications()).map((shown) => ({ title: shown.title, body: shown.body }));
+    return (await registration.getNotifications()).map((shown) => ({ title: shown.title, body: shown.body, timestamp: shown.timestamp }));
   });
 }
 
 /**
- * Waits until `count` notifications titled `title` are on display and gives the code at the end
- * of the newest one's body.
+ * Waits until a notification titled `title` shown at `since` or later is on display and gives the
+ * code at the end of its body. Notifications of one title share their id, so a new code takes
+ * the place of the one before it, as in the tray.
  */
-export async function codeFromNotification(page: Page, title: string, count = 1): Promise<string> {
+export async function codeFromNotification(page: Page, title: string, since = 0): Promise<string> {
   let code = '';
   await expect
     .poll(async () => {
-      const found = (await shownNotifications(page)).filter((shown) => shown.title === title);
+      const found = (await shownNotifications(page)).filter(
+        (shown) => shown.title === title && shown.timestamp >= since,
+      );
       code = found.at(-1)?.body.match(/(\d+)$/)?.[1] ?? '';
-      return found.length;
+      return code !== '';
     })
-    .toBe(count);
+    .toBe(true);
   return code;
 }
 
