@@ -24,7 +24,9 @@ describe('ArticleUnreachablePage', () => {
 
   test('offline it shows the offline notice, and coming back online tries again by itself', async () => {
     const onRetry = vi.fn(() => new Promise<void>(() => {}));
-    const page = (online: boolean) => <ArticleUnreachablePage online={online} onRetry={onRetry} onBack={vi.fn()} />;
+    const page = (online: boolean) => (
+      <ArticleUnreachablePage online={online} onRetry={onRetry} onBack={vi.fn()} />
+    );
     const view = render(page(false));
     expect(screen.getByRole('alert').textContent).toContain('No se puede establecer la conexión a internet');
     expect(retryButton()).toBeNull();
