@@ -284,7 +284,7 @@ test.describe('the "Noticias" tab', () => {
     await expect(newsCards(page)).toHaveCount(20);
   });
 
-  test('a failed first page shows nothing, then the tab asks again by itself', async ({ page, baseURL }) => {
+  test('a failed first page says the site could not be reached, then the tab asks again by itself', async ({ page, baseURL }) => {
     const lift = await setPageFault(page, baseURL ?? '', {
       path: '/posts',
       query: { categories: '49' },
@@ -294,6 +294,7 @@ test.describe('the "Noticias" tab', () => {
     await openHome(page);
     await page.getByRole('tab', { name: 'Noticias' }).click();
     await failure;
+    await expect(newsTab(page).getByRole('alert')).toHaveText(/No se pudo conectar con Vocerama\./);
     await expect(newsTab(page).getByTestId('card-skeleton')).toHaveCount(0);
     await expect(newsCards(page)).toHaveCount(0);
     await lift();

@@ -16,7 +16,7 @@ import { buildAppTheme } from './appTheme';
 import { appRoutes } from './AppRoutes';
 import { openArticleOnceHome } from './launchArticle';
 import { isActivationAddress, reopenActivationOnceHome } from './launchActivation';
-import { ActivationScreenInApp } from './lazyScreens';
+import { ActivationScreenInApp, ArticleUnreachablePageInApp } from './lazyScreens';
 import { AccountSession } from '../accounts/AccountSession';
 import { ACTIVATION_ADDRESS } from '../accounts/activationAddress';
 
@@ -52,6 +52,12 @@ export function ThemedApp({ navigation }: { navigation: SystemNavigation }) {
       favourites: () => keyedBox(boxStore, 'favoritos').read('favo'),
       fetchPost: (id) => services.get(ContentRepository).fetchPost(id),
       fromNotification: isNotificationLaunch(address),
+      unreachablePage: (id, retry) => ({
+        name: 'article-unreachable',
+        transition: 'platform',
+        address: address ?? `/detail?post=${id}`,
+        build: () => <ArticleUnreachablePageInApp retry={retry} />,
+      }),
     });
   }, [navigation, navigator, boxStore, services]);
   useEffect(() => navigation.onBack(() => navigator.handleBack()), [navigation, navigator]);

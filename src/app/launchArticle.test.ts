@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
+import { RestError } from '../content/RestError';
 import { quietLog } from '../content/testing/quietLog';
 import type { Post } from '../model/Post';
 import type { DetailArguments } from '../navigation/DetailArguments';
@@ -12,11 +13,24 @@ import { openArticleOnceHome } from './launchArticle';
 const stack = (navigator: AppNavigator) => navigator.entries.map((entry) => entry.route.address);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+const notFound = () =>
+  new RestError('status', 'GET /posts/999999999 answered 404', {
+    response: { status: 404, headers: {}, body: { code: 'rest_post_invalid_id' } },
+  });
+
 function startAt(postId: number, sources: { favourites?: Post[]; fetchPost?: (id: number) => Promise<Post> }) {
   const navigator = new AppNavigator(stubRoutes(), '/splah', vi.fn());
   const fetchPost = vi.fn(sources.fetchPost ?? (async (id: number) => fixturePost(id)));
-  openArticleOnceHome(navigator, postId, { favourites: () => sources.favourites ?? [], fetchPost });
-  return { navigator, fetchPost };
+  const retries: (() => Promise<void>)[] = [];
+  openArticleOnceHome(navigator, postId, {
+    favourites: () => sources.favourites ?? [],
+    fetchPost,
+    unreachablePage: (id, retry) => {
+      retries.push(retry);
+      return { name: 'unreachable', transition: 'platform', address: `/detail?post=${id}`, build: () => null };
+    },
+  });
+  return { navigator, fetchPost, retries };
 }
 
 describe('an article at the start address', () => {
@@ -43,7 +57,7 @@ describe('an article at the start address', () => {
   });
 
   test.each<[string, (navigator: AppNavigator) => void, (id: number) => Promise<Post>]>([
-    ['an id the site does not know', (n) => n.replaceNamed('/home'), async () => Promise.reject(new Error('404'))],
+    ['an id the site does not know', (n) => n.replaceNamed('/home'), async () => Promise.reject(notFound())],
     ['a first run, which goes to the onboarding', (n) => n.replaceNamed('/onboardin'), async (id) => fixturePost(id)],
   ])('%s leaves the stack where the start put it', async (_case, start, fetchPost) => {
     const { navigator } = startAt(999999999, { fetchPost });
@@ -53,6 +67,36 @@ describe('an article at the start address', () => {
     navigator.replaceNamed('/home');
     await settle();
     expect(after).toHaveLength(1);
+    expect(stack(navigator)).toEqual(['/home']);
+  });
+
+  test('a site that fails opens a page at the article address whose retry brings the article in its place', async () => {
+    const answers: (() => Promise<Post>)[] = [
+      async () => Promise.reject(new RestError('status', 'GET /posts/5 answered 500')),
+      async () => Promise.reject(new RestError('decode', 'GET /posts/5 answered with malformed JSON')),
+      async () => fixturePost(5),
+    ];
+    const { navigator, retries } = startAt(5, { fetchPost: () => (answers.shift() as () => Promise<Post>)() });
+    navigator.replaceNamed('/home');
+    await settle();
+    expect(stack(navigator)).toEqual(['/home', '/detail?post=5']);
+    expect(navigator.top?.route.name).toBe('unreachable');
+
+    const retry = retries[0] as () => Promise<void>;
+    await expect(retry()).rejects.toThrow('malformed JSON');
+    expect(navigator.top?.route.name).toBe('unreachable');
+    await retry();
+    expect(stack(navigator)).toEqual(['/home', '/detail?post=5']);
+    expect(navigator.top?.route.name).toBe('/detail');
+    expect(navigator.entries).toHaveLength(2);
+  });
+
+  test('a retry that learns the post is gone goes back to the home shell', async () => {
+    const answers = [new RestError('connection', 'GET /posts/5 could not reach the site'), notFound()];
+    const { navigator, retries } = startAt(5, { fetchPost: async () => Promise.reject(answers.shift()) });
+    navigator.replaceNamed('/home');
+    await settle();
+    await (retries[0] as () => Promise<void>)();
     expect(stack(navigator)).toEqual(['/home']);
   });
 });

@@ -1,12 +1,17 @@
+import type { ReactNode } from 'react';
+import { RestError } from '../content/RestError';
 import type { Post } from '../model/Post';
 import { log } from '../platform/log';
 import type { DetailArguments } from '../navigation/DetailArguments';
 import type { AppNavigator } from '../navigation/AppNavigator';
+import type { PageRoute } from '../navigation/Navigator';
 
 // NOTE: a start at an article's address (a reload on "/detail?post=…") ends where the reader was:
 // the start goes on as usual, and once it has reached the home shell the article opens on top of
 // it. A favourite opens from the device, so it needs no connection; any other post is fetched.
-// An id the site does not know, or a fetch that fails, leaves the reader on the home shell.
+// An id the site does not know leaves the reader on the home shell. Any other failure (no answer,
+// an error status, an answer that is not the post) opens a page at the article's address that says
+// the site could not be reached, whose retry opens the article in its place.
 
 export interface LaunchArticleSources {
   /** The stored favourites; an id among them opens without the network. */
@@ -14,6 +19,17 @@ export interface LaunchArticleSources {
   readonly fetchPost: (id: number) => Promise<Post>;
   /** The start came from a tap on the post's notification: the article opens as from one. */
   readonly fromNotification?: boolean;
+  /** The page shown when the post could not be fetched; `retry` opens the article in its place. */
+  readonly unreachablePage: (postId: number, retry: () => Promise<void>) => PageRoute<ReactNode>;
+}
+
+/** The site answered that it has no post of that id. */
+function isUnknownPost(error: unknown): boolean {
+  return error instanceof RestError && error.response?.status === 404;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 async function argumentsFor(postId: number, sources: LaunchArticleSources): Promise<DetailArguments> {
@@ -52,12 +68,29 @@ export function onceStartLandsHome(navigator: AppNavigator, onHome: (homeId: num
  */
 export function openArticleOnceHome(navigator: AppNavigator, postId: number, sources: LaunchArticleSources): () => void {
   return onceStartLandsHome(navigator, (homeId) => {
-    argumentsFor(postId, sources)
-      .then((args) => {
+    argumentsFor(postId, sources).then(
+      (args) => {
         if (navigator.top?.id === homeId) navigator.pushNamed('/detail', args);
-      })
-      .catch((error: unknown) => {
-        log(`article ${postId} at start: ${error instanceof Error ? error.message : String(error)}`);
-      });
+      },
+      (error: unknown) => {
+        log(`article ${postId} at start: ${describe(error)}`);
+        if (isUnknownPost(error) || navigator.top?.id !== homeId) return;
+        // Rejects while the site still fails, so the page can say so again.
+        const retry = async () => {
+          let args: DetailArguments;
+          try {
+            args = await argumentsFor(postId, sources);
+          } catch (failure) {
+            log(`article ${postId} again: ${describe(failure)}`);
+            if (!isUnknownPost(failure)) throw failure;
+            if (navigator.top?.id === pageId) navigator.pop();
+            return;
+          }
+          if (navigator.top?.id === pageId) navigator.replaceNamed('/detail', args);
+        };
+        navigator.push(sources.unreachablePage(postId, retry));
+        const pageId = navigator.top?.id;
+      },
+    );
   });
 }

@@ -28,6 +28,9 @@ export const AboutScreenInApp = lazyComponent(
 export const ArticleDetailScreenInApp = lazyComponent(
   async () => (await import('../reading/article/articleInApp')).ArticleDetailScreenInApp,
 );
+export const ArticleUnreachablePageInApp = lazyComponent(
+  async () => (await import('../reading/article/articleInApp')).ArticleUnreachablePageInApp,
+);
 export const FavouritesScreenInApp = lazyComponent(
   async () => (await import('../reading/favourites/favouritesInApp')).FavouritesScreenInApp,
 );

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { startDemoSite, type DemoSite } from '../../demo-site/server.ts';
+import { clearFaults, setFault } from '../../demo-site/faults.ts';
 import type { Post } from '../model/Post';
 import { ColumnListLoader } from './ColumnListLoader';
 import { CommentLoader } from './CommentLoader';
@@ -112,15 +113,20 @@ describe('the repository against the demo site', () => {
     expect(news.items).toHaveLength(100);
   });
 
-  test('the connectivity probe is a HEAD the site answers 200 with no body; the root answers its route index', async () => {
+  test("the connectivity probe asks the app's own host, which a hanging site does not hold up; the root answers its route index", async () => {
     const answers: Response[] = [];
     const recording: typeof fetch = async (url, init) => {
       const answer = await fetch(url, init);
       answers.push(answer);
       return answer;
     };
-    expect(await hostReachability(reachabilityProbeUrl(baseUrl), recording).isReachable()).toBe(true);
-    expect(answers.map((answer) => answer.status)).toEqual([200]);
+    await setFault(site.url, { latencyMs: 60_000 });
+    try {
+      expect(await hostReachability(reachabilityProbeUrl(site.url), recording, 2000).isReachable()).toBe(true);
+    } finally {
+      await clearFaults(site.url);
+    }
+    expect(answers.map((answer) => new URL(answer.url).pathname)).toEqual(['/favicon.svg']);
     expect(await answers[0]?.text()).toBe('');
     const index = (await (await fetch(baseUrl)).json()) as { namespace: string; routes: Record<string, unknown> };
     expect(index.namespace).toBe('wp/v2');

@@ -48,11 +48,14 @@ export function siteUrl(): string {
 }
 
 /**
- * What the connectivity check asks, by HEAD: one post's id. The REST root itself is no probe: a
- * WordPress answers it with its whole route index (some 180 KB built on every call).
+ * What the connectivity check asks, by HEAD: a small file of the app's own host, never the content
+ * site. The check tells whether the phone has a connection; a site that hangs or fails is the
+ * site's trouble, which the screens report as such. In the Android shell the app's host is the
+ * shell itself, so the answer is the system's own (its connection counts only once the system has
+ * validated that it reaches the internet).
  */
-export function reachabilityProbeUrl(baseUrl: string = contentBaseUrl()): string {
-  return `${baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`}posts?per_page=1&_fields=id`;
+export function reachabilityProbeUrl(origin: string = pageOrigin()): string {
+  return new URL('/favicon.svg', origin).href;
 }
 
 const DEFAULT_NEWSROOM_EMAIL = 'redaccion@vocerama.cu';

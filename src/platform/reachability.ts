@@ -3,10 +3,9 @@ import type { ReachabilityChecker } from './connectivity';
 const PROBE_TIMEOUT_MS = 5000;
 
 /**
- * Asks the content host itself, by HEAD of a small resource (the caller names one: the answer's
- * size is the site's business): any HTTP answer, even an error status, means the internet (and the
- * site) can be reached. Used on every platform, since a connection to a captive portal or a
- * network without a route still reports a connection kind.
+ * Asks a host by HEAD of a small resource (the caller names one): any HTTP answer, even an error
+ * status, means the network carries requests. Used on every platform, since a browser reports a
+ * connection kind on a network without a route.
  */
 export function hostReachability(
   probeUrl: string,

@@ -1,4 +1,5 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { failedList, loadedList, type ListResult } from '../content/listResults';
 import { PagedLoader } from '../content/PagedLoader';
@@ -39,10 +40,12 @@ function List({
   loader,
   online = true,
   shown = true,
+  failedView,
 }: {
   loader: TestLoader;
   online?: boolean;
   shown?: boolean;
+  failedView?: (retry: () => void) => ReactNode;
 }) {
   const items = useSelector(loader, (l) => l.items);
   const rows = items.map((item) => ({ key: item.id, node: <p className="row">{item.id}</p> }));
@@ -54,6 +57,7 @@ function List({
       shown={shown}
       skeleton={<div data-testid="skeleton" />}
       empty={<p>Nada todavía</p>}
+      failedView={failedView}
       what="test list"
       retryPauseMs={1000}
     />
@@ -146,4 +150,39 @@ describe('PagedList', () => {
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(rows()).toEqual([1, 2, 3]);
   });
+
+  test('an empty failed list keeps its failed view through every start-over by itself; its retry shows skeletons, then the rows', async () => {
+    vi.useFakeTimers();
+    const answers: ((result: ListResult<Item>) => void)[] = [];
+    const fetch = vi.fn((_page: number) => new Promise<ListResult<Item>>((resolve) => answers.push(resolve)));
+    const loader = new TestLoader(fetch);
+    const failedView = (retry: () => void) => (
+      <button type="button" onClick={retry}>
+        Reintentar
+      </button>
+    );
+    await act(async () => void render(<List loader={loader} failedView={failedView} />));
+    const shows = () => ({
+      failed: screen.queryByRole('button', { name: 'Reintentar' }) !== null,
+      skeleton: screen.queryByTestId('skeleton') !== null,
+    });
+    expect(shows()).toEqual({ failed: false, skeleton: true });
+    await act(async () => answers[0]?.(failedList()));
+    expect(shows()).toEqual({ failed: true, skeleton: false });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(shows()).toEqual({ failed: true, skeleton: false });
+    await act(async () => answers[1]?.(failedList()));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(fetch).toHaveBeenCalledTimes(3);
+    expect(shows()).toEqual({ failed: true, skeleton: false });
+
+    fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(fetch).toHaveBeenCalledTimes(4);
+    expect(shows()).toEqual({ failed: false, skeleton: true });
+    await act(async () => answers[3]?.(page(1, 3)));
+    expect(rows()).toEqual([1, 2, 3]);
+    expect(shows()).toEqual({ failed: false, skeleton: false });
+  });
 });
+

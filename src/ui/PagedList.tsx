@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useRef, type Key, type ReactNode, type Ref } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState, type Key, type ReactNode, type Ref } from 'react';
 import type { PagedLoader, Identified } from '../content/PagedLoader';
 import { log } from '../platform/log';
 import { BouncingLoader } from './BouncingLoader';
@@ -13,7 +13,9 @@ import './PagedList.css';
 // comes near the screen, so reading does not stop at a page boundary (the loader sends nothing
 // while a page is on its way). An empty list whose page failed starts over by itself: at once
 // the first time, so a passing glitch costs nothing, then after a pause each time, so that a dead
-// connection is not asked again and again without rest.
+// connection is not asked again and again without rest. While it starts over by itself the list
+// keeps showing its failed view, which does not blink to skeletons every few seconds; a retry the
+// reader asks for shows the skeletons, so the tap is seen to do something.
 
 const AHEAD = 3;
 export const RETRY_PAUSE_MS = 3000;
@@ -39,8 +41,11 @@ export interface PagedListProps<T extends Identified> {
   readonly skeleton: ReactNode;
   /** What an answered list without a single row says. */
   readonly empty?: ReactNode;
-  /** What an empty list whose page failed shows while it starts over; nothing unless given. */
-  readonly failedView?: ReactNode;
+  /**
+   * What an empty list whose page failed shows while it starts over; nothing unless given. As a
+   * function it is handed the start-over a retry button asks for.
+   */
+  readonly failedView?: ReactNode | ((retry: () => void) => ReactNode);
   /** Drawn above the rows (a heading). */
   readonly header?: ReactNode;
   /** Drawn after the list (a toast). */
@@ -92,6 +97,9 @@ export function PagedList<T extends Identified>({
 
   const emptyAndFailed = count === 0 && failed;
   const retries = useRef(0);
+  // Whether the last answer was a failure, as of the last render without a page on its way.
+  const [lastFailed, setLastFailed] = useState(false);
+  if (!loading && lastFailed !== failed) setLastFailed(failed);
   useEffect(() => {
     if (count > 0) retries.current = 0;
   }, [count]);
@@ -106,15 +114,23 @@ export function PagedList<T extends Identified>({
     return () => clearTimeout(timer);
   }, [loader, online, shown, emptyAndFailed, retryPauseMs, loadNext]);
 
+  const retry = useCallback(() => {
+    setLastFailed(false);
+    loader.reset();
+    loadNext();
+  }, [loader, loadNext]);
+
   const refresh = useCallback(async () => {
+    setLastFailed(false);
     loader.reset();
     await (askNext ?? (() => loader.loadNextPage()))();
   }, [askNext, loader]);
 
   let content: ReactNode;
   if (rows.length === 0) {
-    if (loading && !failed) content = skeleton;
-    else if (failed) content = failedView;
+    const failedContent = typeof failedView === 'function' ? failedView(retry) : failedView;
+    if (failed || (loading && lastFailed)) content = failedContent;
+    else if (loading) content = skeleton;
     else if (exhausted || hasMore === false) content = empty;
     else content = null;
   } else {

@@ -1,5 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useModel } from '../../services/AppScope';
+import { useModel, useService } from '../../services/AppScope';
+import { ConnectivityService } from '../../services/ConnectivityService';
+import { useOnlineFlag } from '../cards/useOnlineFlag';
+import { ArticleUnreachablePage } from './ArticleUnreachablePage';
 import { useBackHandler, useNavigator } from '../../navigation/RouteContext';
 import { ThemeSettings } from '../../services/ThemeSettings';
 import { siteUrl } from '../../content/siteSettings';
@@ -50,4 +53,16 @@ export function ArticleDetailScreenInApp({ args }: { args: DetailArguments }) {
       onCloseImage={useCallback(() => setViewedImage(null), [])}
     />
   );
+}
+
+/** The article of a start address that the site did not give, with the connection's online flag. */
+export function ArticleUnreachablePageInApp({ retry }: { retry(): Promise<void> }) {
+  const navigator = useNavigator();
+  const online = useOnlineFlag(useService(ConnectivityService));
+  const back = useCallback(() => leaveArticle(navigator), [navigator]);
+  useBackHandler(() => {
+    back();
+    return true;
+  });
+  return <ArticleUnreachablePage online={online} onRetry={retry} onBack={back} />;
 }

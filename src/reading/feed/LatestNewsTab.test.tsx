@@ -69,4 +69,18 @@ describe('LatestNewsTab', () => {
     await act(async () => view.rerender(<LatestNewsTab {...props} online />));
     expect(cards()).toHaveLength(3);
   });
+
+  test('a first page that fails says the site could not be reached, and "Reintentar" brings the posts', async () => {
+    const { news, fetchPostsPage } = newsFrom([failedList(), failedList(), loadedList(fixturePosts(20))]);
+    await renderTab(news, 60_000);
+    // The start-over at once, which fails too; the next waits a minute.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(fetchPostsPage).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('alert').textContent).toContain('No se pudo conectar con Vocerama.');
+    await act(async () => screen.getByRole('button', { name: 'Reintentar' }).click());
+    expect(fetchPostsPage).toHaveBeenCalledTimes(3);
+    expect(cards()).toHaveLength(20);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 });
+

@@ -6,6 +6,7 @@ import { PagedList } from '../../ui/PagedList';
 import { useSelector } from '../../ui/useModel';
 import { CardSkeletons } from '../cards/CardSkeleton';
 import { OfflineNotice } from '../cards/OfflineNotice';
+import { SiteUnreachableNotice } from '../cards/SiteUnreachableNotice';
 import { PostCard } from '../cards/PostCard';
 import { useFavouriteToast } from '../cards/useFavouriteToast';
 import type { FavouritesModel } from '../favourites/FavouritesModel';
@@ -13,6 +14,7 @@ import './LatestNewsTab.css';
 
 // NOTE: the "Noticias" tab, page by page. The home page keeps all three tabs mounted, so the first
 // page is asked for when the tab is shown with an empty list, not when the app starts on "Hoy".
+// A first page that fails says so while the list starts over by itself.
 
 const TOAST_MS = 5000;
 const SKELETON_CARDS = 5;
@@ -31,6 +33,7 @@ export interface LatestNewsTabProps {
 }
 
 const selectItems = (loader: LatestNewsLoader) => loader.items;
+const failedView = (retry: () => void) => <SiteUnreachableNotice onRetry={retry} />;
 
 export function LatestNewsTab({
   news,
@@ -71,6 +74,7 @@ export function LatestNewsTab({
       online={online}
       shown={shown}
       skeleton={<CardSkeletons count={SKELETON_CARDS} />}
+      failedView={failedView}
       footer={toast.toast}
       listRef={listRef}
       topInset={topInset}

@@ -314,3 +314,42 @@ describe('"today" is the reader\'s day, from the "_gmt" moments, for a site in a
     expect(model.referencePost?.id ?? null).toBe(shown);
   });
 });
+
+describe('a site that cannot be read', () => {
+  quietLog();
+
+  test('is unreachable once the lead and the front page have both failed, and not while either is asked again', async () => {
+    const site = new FakeSite();
+    const model = modelOn(site);
+    const heard: boolean[] = [];
+    model.subscribe(() => heard.push(model.unreachable));
+
+    const first = model.refresh();
+    site.request(0).answer({ code: 'internal_server_error' }, 500);
+    await Promise.resolve();
+    expect(model.unreachable).toBe(false);
+    site.request(1).answer({ code: 'internal_server_error' }, 500);
+    site.request(2).answer({ code: 'internal_server_error' }, 500);
+    site.request(3).drop();
+    await first;
+    expect(model.unreachable).toBe(true);
+    expect(heard).toEqual([true]);
+
+    const again = model.refresh();
+    expect(model.unreachable).toBe(false);
+    expect(heard).toEqual([true, false]);
+    site.request(4).answer({ code: 'internal_server_error' }, 500);
+    site.request(5).answer([]);
+    site.request(6).answer([]);
+    site.request(7).answer([postJson(2, '2024-03-06T00:10:00')]);
+    await again;
+    expect(model.unreachable).toBe(false);
+  });
+
+  test('a lead that fails beside a front page that came is no unreachable site', async () => {
+    const model = modelOn(siteWith({ frontPage: [postJson(2, '2024-03-06T00:10:00')] }));
+    await model.refresh();
+    expect(model.frontPageLead).toBeNull();
+    expect(model.unreachable).toBe(false);
+  });
+});

@@ -17,6 +17,8 @@ import { log } from '../../platform/log';
 // the first frame (`refresh`); until it has begun, `loadMissing` leaves it to that round.
 // "Today" is the reader's day: a post's last change is its "modified_gmt" moment, put on the
 // device's calendar, never the site's wall-clock "modified", which is in the site's zone.
+// A tab whose lead and front page both failed has nothing to show but skeletons, which would read
+// as a slow site for ever: `unreachable` says so, until one of them is asked for again.
 
 /** The chip that stands for every section; it has no id, so its request names no section. */
 export const ALL_SECTIONS: Category = {
@@ -46,6 +48,9 @@ export class TodayModel extends ChangeNotifier {
   #categoryLoading = false;
   #lastTap = 0;
   #begun = false;
+  /** The loads whose last request failed. */
+  readonly #failed = new Set<string>();
+  #wasUnreachable = false;
   readonly #onTheWay = new Map<string, Promise<void>>();
   readonly #readableLeads = new WeakMap<Post, Promise<Post>>();
   readonly #repository: () => ContentRepository;
@@ -88,6 +93,20 @@ export class TodayModel extends ChangeNotifier {
 
   get categoryLoading(): boolean {
     return this.#categoryLoading;
+  }
+
+  /**
+   * Neither the lead nor today's front page is there, neither is on its way, and the last request
+   * of one of them failed: the site could not be read.
+   */
+  get unreachable(): boolean {
+    const main = ['lead', 'frontPage'];
+    return (
+      this.#frontPageLead === null &&
+      this.#todayFrontPage.length === 0 &&
+      main.some((name) => this.#failed.has(name)) &&
+      !main.some((name) => this.#onTheWay.has(name))
+    );
   }
 
   loadFrontPageLead(): Promise<void> {
@@ -190,13 +209,35 @@ export class TodayModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Notifies when `unreachable` has turned; the loads notify their own values. */
+  #noticeUnreachable(): void {
+    const now = this.unreachable;
+    if (now === this.#wasUnreachable) return;
+    this.#wasUnreachable = now;
+    this.notifyListeners();
+  }
+
   /** Runs `load` unless the same load is still on its way, in which case that one is shared. */
   #once(name: string, load: () => Promise<void>): Promise<void> {
     this.#begun = true;
     const pending = this.#onTheWay.get(name);
     if (pending !== undefined) return pending;
-    const started = load().finally(() => this.#onTheWay.delete(name));
+    const started = load()
+      .then(
+        () => {
+          this.#failed.delete(name);
+        },
+        (error: unknown) => {
+          this.#failed.add(name);
+          throw error;
+        },
+      )
+      .finally(() => {
+        this.#onTheWay.delete(name);
+        this.#noticeUnreachable();
+      });
     this.#onTheWay.set(name, started);
+    this.#noticeUnreachable();
     return started;
   }
 }

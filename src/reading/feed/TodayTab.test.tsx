@@ -210,4 +210,27 @@ describe('TodayTab', () => {
     expect(screen.queryByRole('article')).toBeNull();
     expect(screen.queryByText('Tema seleccionado')).toBeNull();
   });
+
+  test('a site that gives neither the lead nor the front page says so, and "Reintentar" brings them', async () => {
+    const site = fakeSite();
+    site.repository.fetchFrontPageLead.mockRejectedValueOnce(new Error('500'));
+    site.repository.fetchFrontPageList.mockRejectedValueOnce(new Error('malformed JSON'));
+    await renderTab({}, { site });
+    expect(screen.getByRole('alert').textContent).toContain('No se pudo conectar con Vocerama.');
+    expect(screen.queryByTestId('lead-skeleton')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Reintentar' })));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Portada' })).toBeTruthy();
+    expect(cardTitles()).toEqual(['De portada']);
+  });
+
+  test('offline a site that failed shows the offline notice, not the site\'s', async () => {
+    const site = fakeSite();
+    site.repository.fetchFrontPageLead.mockRejectedValueOnce(new Error('sin red'));
+    site.repository.fetchFrontPageList.mockRejectedValueOnce(new Error('sin red'));
+    await renderTab({ online: false }, { site });
+    expect(screen.getByRole('alert').textContent).toContain('No se puede establecer la conexión a internet');
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+  });
 });
+

@@ -10,6 +10,7 @@ import type { FavouritesModel } from '../favourites/FavouritesModel';
 import { GreetingHeader } from './GreetingHeader';
 import { LeadPostCard } from './LeadPostCard';
 import { OfflineNotice } from '../cards/OfflineNotice';
+import { SiteUnreachableNotice } from '../cards/SiteUnreachableNotice';
 import { PostCard } from '../cards/PostCard';
 import { RefreshableList } from '../../ui/RefreshableList';
 import { sectionIconOrAll } from '../cards/SectionIconMap';
@@ -19,8 +20,9 @@ import { useFavouriteToast } from '../cards/useFavouriteToast';
 import './TodayTab.css';
 
 // NOTE: the "Hoy" tab. Each piece selects the one value it shows from the model, so a load that
-// completes rebuilds only its own piece. Loads that fail say nothing: their piece keeps showing
-// what it had, skeletons included.
+// completes rebuilds only its own piece. A load that fails leaves its piece as it was, skeletons
+// included, as long as the tab has something else to show; with neither the lead nor the front
+// page the tab says the site could not be reached instead, and offers to try again.
 
 const TOAST_MS = 2500;
 const SKELETON_CARDS = 5;
@@ -53,6 +55,7 @@ const selectSelected = (model: TodayModel) => model.selectedCategory;
 const selectFrontPage = (model: TodayModel) => model.todayFrontPage;
 const selectCategoryPosts = (model: TodayModel) => model.categoryPosts;
 const selectCategoryLoading = (model: TodayModel) => model.categoryLoading;
+const selectUnreachable = (model: TodayModel) => model.unreachable;
 
 function openCard(onOpenPost: (args: DetailArguments) => void, post: Post) {
   return () => onOpenPost(cardDetailArguments(post, { fromLatestNews: false, fromStoredList: false }));
@@ -142,6 +145,7 @@ export function TodayTab({
   now = () => new Date(),
 }: TodayTabProps) {
   const toast = useFavouriteToast(favourites, TOAST_MS);
+  const unreachable = useSelector(today, selectUnreachable);
 
   // Coming back to the tab (or back online) loads whatever is still missing; the first loads are
   // the model's own, so a tab drawn before they begin asks for nothing.
@@ -157,7 +161,10 @@ export function TodayTab({
     ]);
   }, [today]);
 
+  const retry = useCallback(() => void today.refresh(), [today]);
+
   if (!online) return <OfflineNotice />;
+  if (unreachable) return <SiteUnreachableNotice onRetry={retry} />;
   return (
     <RefreshableList className="today-tab" onRefresh={refresh} listRef={listRef} topInset={topInset}>
       <GreetingHeader now={now()} userName={userName} />
