@@ -15,7 +15,12 @@ export interface ShownNotification {
 export async function shownNotifications(page: Page): Promise<ShownNotification[]> {
   return page.evaluate(async () => {
     const registration = await navigator.serviceWorker.ready;
-    return (await registration.getNotifications()).map((shown) => ({ title: shown.title, body: shown.body, timestamp: shown.timestamp }));
+    return (await registration.getNotifications()).map((shown) => ({
+      title: shown.title,
+      body: shown.body,
+      // Chromium keeps when each was shown; the DOM types no longer list it.
+      timestamp: (shown as Notification & { timestamp?: number }).timestamp ?? 0,
+    }));
   });
 }
 
