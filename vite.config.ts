@@ -1,8 +1,9 @@
-import { loadEnv, type Plugin } from 'vite';
+import { build, loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appPolicy, originsOf } from './src/platform/contentSecurityPolicy';
+import { REFRESH_GLOBAL, REFRESH_SCRIPT } from './src/app/serviceWorkerRefreshScript';
 
 // The service worker is our own (src/sw.ts, built on Workbox): it precaches the app shell and
 // answers every page address with it, and it deliberately leaves the content API alone, since the
@@ -28,9 +29,43 @@ function contentSecurityPolicy(mode: string): Plugin {
   };
 }
 
+// The service worker's background job, a classic script of its own beside the worker (see
+// src/sw.ts): the worker loads it only when a periodic sync wakes it.
+function serviceWorkerRefresh(mode: string): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'service-worker-refresh',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    async closeBundle() {
+      await build({
+        configFile: false,
+        mode,
+        publicDir: false,
+        logLevel: 'warn',
+        build: {
+          target: 'es2022',
+          outDir,
+          emptyOutDir: false,
+          sourcemap: false,
+          lib: {
+            entry: 'src/app/serviceWorkerRun.ts',
+            formats: ['iife'],
+            name: REFRESH_GLOBAL,
+            fileName: () => REFRESH_SCRIPT.replace(/^\//, ''),
+          },
+        },
+      });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     contentSecurityPolicy(mode),
+    serviceWorkerRefresh(mode),
     react(),
     VitePWA({
       strategies: 'injectManifest',
@@ -42,7 +77,8 @@ export default defineConfig(({ mode }) => ({
         // A classic script, so that every browser that has service workers runs it.
         rollupFormat: 'iife',
         globPatterns: ['**/*.{js,css,html,svg,png,webmanifest,woff2}'],
-        globIgnores: ['**/embeds/**'],
+        // The job's script is kept by the worker itself when it installs.
+        globIgnores: ['**/embeds/**', `**${REFRESH_SCRIPT}`],
       },
       includeAssets: ['favicon.svg'],
       manifest: {

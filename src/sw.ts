@@ -1,19 +1,27 @@
 /// <reference lib="webworker" />
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { refreshJob } from './notifications/BackgroundRefresh';
+import { REFRESH_GLOBAL, REFRESH_SCRIPT } from './app/serviceWorkerRefreshScript';
+import { refreshJob } from './notifications/refreshJob';
 import { OPEN_DETAIL, postIdOfPayload } from './notifications/NotificationService';
 import { notificationArticleAddress } from './navigation/routeAddress';
 import { log } from './platform/log';
 import { NOTIFICATION_TAP_MESSAGE, payloadOfData, type NotificationTapMessage } from './platform/notificationTap';
-import { serviceWorkerRun } from './app/serviceWorkerRun';
 
 // NOTE: only the app shell is cached: the build's files, listed by the build. Content answers
 // under /wp-json/ always go to the network; the app keeps no query results, and the reader's
 // stored favourites and inbox live in the boxes, not here. The worker also runs the background
 // job when a periodic sync wakes it, and receives every click on the app's notifications.
+//
+// The worker starts before every page load it answers, so it holds only that: the job (the box
+// store, the REST client, the HTML and date code, a quarter of a megabyte) is a script of its
+// own, fetched and kept with the worker when it installs and read only when a periodic sync
+// wakes the worker. importScripts() takes a new script only while the worker installs.
 
-declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | { url: string; revision: string | null })[] };
+declare const self: ServiceWorkerGlobalScope & {
+  __WB_MANIFEST: (string | { url: string; revision: string | null })[];
+  [REFRESH_GLOBAL]?: { serviceWorkerRun(): Promise<boolean> };
+};
 
 interface PeriodicSyncEvent extends ExtendableEvent {
   readonly tag: string;
@@ -26,8 +34,21 @@ cleanupOutdatedCaches();
 registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html'), { denylist: [/^\/wp-json\//, /^\/embeds\//] }));
 
 self.addEventListener('install', () => {
+  try {
+    importScripts(REFRESH_SCRIPT);
+  } catch (error) {
+    log(`${refreshJob.taskName}: its script did not load: ${error instanceof Error ? error.message : String(error)}`);
+  }
   void self.skipWaiting();
 });
+
+/** The job's run, read from the script kept at install the first time this worker needs it. */
+function serviceWorkerRun(): Promise<boolean> {
+  if (self[REFRESH_GLOBAL] === undefined) importScripts(REFRESH_SCRIPT);
+  const refresh = self[REFRESH_GLOBAL];
+  if (refresh === undefined) return Promise.reject(new Error(`${REFRESH_SCRIPT} defines no job`));
+  return refresh.serviceWorkerRun();
+}
 
 self.addEventListener('activate', (event) => {
   event.waitUntil(self.clients.claim());
@@ -37,10 +58,12 @@ self.addEventListener('periodicsync', (event) => {
   const sync = event as PeriodicSyncEvent;
   if (sync.tag !== refreshJob.tag) return;
   sync.waitUntil(
-    serviceWorkerRun().then(
-      (succeeded) => log(`${refreshJob.taskName}: ${succeeded}`),
-      (error: unknown) => log(`${refreshJob.taskName} failed: ${error instanceof Error ? error.message : String(error)}`),
-    ),
+    Promise.resolve()
+      .then(serviceWorkerRun)
+      .then(
+        (succeeded) => log(`${refreshJob.taskName}: ${succeeded}`),
+        (error: unknown) => log(`${refreshJob.taskName} failed: ${error instanceof Error ? error.message : String(error)}`),
+      ),
   );
 });
 

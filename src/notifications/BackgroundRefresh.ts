@@ -1,9 +1,10 @@
 import type { Post } from '../model/Post';
 import { log } from '../platform/log';
-import type { JobEntryPoint, PeriodicJob, PeriodicJobs } from '../platform/periodicJobs';
+import type { JobEntryPoint, PeriodicJobs } from '../platform/periodicJobs';
 import { alertLabel, NOTIFICATION_FALLBACK_LABEL } from './alertLabel';
 import { htmlBodyText } from './htmlText';
 import { OPEN_DETAIL_PREFIX } from './NotificationService';
+import { refreshJob } from './refreshJob';
 
 // NOTE: the periodic job that looks for alert posts while the app is closed. It runs where the
 // platform runs it (a fresh background context on Android, the service worker or an open page
@@ -11,21 +12,7 @@ import { OPEN_DETAIL_PREFIX } from './NotificationService';
 // Until it has, every run finds the post new and shows it again, under the same id (the same
 // title), so the tray keeps one.
 
-/** The job as it is registered; "fecth" is the tag the app has always used, spelt so. */
-export const refreshJob: PeriodicJob = {
-  uniqueName: '1',
-  taskName: 'periodic-task',
-  tag: 'fecth',
-  frequencyMs: 15 * 60 * 1000,
-  initialDelayMs: 5 * 1000,
-  replaceExisting: true,
-  requiresNetwork: true,
-  requiresBatteryNotLow: false,
-  requiresCharging: false,
-  requiresDeviceIdle: false,
-  requiresStorageNotLow: true,
-  backoff: { policy: 'exponential', firstDelayMs: 60_000 },
-};
+export { refreshJob };
 
 /** What the notifications switch needs: the periodic job set up again, or taken away. */
 export interface RefreshJobs {

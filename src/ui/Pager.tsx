@@ -9,10 +9,15 @@ export interface PagerProps {
   readonly onPosition?: (position: number) => void;
   readonly label?: string;
   readonly className?: string;
+  /**
+   * The page the reader is on, when the owner knows it: the others are off screen, so their
+   * animations are paused and their rendering is skipped until a swipe brings them near.
+   */
+  readonly shown?: number;
 }
 
 /** Swipeable pages, each the pager's full width; native scroll snapping does the swiping. */
-export function Pager({ controller, pages, onPosition, label, className }: PagerProps) {
+export function Pager({ controller, pages, onPosition, label, className, shown }: PagerProps) {
   const element = useRef<HTMLDivElement>(null);
   const report = useRef(onPosition);
   useEffect(() => {
@@ -34,7 +39,10 @@ export function Pager({ controller, pages, onPosition, label, className }: Pager
   return (
     <div ref={element} className={['pager', className].filter(Boolean).join(' ')} aria-label={label}>
       {pages.map((page, index) => (
-        <div key={index} className="pager__page">
+        <div
+          key={index}
+          className={shown === undefined || shown === index ? 'pager__page' : 'pager__page pager__page--away'}
+        >
           {page}
         </div>
       ))}

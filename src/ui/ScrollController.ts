@@ -5,6 +5,10 @@ import { easeOut } from './easing';
 // detaches it when it goes; the controller keeps the last offset so that the next list attached
 // to it can start where the previous one was left. `scrollToTop` settles once the list is at the
 // top, so that a caller can wait for it before changing what the list holds.
+//
+// A list attaches while React commits it: writing its offset then would force a layout in the
+// middle of the commit. At offset 0 there is nothing to write (a new element is there already);
+// any other offset is written on the next frame, before that frame is drawn.
 
 export interface Scrollable {
   scrollTop: number;
@@ -19,8 +23,11 @@ export class ScrollController {
   #stop: (() => void) | null = null;
   /** Callers waiting for the top; an animation cut short by a newer one hands them on to it. */
   #waiting: (() => void)[] = [];
+  /** Cancels the offset still to be written into a freshly attached element. */
+  #restore: (() => void) | null = null;
 
   get offset(): number {
+    if (this.#restore !== null) return this.#offset;
     return this.#element?.scrollTop ?? this.#offset;
   }
 
@@ -29,8 +36,20 @@ export class ScrollController {
   }
 
   attach(element: Scrollable): void {
+    this.#cancelRestore();
     this.#element = element;
-    element.scrollTop = this.#offset;
+    if (this.#offset === 0) return;
+    const offset = this.#offset;
+    this.#restore = everyFrame(() => {
+      this.#restore = null;
+      element.scrollTop = offset;
+      return false;
+    });
+  }
+
+  #cancelRestore(): void {
+    this.#restore?.();
+    this.#restore = null;
   }
 
   /** Detaches the element if it is still the attached one (a newer list may have taken over). */
@@ -38,7 +57,8 @@ export class ScrollController {
     if (this.#element !== element) return;
     this.#stop?.();
     this.#stop = null;
-    this.#offset = element.scrollTop;
+    if (this.#restore === null) this.#offset = element.scrollTop;
+    this.#cancelRestore();
     this.#element = null;
     this.#arrived();
   }
@@ -49,6 +69,7 @@ export class ScrollController {
    */
   scrollToTop(smooth = true): Promise<void> {
     this.#offset = 0;
+    this.#cancelRestore();
     const element = this.#element;
     if (element === null) return Promise.resolve();
     const there = new Promise<void>((resolve) => this.#waiting.push(resolve));

@@ -35,6 +35,7 @@ export function TopTabViews({ controller, views }: { controller: TabController; 
         </TopTabShownContext>
       ))}
       label="Contenido de inicio"
+      shown={selected}
       onPosition={(position) => {
         if (pages.isAnimating) return;
         const whole = Math.round(position);

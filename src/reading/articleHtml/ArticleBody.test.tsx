@@ -90,6 +90,19 @@ describe('taps', () => {
     expect(onOpenImage).toHaveBeenCalledExactlyOnceWith(`${SITE}/wp-content/uploads/foto.png`, 'Puente');
     expect(onOpenLink).not.toHaveBeenCalled();
   });
+
+  test('only the first body picture is fetched at once and first; the rest wait to be near the screen', () => {
+    const { container } = renderBody(
+      '<p>Texto.</p><figure><img src="/a.jpg" alt="Primera" /></figure><p><img src="/b.jpg" alt="Segunda" /></p>',
+    );
+    const pictures = [...container.querySelectorAll<HTMLImageElement>('img.article-image__picture')];
+    expect(
+      pictures.map((img) => [img.alt, img.getAttribute('loading'), img.getAttribute('fetchpriority')]),
+    ).toEqual([
+      ['Primera', 'eager', 'high'],
+      ['Segunda', 'lazy', 'auto'],
+    ]);
+  });
 });
 
 describe('the style table', () => {

@@ -7,6 +7,8 @@ export interface ArticleImageProps {
   readonly alt: string;
   /** Absent: the picture is shown but does not open the viewer (static pages). */
   readonly onOpen?: (src: string, alt: string) => void;
+  /** The body's first picture: fetched at once and before the others, never lazily. */
+  readonly first?: boolean;
 }
 
 type Loading = 'loading' | 'loaded' | 'failed';
@@ -16,7 +18,7 @@ type Loading = 'loading' | 'loaded' | 'failed';
  * broken-picture skeleton if it fails; a tap opens the viewer. The address doubles as the key of
  * the shared transition to the viewer.
  */
-export function ArticleImage({ src, alt, onOpen }: ArticleImageProps) {
+export function ArticleImage({ src, alt, onOpen, first = false }: ArticleImageProps) {
   const [loading, setLoading] = useState<Loading>('loading');
   const picture =
     loading === 'failed' ? (
@@ -30,7 +32,8 @@ export function ArticleImage({ src, alt, onOpen }: ArticleImageProps) {
         className="article-image__picture"
         src={src}
         alt={alt}
-        loading="lazy"
+        loading={first ? 'eager' : 'lazy'}
+        fetchPriority={first ? 'high' : 'auto'}
         decoding="async"
         draggable={false}
         onLoad={() => setLoading('loaded')}

@@ -27,6 +27,7 @@ interface ChunkProps extends HtmlCallbacks {
   readonly darkMode: boolean;
   readonly styles: CompiledStyleTable;
   readonly handlers: TagHandlerTable;
+  readonly leading: boolean;
 }
 
 /** One piece of the HTML, sanitized and built on its own. */
@@ -37,6 +38,7 @@ const HtmlChunk = memo(function HtmlChunk({
   darkMode,
   styles,
   handlers,
+  leading,
   onOpenLink,
   onOpenImage,
 }: ChunkProps) {
@@ -46,8 +48,8 @@ const HtmlChunk = memo(function HtmlChunk({
     return nodes;
   }, [html, rewrite]);
   return useMemo(
-    () => renderHtml(fragment, { siteUrl, darkMode, styles, handlers, onOpenLink, onOpenImage }),
-    [fragment, siteUrl, darkMode, styles, handlers, onOpenLink, onOpenImage],
+    () => renderHtml(fragment, { siteUrl, darkMode, styles, handlers, leading, onOpenLink, onOpenImage }),
+    [fragment, siteUrl, darkMode, styles, handlers, leading, onOpenLink, onOpenImage],
   );
 });
 
@@ -126,6 +128,7 @@ export function HtmlContent({
             darkMode={darkMode}
             styles={styles}
             handlers={handlers}
+            leading={index === 0}
             onOpenLink={onOpenLink}
             onOpenImage={onOpenImage}
           />

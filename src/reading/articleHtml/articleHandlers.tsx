@@ -41,6 +41,15 @@ export const quoteHandler: TagHandler = (element, context, key) => {
   }
 };
 
+/** Whether `element` is the body's first picture: often the largest thing on the article's first screen. */
+function isFirstPicture(element: Element, leading: boolean): boolean {
+  if (!leading) return false;
+  const root = element.getRootNode();
+  return (
+    (root instanceof Document || root instanceof DocumentFragment) && root.querySelector('img') === element
+  );
+}
+
 /** A body picture that opens the viewer; a picture without a usable address shows nothing. */
 export const imageHandler: TagHandler = (element, context, key) => {
   const raw = element.getAttribute('src');
@@ -52,6 +61,7 @@ export const imageHandler: TagHandler = (element, context, key) => {
       src={src}
       alt={element.getAttribute('alt') ?? ''}
       onOpen={context.onOpenImage}
+      first={isFirstPicture(element, context.leading)}
     />
   );
 };

@@ -19,6 +19,8 @@ export interface RenderContext extends HtmlCallbacks {
   readonly siteUrl: string;
   readonly darkMode: boolean;
   readonly styles: CompiledStyleTable;
+  /** Whether this is the first piece of the HTML, the one the first screen shows. */
+  readonly leading: boolean;
   /** The rendered child nodes of `element`. */
   children(element: Element): ReactNode[];
   /** The element's own safe inline style under the style table's. */
@@ -111,15 +113,18 @@ function renderElement(
 export interface RenderOptions extends HtmlCallbacks {
   readonly siteUrl: string;
   readonly darkMode: boolean;
+  /** The first piece of the HTML; true when it is drawn whole. */
+  readonly leading?: boolean;
   readonly styles: CompiledStyleTable;
   readonly handlers: TagHandlerTable;
 }
 
 /** The React children of sanitized `root`. */
 export function renderHtml(root: DocumentFragment, options: RenderOptions): ReactNode[] {
-  const { handlers, ...rest } = options;
+  const { handlers, leading = true, ...rest } = options;
   const context: RenderContext = {
     ...rest,
+    leading,
     children: (element) => renderNodes(element.childNodes, context, handlers),
     styleOf: (element) => ({ ...inlineStyle(element), ...context.styles.forElement(element) }),
     plain(element, key, props, children) {

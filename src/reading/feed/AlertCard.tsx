@@ -3,6 +3,24 @@ import { alertBadge } from './alertBadge';
 import { Glyph } from '../cards/Glyph';
 import { cardTexts } from '../cards/plainText';
 
+/**
+ * The alert card's place while the site has not said whether there is one: a card of the same
+ * size, so that the lead under it stays where it is drawn when the alert arrives.
+ */
+export function AlertCardPlaceholder() {
+  return (
+    <div className="alert-card alert-card--pending" aria-hidden="true">
+      <span className="alert-card__badge-row">
+        <span className="skeleton alert-card__badge-skeleton" />
+      </span>
+      <span className="alert-card__body">
+        <span className="skeleton alert-card__thumb" />
+        <span className="skeleton alert-card__title-skeleton" />
+      </span>
+    </div>
+  );
+}
+
 /** The newest alert or breaking post of today, above the lead. */
 export function AlertCard({ post, onOpen }: { post: Post; onOpen(): void }) {
   const badge = alertBadge(post);

@@ -81,6 +81,17 @@ describe('the reference post', () => {
     await model.loadReferencePost();
     expect(model.referencePost?.id).toBe(shown);
   });
+
+  test.each([
+    ['an alert of today', { reference: [postJson(10, '2024-03-06T00:10:00')] }, 10],
+    ['an older post', { reference: [postJson(10, '2024-03-04T00:10:00')] }, null],
+    ['a failure', {}, null],
+  ])('is pending until the first answer, %s, has come', async (_name, content: SiteContent, shown) => {
+    const model = modelOn(siteWith(content));
+    expect(model.referencePending).toBe(true);
+    await model.loadReferencePost().catch(() => undefined);
+    expect([model.referencePending, model.referencePost?.id ?? null]).toEqual([false, shown]);
+  });
 });
 
 describe('the other loads', () => {

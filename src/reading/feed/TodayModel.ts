@@ -41,6 +41,7 @@ export interface TodayModelOptions {
 export class TodayModel extends ChangeNotifier {
   #frontPageLead: Post | null = null;
   #referencePost: Post | null = null;
+  #referenceSettled = false;
   #todayFrontPage: readonly Post[] = [];
   #categoryPosts: readonly Post[] = [];
   #categories: readonly Category[] = [];
@@ -70,6 +71,14 @@ export class TodayModel extends ChangeNotifier {
   /** The newest alert or breaking post, once one modified today has come back. */
   get referencePost(): Post | null {
     return this.#referencePost;
+  }
+
+  /**
+   * Whether the first answer about the alert is still to come: the card's place is kept until
+   * then, so that it does not push the lead down when it arrives.
+   */
+  get referencePending(): boolean {
+    return !this.#referenceSettled;
   }
 
   /** The front-page posts last modified today, in answer order. */
@@ -127,10 +136,14 @@ export class TodayModel extends ChangeNotifier {
 
   loadReferencePost(): Promise<void> {
     return this.#once('reference', async () => {
-      const post = await this.#repository().fetchReferencePost();
-      if (hoursBetweenCalendarDays(this.#now(), post.modified_gmt) > REFERENCE_POST_HOURS) return;
-      this.#referencePost = post;
-      this.notifyListeners();
+      try {
+        const post = await this.#repository().fetchReferencePost();
+        if (hoursBetweenCalendarDays(this.#now(), post.modified_gmt) > REFERENCE_POST_HOURS) return;
+        this.#referencePost = post;
+      } finally {
+        this.#referenceSettled = true;
+        this.notifyListeners();
+      }
     });
   }
 

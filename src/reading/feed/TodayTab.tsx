@@ -3,7 +3,7 @@ import type { Category } from '../../model/Category';
 import type { Post } from '../../model/Post';
 import { log } from '../../platform/log';
 import { useSelector } from '../../ui/useModel';
-import { AlertCard } from './AlertCard';
+import { AlertCard, AlertCardPlaceholder } from './AlertCard';
 import { CardSkeletons, ChipSkeleton, LeadCardSkeleton } from '../cards/CardSkeleton';
 import { cardDetailArguments, type DetailArguments } from '../../navigation/DetailArguments';
 import type { FavouritesModel } from '../favourites/FavouritesModel';
@@ -49,6 +49,7 @@ function failed(action: string) {
 }
 
 const selectReference = (model: TodayModel) => model.referencePost;
+const selectReferencePending = (model: TodayModel) => model.referencePending;
 const selectLead = (model: TodayModel) => model.frontPageLead;
 const selectCategories = (model: TodayModel) => model.categories;
 const selectSelected = (model: TodayModel) => model.selectedCategory;
@@ -63,7 +64,9 @@ function openCard(onOpenPost: (args: DetailArguments) => void, post: Post) {
 
 function AlertSlot({ today, onOpenPost }: Pick<TodayTabProps, 'today' | 'onOpenPost'>) {
   const post = useSelector(today, selectReference);
-  return post === null ? null : <AlertCard post={post} onOpen={openCard(onOpenPost, post)} />;
+  const pending = useSelector(today, selectReferencePending);
+  if (post !== null) return <AlertCard post={post} onOpen={openCard(onOpenPost, post)} />;
+  return pending ? <AlertCardPlaceholder /> : null;
 }
 
 function LeadSlot({ today, onOpenPost }: Pick<TodayTabProps, 'today' | 'onOpenPost'>) {
