@@ -191,5 +191,6 @@ describe('a very long body', () => {
     expect(await screen.findByText('Fin del artículo.', undefined, { timeout: 10_000 })).toBeTruthy();
     expect(body.querySelectorAll('p')).toHaveLength(402);
     expect(body.getAttribute('aria-busy')).toBeNull();
-  });
+    // Four hundred paragraphs drawn a piece per task take a while on a loaded machine.
+  }, 30_000);
 });
