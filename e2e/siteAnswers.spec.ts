@@ -142,12 +142,12 @@ test.describe('names and queries as WordPress has them', () => {
 });
 
 test.describe('the connectivity check', () => {
-  test('asks one post by HEAD, and a start logs no failed request', async ({ page }) => {
+  test('asks a small file of the app\'s own host by HEAD, and a start logs no failed request', async ({ page }) => {
     const failed = failedRequests(page);
     const probe = page.waitForResponse((response) => response.request().method() === 'HEAD');
     await openHome(page);
     const answer = await probe;
-    expect(new URL(answer.url()).pathname).toBe(api('/posts'));
+    expect(new URL(answer.url()).pathname).toBe('/favicon.svg');
     expect(answer.status()).toBe(200);
     await expect(todayTab(page).locator('.lead-card')).toBeVisible();
     await expect(chips(page).first()).toBeVisible();
