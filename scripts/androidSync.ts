@@ -22,7 +22,9 @@ export function nodePackageName(platform: string = process.platform, arch: strin
 function run(command: string, args: readonly string[], options: SpawnSyncOptions = {}): void {
   const result = spawnSync(command, args, { stdio: 'inherit', cwd: root, ...options });
   if (result.status !== 0) {
-    throw new Error(`${command} ${args.join(' ')} ended with ${result.status ?? result.signal ?? result.error}`);
+    throw new Error(
+      `${command} ${args.join(' ')} ended with ${result.status ?? result.signal ?? result.error}`,
+    );
   }
 }
 
@@ -39,10 +41,14 @@ const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
 function capacitorNode(): string {
   if (nodeBinary() === null) {
-    run(npm, ['ci', '--no-audit', '--no-fund', '--loglevel=error'], { cwd: toolDir, shell: process.platform === 'win32' });
+    run(npm, ['ci', '--no-audit', '--no-fund', '--loglevel=error'], {
+      cwd: toolDir,
+      shell: process.platform === 'win32',
+    });
   }
   const binary = nodeBinary();
-  if (binary === null) throw new Error(`no Node 22 package for ${process.platform}-${process.arch} in scripts/capacitor-node`);
+  if (binary === null)
+    throw new Error(`no Node 22 package for ${process.platform}-${process.arch} in scripts/capacitor-node`);
   return binary;
 }
 

@@ -25,15 +25,18 @@ describe('the Android system bars', () => {
   test.each([
     ['light', 'DARK', '#111111'],
     ['dark', 'LIGHT', '#F5F5F5'],
-  ] as const)('%s content: status bar icons %s, navigation bar light icons, colour asked for', async (content, style, color) => {
-    await systemBarsCapacitor.apply({ content, statusBarColor: color });
-    expect(calls).toEqual(
-      expect.arrayContaining([
-        ['style', { bar: 'StatusBar', style }],
-        ['style', { bar: 'NavigationBar', style: 'DARK' }],
-        ['colour', { color }],
-      ]),
-    );
-    expect(calls).toHaveLength(3);
-  });
+  ] as const)(
+    '%s content: status bar icons %s, navigation bar light icons, colour asked for',
+    async (content, style, color) => {
+      await systemBarsCapacitor.apply({ content, statusBarColor: color });
+      expect(calls).toEqual(
+        expect.arrayContaining([
+          ['style', { bar: 'StatusBar', style }],
+          ['style', { bar: 'NavigationBar', style: 'DARK' }],
+          ['colour', { color }],
+        ]),
+      );
+      expect(calls).toHaveLength(3);
+    },
+  );
 });
