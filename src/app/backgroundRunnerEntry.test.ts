@@ -5,7 +5,12 @@ import { runInNewContext } from 'node:vm';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { FakeSite, SITE_BASE } from '../content/testing/fakeSite';
-import { REFRESH_NOW, refreshCases, type ShownAlert } from '../notifications/testing/refreshTaskCases';
+import {
+  REFRESH_NOW,
+  refreshCases,
+  shownPostCase,
+  type ShownAlert,
+} from '../notifications/testing/refreshTaskCases';
 import { RUNNER_PERIODIC_EVENT, runnerEvents } from '../platform/backgroundRunnerProtocol';
 
 // The Android job's script as the build writes it, run in an engine that has only what the
@@ -108,7 +113,7 @@ describe('the bundled Android runner', () => {
   });
 
   test('with "push" off a run asks nothing and shows nothing', async () => {
-    const site = new FakeSite(refreshCases.find((refreshCase) => refreshCase.shown.length > 0)!.site);
+    const site = new FakeSite(shownPostCase.site);
     const { dispatch, scheduled } = engine(site);
     await dispatch(runnerEvents.mirrorPush, { push: false });
     expect(await dispatch(RUNNER_PERIODIC_EVENT)).toBe(true);

@@ -8,7 +8,14 @@ import type { PeriodicJob, PeriodicJobs } from '../platform/periodicJobs';
 import { MemoryBoxStore } from '../storage/MemoryBoxStore';
 import { BackgroundRefresh, refreshJob, refreshTask } from './BackgroundRefresh';
 import { NotificationInbox } from './NotificationInbox';
-import { REFRESH_NOW, refreshCases, type RefreshCase, type ShownAlert } from './testing/refreshTaskCases';
+import {
+  knownPostCase,
+  REFRESH_NOW,
+  refreshCases,
+  shownPostCase,
+  type RefreshCase,
+  type ShownAlert,
+} from './testing/refreshTaskCases';
 
 async function run({ site: responder, inbox: stored }: RefreshCase) {
   const store = new MemoryBoxStore();
@@ -47,10 +54,8 @@ describe('the refresh task', () => {
   });
 
   test('says whether the post was already known', async () => {
-    const known = refreshCases.find((refreshCase) => !refreshCase.result);
-    const fresh = refreshCases.find((refreshCase) => refreshCase.shown.length > 0);
-    await run(known!);
-    await run(fresh!);
+    await run(knownPostCase);
+    await run(shownPostCase);
     expect(lines.filter((line) => line.startsWith('Existe'))).toEqual(['Existe: true', 'Existe: false']);
   });
 });

@@ -108,3 +108,7 @@ export const refreshCases: readonly RefreshCase[] = [
     shown: [{ payload: 'open_detail_5', body: '', title: 'ALERTA' }],
   },
 ];
+
+/** A case whose post the inbox already holds, and one whose post is shown. */
+export const knownPostCase = refreshCases.find((refreshCase) => !refreshCase.result) as RefreshCase;
+export const shownPostCase = refreshCases.find((refreshCase) => refreshCase.shown.length > 0) as RefreshCase;
