@@ -2,6 +2,7 @@ import { spawnSync, type SpawnSyncOptions } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { loadEnv } from 'vite';
 
 // `npm run android:sync`: the web build, then Capacitor's sync of `android/`. Capacitor's
 // command-line tool needs Node 22 while the project runs on 20, so this script alone runs it on a
@@ -52,7 +53,25 @@ function capacitorNode(): string {
   return binary;
 }
 
+/** The site settings an Android build must name in full: inside the app, a relative one means the app's own files. */
+export const ANDROID_SITE_SETTINGS = [
+  'VITE_CONTENT_BASE_URL',
+  'VITE_COMMENT_ENDPOINT_URL',
+  'VITE_SITE_URL',
+] as const;
+
+/** The settings of `env` that leave the Android app without its site. */
+export function relativeSiteSettings(env: Readonly<Record<string, string | undefined>>): string[] {
+  return ANDROID_SITE_SETTINGS.filter((name) => !/^https?:\/\/[^/]/i.test(env[name] ?? ''));
+}
+
 function main(): void {
+  const unset = relativeSiteSettings(loadEnv('production', root, 'VITE_'));
+  if (unset.length > 0) {
+    console.warn(
+      `android:sync: ${unset.join(', ')} not set to an absolute https:// address; this build reads its content from nowhere (see the README, "Building for Android")`,
+    );
+  }
   const node = capacitorNode();
   run(npm, ['run', 'build'], { shell: process.platform === 'win32' });
   // Not interactive (CI set): the tool then neither asks questions nor sends usage reports.
