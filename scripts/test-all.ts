@@ -1,8 +1,8 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
-// `npm test`: every unit test, then every browser test, then one closing line that sums both
-// runners. Both always run, so one failing does not hide the other's result.
+// `npm test`: every unit test, the Android project's sync check, every browser test, then one
+// closing line that sums them. All always run, so one failing does not hide another's result.
 
 const REPORTS = '.reports';
 
@@ -58,6 +58,8 @@ const unitStatus = run('npx', [
   '--reporter=json',
   `--outputFile.json=${REPORTS}/unit.json`,
 ]);
+// No Android SDK needed: the sync runs on the project's own Node 22 and must leave android/ as committed.
+const androidStatus = run('node', ['--import', 'tsx', 'scripts/androidSyncCheck.ts']);
 const e2eStatus = run('node', ['--import', 'tsx', 'e2e/harness/run.ts']);
 
 // A runner that ended badly without reporting a failing test (it crashed, or its server did not
@@ -70,12 +72,14 @@ function counted(tally: Tally | null, status: number): Tally {
 
 const unit = counted(unitTally(), unitStatus);
 const browser = counted(e2eTally(), e2eStatus);
-const passed = unit.passed + browser.passed;
-const failed = unit.failed + browser.failed;
+const android: Tally =
+  androidStatus === 0 ? { passed: 1, failed: 0, skipped: 0 } : { passed: 0, failed: 1, skipped: 0 };
+const passed = unit.passed + android.passed + browser.passed;
+const failed = unit.failed + android.failed + browser.failed;
 const skipped = unit.skipped + browser.skipped;
 
 console.log(
-  `\nunit: ${unit.passed} passed, ${unit.failed} failed; browser: ${browser.passed} passed, ${browser.failed} failed`,
+  `\nunit: ${unit.passed} passed, ${unit.failed} failed; android sync: ${android.failed === 0 ? 'in step' : 'failed'}; browser: ${browser.passed} passed, ${browser.failed} failed`,
 );
 console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
 process.exit(failed > 0 ? 1 : 0);

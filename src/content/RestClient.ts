@@ -35,7 +35,8 @@ const TIMEOUT_CODES = new Set([
 ]);
 
 function isTimeout(error: unknown): boolean {
-  if (error instanceof DOMException) return error.name === 'TimeoutError' || error.name === 'AbortError';
+  // The Android job's engine has no DOMException.
+  if (typeof DOMException !== 'undefined' && error instanceof DOMException) return error.name === 'TimeoutError' || error.name === 'AbortError';
   const cause: unknown = error instanceof Error ? error.cause : undefined;
   const code: unknown =
     typeof cause === 'object' && cause !== null && 'code' in cause ? cause.code : undefined;
@@ -44,12 +45,8 @@ function isTimeout(error: unknown): boolean {
 
 /** Names the request in messages without its query, which may hold what the reader typed. */
 function describeRequest(method: string, url: string): string {
-  try {
-    const { origin, pathname } = new URL(url);
-    return `${method} ${origin}${pathname}`;
-  } catch {
-    return `${method} (unreadable URL)`;
-  }
+  // Cut by hand: the Android job's engine has no URL parser.
+  return `${method} ${url.replace(/[?#].*$/s, '')}`;
 }
 
 function transportError(error: unknown, request: string): RestError {

@@ -21,8 +21,10 @@ function pageOrigin(): string {
   return typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost';
 }
 
+// An absolute setting is taken as written: the Android job's engine, which has none of a page's
+// origin, has no URL parser either.
 function absolute(url: string): string {
-  return new URL(url, pageOrigin()).href;
+  return /^https?:\/\//i.test(url) ? url : new URL(url, pageOrigin()).href;
 }
 
 /** The WordPress REST root of the content host, always ending in a slash. */

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { fetchRecentReferencePost } from '../content/fetchRecentReferencePost';
-import { FakeSite, SITE_BASE, type Responder } from '../content/testing/fakeSite';
+import { FakeSite, SITE_BASE } from '../content/testing/fakeSite';
 import { quietLog } from '../content/testing/quietLog';
 import { postJson } from '../content/testing/siteRecords';
 import { Post } from '../model/Post';
@@ -8,31 +8,32 @@ import type { PeriodicJob, PeriodicJobs } from '../platform/periodicJobs';
 import { MemoryBoxStore } from '../storage/MemoryBoxStore';
 import { BackgroundRefresh, refreshJob, refreshTask } from './BackgroundRefresh';
 import { NotificationInbox } from './NotificationInbox';
+import {
+  knownPostCase,
+  REFRESH_NOW,
+  refreshCases,
+  shownPostCase,
+  type RefreshCase,
+  type ShownAlert,
+} from './testing/refreshTaskCases';
 
-const now = () => new Date(2024, 2, 6, 9, 15);
-
-type Term = [number, string | null];
-
-function alertJson(id: number, modified: string, terms: Term[] | null, title = `Alerta ${id}`) {
-  return {
-    ...postJson(id, modified),
-    title: { rendered: title },
-    ...(terms === null ? {} : { taxonomias: { referencia: terms.map(([term_id, name]) => ({ term_id, name })) } }),
-  };
-}
-
-async function run(responder: Responder, { stored = [] as number[] } = {}) {
+async function run({ site: responder, inbox: stored }: RefreshCase) {
   const store = new MemoryBoxStore();
   store.init('/datos');
   const box = await store.openBox('notificaciones');
   await box.put(
     'noti',
-    stored.map((id) => ({ post: Post.fromJson(postJson(id, '2024-03-06T08:00:00')), read: false, date: '2024-03-06' })),
+    stored.map((id) => ({
+      post: Post.fromJson(postJson(id, '2024-03-06T08:00:00')),
+      read: false,
+      date: '2024-03-06',
+    })),
   );
-  const shown: { payload: string; body: string; title: string }[] = [];
+  const shown: ShownAlert[] = [];
   const site = new FakeSite(responder);
   const result = await refreshTask({
-    findPost: () => fetchRecentReferencePost({ baseUrl: SITE_BASE, fetch: site.fetch, now }),
+    findPost: () =>
+      fetchRecentReferencePost({ baseUrl: SITE_BASE, fetch: site.fetch, now: () => REFRESH_NOW }),
     inbox: new NotificationInbox(box),
     notifications: {
       initialize: async () => {},
@@ -45,48 +46,17 @@ async function run(responder: Responder, { stored = [] as number[] } = {}) {
 describe('the refresh task', () => {
   const lines = quietLog();
 
-  test.each<[string, Responder]>([
-    ['nothing found', () => ({ json: [] })],
-    ['a post modified two days ago', () => ({ json: [alertJson(77, '2024-03-04T23:00:00', [[100039, 'Alerta']])] })],
-    ['no connection', (request) => void request.drop()],
-  ])('%s: the run succeeds and shows nothing', async (_name, responder) => {
-    const { result, shown } = await run(responder);
-    expect([result, shown]).toEqual([true, []]);
+  test.each(refreshCases)('$name', async (refreshCase) => {
+    const { result, shown, stored } = await run(refreshCase);
+    expect({ result, shown }).toEqual({ result: refreshCase.result, shown: refreshCase.shown });
+    // The task never writes the inbox; the tap on its notification does.
+    expect(stored).toHaveLength(refreshCase.inbox.length);
   });
 
-  test('a post already in the inbox: the run fails, shows nothing and writes nothing', async () => {
-    const { result, shown, stored } = await run(() => ({ json: [alertJson(77, '2024-03-06T08:00:00', null)] }), {
-      stored: [77],
-    });
-    expect([result, shown]).toEqual([false, []]);
-    expect(lines).toContain('Existe: true');
-    expect(stored).toHaveLength(1);
-  });
-
-  test.each<[string, Term[] | null, string]>([
-    ['the site names its alert term', [[100039, 'ALERTA']], 'ALERTA'],
-    ['the first alert term in the list wins', [[5, 'Otro'], [100043, 'ÚLTIMO MINUTO'], [100039, 'ALERTA']], 'ÚLTIMO MINUTO'],
-    ['no alert term', [[5, 'Otro']], 'IMPORTANTE'],
-    ['no reference list', null, 'IMPORTANTE'],
-    ['an alert term without a name', [[100039, null], [100043, 'ÚLTIMO MINUTO']], 'IMPORTANTE'],
-  ])('a new post modified yesterday evening is shown once; %s', async (_name, terms, title) => {
-    const { result, shown } = await run(() => ({
-      json: [alertJson(77, '2024-03-05T23:30:00', terms, 'Ni&#241;os <b>y</b> padres &amp; maestros')],
-    }));
-    expect(result).toBe(true);
-    expect(shown).toEqual([{ payload: 'open_detail_77', body: 'Niños y padres & maestros', title }]);
-    expect(lines).toContain('Existe: false');
-  });
-
-  test('a post without a title shows an empty body', async () => {
-    const post = Post.fromJson({ ...postJson(5, '2024-03-06T08:00:00'), title: null });
-    const shown: string[] = [];
-    await refreshTask({
-      findPost: async () => post,
-      inbox: { containsPost: async () => false },
-      notifications: { initialize: async () => {}, show: async (_payload, body) => void shown.push(body) },
-    });
-    expect(shown).toEqual(['']);
+  test('says whether the post was already known', async () => {
+    await run(knownPostCase);
+    await run(shownPostCase);
+    expect(lines.filter((line) => line.startsWith('Existe'))).toEqual(['Existe: true', 'Existe: false']);
   });
 });
 
