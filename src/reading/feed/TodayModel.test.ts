@@ -190,7 +190,12 @@ describe('a load asked for again', () => {
     const site = new FakeSite();
     const model = modelOn(site);
     const first = model.refresh();
-    const again = [model.loadFrontPageLead(), model.loadTodayFrontPage(), model.loadReferencePost(), model.loadCategories()];
+    const again = [
+      model.loadFrontPageLead(),
+      model.loadTodayFrontPage(),
+      model.loadReferencePost(),
+      model.loadCategories(),
+    ];
     expect(site.targets).toHaveLength(4);
     site.request(0).answer([[postJson(41)]]);
     site.request(1).answer([categoryJson(12, 'Deportes')]);
@@ -208,7 +213,10 @@ describe('a load asked for again', () => {
   });
 
   test('loadMissing asks for nothing before the first round, then only for what is missing', async () => {
-    const site = siteWith({ frontPage: [postJson(2, '2024-03-06T00:10:00')], categories: [categoryJson(12, 'Deportes')] });
+    const site = siteWith({
+      frontPage: [postJson(2, '2024-03-06T00:10:00')],
+      categories: [categoryJson(12, 'Deportes')],
+    });
     const model = modelOn(site);
     await model.loadMissing();
     expect(site.targets).toEqual([]);
@@ -302,7 +310,7 @@ describe('"today" is the reader\'s day, from the "_gmt" moments, for a site in a
   const readerNow = () => new Date(Date.UTC(2024, 2, 5, 20, 30));
   const readerModel = (site: FakeSite) => new TodayModel({ repository: site.repository(), now: readerNow });
 
-  test('the front page keeps what changed since the reader\'s midnight, not the site\'s', async () => {
+  test("the front page keeps what changed since the reader's midnight, not the site's", async () => {
     const model = readerModel(
       siteWith({
         frontPage: [
@@ -317,7 +325,7 @@ describe('"today" is the reader\'s day, from the "_gmt" moments, for a site in a
   });
 
   test.each([
-    ['after the reader\'s midnight shows', '2024-03-05T18:30:00', 20],
+    ["after the reader's midnight shows", '2024-03-05T18:30:00', 20],
     ['before it leaves the card as it was', '2024-03-05T17:59:00', null],
   ])('an alert modified %s', async (_name, modified, shown) => {
     const model = readerModel(siteWith({ reference: [utcSitePostJson(20, modified)] }));
@@ -332,8 +340,11 @@ describe('a site that cannot be read', () => {
   test('is unreachable once the lead and the front page have both failed, and not while either is asked again', async () => {
     const site = new FakeSite();
     const model = modelOn(site);
+    // What a screen selecting the flag sees: each turn of it (other values notify too).
     const heard: boolean[] = [];
-    model.subscribe(() => heard.push(model.unreachable));
+    model.subscribe(() => {
+      if ((heard.at(-1) ?? false) !== model.unreachable) heard.push(model.unreachable);
+    });
 
     const first = model.refresh();
     site.request(0).answer({ code: 'internal_server_error' }, 500);
