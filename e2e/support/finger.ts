@@ -1,0 +1,126 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+// NOTE: the way every browser test touches the app, as a person does: it scrolls with the wheel
+// over the list, taps the point of the screen where the thing is drawn, and takes a thing as seen
+// only when it is in the viewport and nothing covers its middle. Nothing here scrolls from code or
+// dispatches events; the positions are read, never written.
+
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * The middle of the part of `element` inside the viewport, when the element drawn there is
+ * `element` or one of its children; null when it is off screen or covered.
+ */
+function visibleMiddle(element: Element): Point | null {
+  const box = element.getBoundingClientRect();
+  const left = Math.max(box.left, 0);
+  const right = Math.min(box.right, window.innerWidth);
+  const top = Math.max(box.top, 0);
+  const bottom = Math.min(box.bottom, window.innerHeight);
+  if (right - left < 1 || bottom - top < 1) return null;
+  const x = (left + right) / 2;
+  const y = (top + bottom) / 2;
+  const drawn = document.elementFromPoint(x, y);
+  return drawn !== null && (drawn === element || element.contains(drawn)) ? { x, y } : null;
+}
+
+/** Where `locator` is seen, or null (not there, off screen or covered). */
+export async function seenAt(locator: Locator): Promise<Point | null> {
+  if ((await locator.count()) === 0) return null;
+  return locator.first().evaluate(visibleMiddle);
+}
+
+/** Waits until a person sees `locator`: in the viewport, its middle not covered. */
+export async function expectSeen(locator: Locator, timeout = 10_000): Promise<Point> {
+  let point: Point | null = null;
+  await expect
+    .poll(
+      async () => {
+        point = await seenAt(locator);
+        return point !== null;
+      },
+      { timeout, message: `${locator.toString()} is not seen` },
+    )
+    .toBe(true);
+  if (point === null) throw new Error('unreachable');
+  return point;
+}
+
+/** A finger's tap on the middle of what is seen of `locator`. */
+export async function tap(page: Page, locator: Locator): Promise<void> {
+  const point = await expectSeen(locator);
+  await page.touchscreen.tap(point.x, point.y);
+}
+
+/** Waits until the scroll position of the list under `at` has stayed the same for two frames. */
+async function settled(page: Page, at: Point): Promise<void> {
+  await page.evaluate(async ({ x, y }) => {
+    let element: Element | null = document.elementFromPoint(x, y);
+    while (element !== null && element.scrollHeight <= element.clientHeight) element = element.parentElement;
+    const position = () => element?.scrollTop ?? window.scrollY;
+    let last = -1;
+    let still = 0;
+    while (still < 2) {
+      await new Promise(requestAnimationFrame);
+      const now = position();
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+  }, at);
+}
+
+/** Turns the wheel once over `area`, `distance` pixels down (negative: up), and lets it settle. */
+export async function wheel(page: Page, area: Locator, distance: number): Promise<void> {
+  const at = await expectSeen(area);
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.wheel(0, distance);
+  await settled(page, at);
+}
+
+/** Wheels over `area` until `target` is seen, up or down as it lies (down while it is not there). */
+export async function wheelUntilSeen(
+  page: Page,
+  area: Locator,
+  target: Locator,
+  { step = 450, timeout = 30_000 } = {},
+): Promise<Point> {
+  await expect(async () => {
+    if ((await seenAt(target)) !== null) return;
+    const box = (await target.count()) === 0 ? null : await target.first().boundingBox();
+    await wheel(page, area, box !== null && box.y + box.height < 0 ? -step : step);
+    expect(await seenAt(target), `${target.toString()} is not seen yet`).not.toBeNull();
+  }).toPass({ timeout, intervals: [0] });
+  return expectSeen(target);
+}
+
+/** Wheels over `area` until `done` holds, the way a reader keeps scrolling to the end of a list. */
+export async function wheelUntil(
+  page: Page,
+  area: Locator,
+  done: () => Promise<boolean>,
+  { step = 600, timeout = 30_000 } = {},
+): Promise<void> {
+  await expect(async () => {
+    if (await done()) return;
+    await wheel(page, area, step);
+    expect(await done()).toBe(true);
+  }).toPass({ timeout, intervals: [0] });
+}
+
+/** A touch drag from `from` by `dy` (positive: the finger moves down), in small steps. */
+export async function drag(page: Page, from: Point, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: from.x, y }],
+    });
+  const steps = 8;
+  await touch('touchStart', from.y);
+  for (let step = 1; step <= steps; step += 1) await touch('touchMove', from.y + (dy * step) / steps);
+  await touch('touchEnd', from.y + dy);
+  await cdp.detach();
+}
