@@ -5,6 +5,7 @@ import type { DetailArguments } from '../../navigation/DetailArguments';
 import { PagedList } from '../../ui/PagedList';
 import { useSelector } from '../../ui/useModel';
 import { CardSkeletons } from '../cards/CardSkeleton';
+import { EmptyNotice } from '../cards/EmptyNotice';
 import { OfflineNotice } from '../cards/OfflineNotice';
 import { PostCard } from '../cards/PostCard';
 import { useFavouriteToast } from '../cards/useFavouriteToast';
@@ -15,6 +16,7 @@ import './LatestNewsTab.css';
 // page is asked for when the tab is shown with an empty list, not when the app starts on "Hoy".
 
 const TOAST_MS = 5000;
+export const NO_NEWS = 'No hay noticias actualmente. Vuelve a consultar más tarde';
 const SKELETON_CARDS = 5;
 
 export interface LatestNewsTabProps {
@@ -57,10 +59,11 @@ export function LatestNewsTab({
             onOpenPost={onOpenPost}
             onOpenComments={onOpenComments}
             onFavouriteChanged={toast.show}
+            onLinkCopied={toast.showLinkCopied}
           />
         ),
       })),
-    [items, favourites, onOpenPost, onOpenComments, toast.show],
+    [items, favourites, onOpenPost, onOpenComments, toast.show, toast.showLinkCopied],
   );
 
   if (!online) return <OfflineNotice />;
@@ -71,6 +74,7 @@ export function LatestNewsTab({
       online={online}
       shown={shown}
       skeleton={<CardSkeletons count={SKELETON_CARDS} />}
+      empty={<EmptyNotice text={NO_NEWS} />}
       footer={toast.toast}
       listRef={listRef}
       topInset={topInset}

@@ -38,6 +38,7 @@ export class TodayModel extends ChangeNotifier {
   #frontPageLead: Post | null = null;
   #referencePost: Post | null = null;
   #todayFrontPage: readonly Post[] = [];
+  #frontPageAnswered = false;
   #categoryPosts: readonly Post[] = [];
   #categories: readonly Category[] = [];
   #selectedCategory = '';
@@ -67,6 +68,14 @@ export class TodayModel extends ChangeNotifier {
   /** The front-page posts last modified today, in answer order. */
   get todayFrontPage(): readonly Post[] {
     return this.#todayFrontPage;
+  }
+
+  /**
+   * Whether the site has answered for the front page at least once: an empty front page after an
+   * answer is a day without front-page posts, not one still loading.
+   */
+  get frontPageAnswered(): boolean {
+    return this.#frontPageAnswered;
   }
 
   get categoryPosts(): readonly Post[] {
@@ -99,6 +108,7 @@ export class TodayModel extends ChangeNotifier {
       const posts = await this.#repository().fetchFrontPageList();
       const today = this.#now();
       this.#todayFrontPage = posts.filter((post) => isOnDayOrLater(post.modified, today));
+      this.#frontPageAnswered = true;
       this.notifyListeners();
     });
   }
