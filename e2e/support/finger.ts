@@ -12,19 +12,23 @@ export interface Point {
 
 /**
  * The middle of the part of `element` inside the viewport, when the element drawn there is
- * `element` or one of its children; null when it is off screen or covered.
+ * `element` or one of its children; null when it is off screen or covered. A link broken over
+ * two lines is seen at the middle of one of its pieces, not in the gap between them.
  */
 function visibleMiddle(element: Element): Point | null {
-  const box = element.getBoundingClientRect();
-  const left = Math.max(box.left, 0);
-  const right = Math.min(box.right, window.innerWidth);
-  const top = Math.max(box.top, 0);
-  const bottom = Math.min(box.bottom, window.innerHeight);
-  if (right - left < 1 || bottom - top < 1) return null;
-  const x = (left + right) / 2;
-  const y = (top + bottom) / 2;
-  const drawn = document.elementFromPoint(x, y);
-  return drawn !== null && (drawn === element || element.contains(drawn)) ? { x, y } : null;
+  const pieces = element.getClientRects();
+  for (const box of pieces.length > 0 ? [...pieces] : [element.getBoundingClientRect()]) {
+    const left = Math.max(box.left, 0);
+    const right = Math.min(box.right, window.innerWidth);
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    if (right - left < 1 || bottom - top < 1) continue;
+    const x = (left + right) / 2;
+    const y = (top + bottom) / 2;
+    const drawn = document.elementFromPoint(x, y);
+    if (drawn !== null && (drawn === element || element.contains(drawn))) return { x, y };
+  }
+  return null;
 }
 
 /** Where `locator` is seen, or null (not there, off screen or covered). */
