@@ -1,14 +1,30 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { article, barItem, openHome, todayTab } from './support/homeShell';
-import { expectSeen, seenAt, tap, wheelUntilSeen } from './support/finger';
+import { expectSeen, tap, wheelUntilSeen } from './support/finger';
 
 // The article of the demo site's lead: its body holds every kind of content the site sends (a
 // caption shortcode, a tweet, an Instagram post, a video frame, pictures, relative links).
 
-async function openLead(page: Page): Promise<string> {
+/** The networks answer with stand-ins: the tweet script draws nothing, Instagram's page is empty. */
+async function standInNetworks(page: Page): Promise<void> {
+  await page.route(/platform\.twitter\.com\/widgets\.js/, (route) =>
+    route.fulfill({
+      contentType: 'text/javascript',
+      body: 'window.twttr = { widgets: { createTweet: () => new Promise(() => {}) } };',
+    }),
+  );
+  await page.route(/^https:\/\/(www\.)?instagram\.com\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }),
+  );
+}
+
+async function openLead(
+  page: Page,
+  { networks = 'stand-ins' }: { networks?: 'stand-ins' | 'none' } = {},
+): Promise<string> {
   // The networks' own embed scripts are not part of these tests; the frames report by hand.
-  await page.route(/twitter\.com|twimg\.com|instagram\.com|cdninstagram\.com/, (route) => route.abort());
+  if (networks === 'stand-ins') await standInNetworks(page);
   await openHome(page);
   const lead = todayTab(page).locator('.lead-card');
   const title = (await lead.locator('.lead-card__title').textContent()) ?? '';
@@ -71,6 +87,39 @@ test.describe('an article', () => {
     await report('iframe[src*="embeds/instagram.html"]', 'ExtendeIntragram', '64');
     await expect.poll(() => instagram.evaluate((frame) => frame.getBoundingClientRect().height)).toBe(450);
   });
+
+  for (const [cause, fault] of [
+    ['the networks cannot be reached', /^https:\/\/([\w-]+\.)*(twitter|twimg|instagram|cdninstagram)\.com\//],
+    ["the app's embed pages cannot be fetched", /\/embeds\/(tweet|instagram)\.html/],
+  ] as const) {
+    test(`where ${cause}, each embed shows the app's fallback, which opens the original`, async ({
+      page,
+      context,
+    }) => {
+      await page.route(fault, (route) => route.abort('internetdisconnected'));
+      // The browser opened from the fallback finds the networks' pages; the article's own page does not.
+      await context.route(/^https:\/\/(x\.com|www\.instagram\.com)\//, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>original</title>' }),
+      );
+      if (typeof fault.source === 'string' && fault.source.includes('embeds')) await standInNetworks(page);
+      await openLead(page, { networks: 'none' });
+      for (const [network, original] of [
+        ['X', /^https:\/\/x\.com\/i\/status\/\d+$/],
+        ['Instagram', /^https:\/\/www\.instagram\.com\/p\/[\w-]+\/$/],
+      ] as const) {
+        const fallback = body(page).getByRole('group', { name: `Publicación de ${network}` });
+        const open = fallback.getByRole('button', { name: `Ver en ${network}` });
+        await wheelUntilSeen(page, column(page), open);
+        await expect(fallback).toContainText(network);
+        const popup = page.waitForEvent('popup');
+        await tap(page, open);
+        const opened = await popup;
+        await expect.poll(() => opened.url()).toMatch(original);
+        await opened.close();
+      }
+      await expect(body(page).locator('iframe[src*="/embeds/"]')).toHaveCount(0);
+    });
+  }
 
   test("a relative link opens outside the app at the site's address", async ({ page }) => {
     await openLead(page);

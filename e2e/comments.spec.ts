@@ -210,7 +210,8 @@ test.describe('the comments of a post', () => {
     const asked = new Set<number>();
     page.on('request', (r) => {
       const url = new URL(r.url());
-      if (url.pathname.endsWith('/comments') && r.method() === 'GET') asked.add(Number(url.searchParams.get('page')));
+      if (url.pathname.endsWith('/comments') && r.method() === 'GET')
+        asked.add(Number(url.searchParams.get('page')));
     });
     await startApp(page);
     await openCommentsOf(page, lead);
@@ -219,7 +220,8 @@ test.describe('the comments of a post', () => {
     await wheelUntil(
       page,
       comments(page),
-      async () => asked.has(pages) && (await loader.count()) === 0 && (await seenAt(entries(page).last())) !== null,
+      async () =>
+        asked.has(pages) && (await loader.count()) === 0 && (await seenAt(entries(page).last())) !== null,
     );
     expect([...asked].sort()).toEqual(Array.from({ length: pages }, (_, index) => index + 1));
   });

@@ -83,7 +83,13 @@ test.describe('the home shell', () => {
         spans.map((span) => {
           const text = span.getBoundingClientRect();
           const item = (span.closest('button') ?? span).getBoundingClientRect();
-          return { text: span.textContent, left: text.left, right: text.right, itemLeft: item.left, itemRight: item.right };
+          return {
+            text: span.textContent,
+            left: text.left,
+            right: text.right,
+            itemLeft: item.left,
+            itemRight: item.right,
+          };
         }),
       );
     expect(labels).toHaveLength(5);
@@ -93,12 +99,17 @@ test.describe('the home shell', () => {
     }
     for (let index = 1; index < labels.length; index += 1) {
       const [before, after] = [labels[index - 1], labels[index]];
-      expect((after?.left ?? 0) - (before?.right ?? 0), `${before?.text} | ${after?.text}`).toBeGreaterThanOrEqual(4);
+      expect(
+        (after?.left ?? 0) - (before?.right ?? 0),
+        `${before?.text} | ${after?.text}`,
+      ).toBeGreaterThanOrEqual(4);
     }
   });
 
   for (const width of [393, 320]) {
-    test(`at ${width} wide the top tabs fit their pill and keep their places on every switch`, async ({ page }) => {
+    test(`at ${width} wide the top tabs fit their pill and keep their places on every switch`, async ({
+      page,
+    }) => {
       await page.setViewportSize({ width, height: 700 });
       await skipOnboarding(page);
       const pill = page.getByRole('tablist', { name: 'Secciones de inicio' });

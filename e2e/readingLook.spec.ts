@@ -46,7 +46,9 @@ async function openRanking(page: Page, later = false): Promise<Locator> {
   await home(page, later);
   await tap(page, barItem(page, 'Buscar'));
   const search = page.locator('.search-screen');
-  const link = search.getByRole('article', { name: 'Más vistas' }).getByRole('button', { name: /Últimas entradas/ });
+  const link = search
+    .getByRole('article', { name: 'Más vistas' })
+    .getByRole('button', { name: /Últimas entradas/ });
   await wheelUntilSeen(page, search, link);
   await tap(page, link);
   const ranking = page.locator('section[data-route^="ranking-"]');

@@ -76,9 +76,34 @@ async function settled(page: Page, at: Point): Promise<void> {
   }, at);
 }
 
+/**
+ * A point of `area` on screen where the wheel reaches the area itself: not over an embedded frame,
+ * which takes the wheel for its own document.
+ */
+async function wheelPoint(area: Locator): Promise<Point | null> {
+  return area.first().evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const left = Math.max(box.left, 0);
+    const right = Math.min(box.right, window.innerWidth);
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    const x = (left + right) / 2;
+    const middle = (top + bottom) / 2;
+    for (let offset = 0; offset < (bottom - top) / 2; offset += 24) {
+      for (const y of [middle - offset, middle + offset]) {
+        const drawn = document.elementFromPoint(x, y);
+        if (drawn !== null && element.contains(drawn) && drawn.closest('iframe') === null) return { x, y };
+      }
+    }
+    return null;
+  });
+}
+
 /** Turns the wheel once over `area`, `distance` pixels down (negative: up), and lets it settle. */
 export async function wheel(page: Page, area: Locator, distance: number): Promise<void> {
-  const at = await expectSeen(area);
+  await expectSeen(area);
+  const at = await wheelPoint(area);
+  if (at === null) throw new Error(`${area.toString()} has no free point to turn the wheel over`);
   await page.mouse.move(at.x, at.y);
   await page.mouse.wheel(0, distance);
   await settled(page, at);

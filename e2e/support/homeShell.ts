@@ -34,7 +34,8 @@ export async function pullToRefresh(page: Page, selector: string): Promise<void>
 /** Scrolls the list down by about `distance` with the wheel, a turn at a time. */
 export async function scrollListBy(page: Page, selector: string, distance: number): Promise<void> {
   const list = page.locator(selector);
-  for (let moved = 0; moved < distance; moved += 600) await wheel(page, list, Math.min(600, distance - moved));
+  for (let moved = 0; moved < distance; moved += 600)
+    await wheel(page, list, Math.min(600, distance - moved));
 }
 
 /** Wheels the list until it can go no further: its end is on screen. */

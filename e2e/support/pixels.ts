@@ -24,7 +24,8 @@ export async function pixelsOf(page: Page, locator: Locator): Promise<Rgb[]> {
     context.drawImage(picture, 0, 0);
     const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
     const pixels: [number, number, number][] = [];
-    for (let at = 0; at < data.length; at += 4) pixels.push([data[at] ?? 0, data[at + 1] ?? 0, data[at + 2] ?? 0]);
+    for (let at = 0; at < data.length; at += 4)
+      pixels.push([data[at] ?? 0, data[at + 1] ?? 0, data[at + 2] ?? 0]);
     return pixels;
   }, png.toString('base64'));
 }
@@ -62,10 +63,16 @@ export function strongestContrast(pixels: readonly Rgb[], ground: Rgb): number {
 
 /** The pixel most unlike the ground: the colour the thing is drawn in. */
 export function inkOf(pixels: readonly Rgb[], ground: Rgb): Rgb {
-  return pixels.reduce((best, pixel) => (contrast(pixel, ground) > contrast(best, ground) ? pixel : best), ground);
+  return pixels.reduce(
+    (best, pixel) => (contrast(pixel, ground) > contrast(best, ground) ? pixel : best),
+    ground,
+  );
 }
 
 export function average(pixels: readonly Rgb[]): Rgb {
-  const sum = pixels.reduce<[number, number, number]>((s, [r, g, b]) => [s[0] + r, s[1] + g, s[2] + b], [0, 0, 0]);
+  const sum = pixels.reduce<[number, number, number]>(
+    (s, [r, g, b]) => [s[0] + r, s[1] + g, s[2] + b],
+    [0, 0, 0],
+  );
   return sum.map((value) => Math.round(value / Math.max(pixels.length, 1))) as unknown as Rgb;
 }
