@@ -73,7 +73,7 @@ describe('TweetEmbed', () => {
 
 describe('InstagramEmbed', () => {
   test('loads the Instagram page for the embed address and listens on its own channel', () => {
-    const { container } = render(<InstagramEmbed embedUrl="https://www.instagram.com/p/AbC/embed" darkMode={false} />);
+    const { container } = render(<InstagramEmbed embedUrl="https://www.instagram.com/p/AbC/embed" darkMode={false} onOpenLink={noLink} />);
     const frame = frameOf(container);
     const url = new URL(frame.src);
     expect(url.pathname).toBe('/embeds/instagram.html');
@@ -85,7 +85,7 @@ describe('InstagramEmbed', () => {
   });
 
   test('an address of another host gives no frame', () => {
-    const { container } = render(<InstagramEmbed embedUrl="https://evil.test/p/AbC/embed" darkMode={false} />);
+    const { container } = render(<InstagramEmbed embedUrl="https://evil.test/p/AbC/embed" darkMode={false} onOpenLink={noLink} />);
     expect(container.querySelector('iframe')).toBeNull();
   });
 });
