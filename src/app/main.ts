@@ -14,6 +14,8 @@ import { bootstrap } from './bootstrap';
 import { callbackDispatcher } from './callbackDispatcher';
 import { platformEnvironment } from './platformEnvironment';
 import { setUpBackgroundJob } from './backgroundJobAtStartup';
+import { preloadPictures } from '../ui/preloadPictures';
+import { SPLASH_PICTURES } from './splash/SplashScreen';
 
 /** The UI process's entry. */
 export async function main(): Promise<void> {
@@ -22,7 +24,7 @@ export async function main(): Promise<void> {
   // it) comes while the boxes open, not after the home shell under it has been drawn.
   if (articleIdInAddress(systemNavigation().launchAddress()) !== null) ArticleDetailScreenInApp.preload();
   const environment = platformEnvironment();
-  await bootstrap(environment);
+  await Promise.all([bootstrap(environment), preloadPictures(SPLASH_PICTURES)]);
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element.');
   const root = createRoot(container);
