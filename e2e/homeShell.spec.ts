@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { switchDarkModeOn } from './support/darkMode';
+import { expectDarkModeStored, switchDarkModeOn } from './support/darkMode';
 import { tap } from './support/finger';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Navegación principal' });
@@ -15,12 +15,12 @@ async function skipOnboarding(page: Page): Promise<void> {
 test.describe('the home shell', () => {
   test('back goes Buscar -> Inicio, Secciones -> Hoy, then asks before leaving', async ({ page }) => {
     await skipOnboarding(page);
-    await barItem(page, 'Buscar').click();
+    await tap(page, barItem(page, 'Buscar'));
     await expect(barItem(page, 'Buscar')).toHaveAttribute('aria-current', 'page');
     await page.goBack();
     await expect(barItem(page, 'Inicio')).toHaveAttribute('aria-current', 'page');
 
-    await page.getByRole('tab', { name: 'Secciones' }).click();
+    await tap(page, page.getByRole('tab', { name: 'Secciones' }));
     await expect(page.getByRole('tab', { name: 'Secciones' })).toHaveAttribute('aria-selected', 'true');
     await page.goBack();
     await expect(page.getByRole('tab', { name: 'Hoy' })).toHaveAttribute('aria-selected', 'true');
@@ -28,7 +28,7 @@ test.describe('the home shell', () => {
     await page.goBack();
     const dialog = page.getByRole('alertdialog', { name: 'Aviso' });
     await expect(dialog).toContainText('Estás a punto de salir de la aplicación');
-    await dialog.getByRole('button', { name: 'Cancelar' }).click();
+    await tap(page, dialog.getByRole('button', { name: 'Cancelar' }));
     await expect(dialog).toHaveCount(0);
     await expect(barItem(page, 'Inicio')).toHaveAttribute('aria-current', 'page');
 
@@ -37,15 +37,15 @@ test.describe('the home shell', () => {
     await expect(dialog).toHaveCount(0);
 
     await page.goBack();
-    await page.getByRole('button', { name: 'Salir' }).click();
+    await tap(page, page.getByRole('button', { name: 'Salir' }));
     await expect(page).toHaveURL('about:blank');
   });
 
   test('"Ocultar texto" takes the labels off the bar at once, selected item included', async ({ page }) => {
     await skipOnboarding(page);
     await expect(bar(page).getByText('Notificaciones')).toBeVisible();
-    await barItem(page, 'Ajustes').click();
-    await page.getByRole('switch', { name: 'Ocultar texto' }).click();
+    await tap(page, barItem(page, 'Ajustes'));
+    await tap(page, page.getByRole('switch', { name: 'Ocultar texto' }));
     await expect(page.getByRole('switch', { name: 'Ocultar texto' })).toBeChecked();
     for (const label of ['Inicio', 'Favoritos', 'Buscar', 'Notificaciones', 'Ajustes']) {
       await expect(bar(page).getByText(label, { exact: true })).toHaveCount(0);
@@ -147,10 +147,10 @@ test.describe('the home shell', () => {
     page,
   }) => {
     await skipOnboarding(page);
-    await barItem(page, 'Ajustes').click();
+    await tap(page, barItem(page, 'Ajustes'));
     await switchDarkModeOn(page);
     await expect(page.locator('.app')).toHaveAttribute('data-brightness', 'dark');
-    await page.waitForTimeout(300);
+    await expectDarkModeStored(page);
 
     // Record the brightness of every state the app root is ever drawn in during the next start.
     await page.addInitScript(() => {

@@ -23,7 +23,10 @@ test.describe('starting the app', () => {
     const frames = await recordStartFrames(page);
     // A slow network stands for a slow phone: the splash's pictures and the onboarding's code are
     // held until the test lets them go, so every frame in between is seen, however fast the browser.
-    const pictures = await holdRequests(page, /\/assets\/(vocerama_background|red_side_logo|black_side_logo)-[\w-]+\.(png|svg)$/);
+    const pictures = await holdRequests(
+      page,
+      /\/assets\/(vocerama_background|red_side_logo|black_side_logo)-[\w-]+\.(png|svg)$/,
+    );
     const onboarding = await holdRequests(page, /\/assets\/OnboardingScreen-[\w-]+\.js$/);
     await page.goto('/', { waitUntil: 'commit' });
     await pictures.asked(3);

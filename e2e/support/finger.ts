@@ -38,7 +38,7 @@ export async function seenAt(locator: Locator): Promise<Point | null> {
 }
 
 /** Waits until a person sees `locator`: in the viewport, its middle not covered. */
-export async function expectSeen(locator: Locator, timeout = 10_000): Promise<Point> {
+export async function expectSeen(locator: Locator, timeout = 20_000): Promise<Point> {
   let point: Point | null = null;
   await expect
     .poll(

@@ -22,14 +22,17 @@ function recordFrames(): void {
   };
   const describe = (): string => {
     if (document.getElementById('launch') !== null) return 'launch';
-    const shown = [...document.querySelectorAll('.route')].filter((route) => !route.classList.contains('route--covered'));
+    const shown = [...document.querySelectorAll('.route')].filter(
+      (route) => !route.classList.contains('route--covered'),
+    );
     const top = shown.at(-1) as HTMLElement | undefined;
     if (top === undefined) return 'blank: no screen';
     const name = top.dataset.route ?? '?';
     if (Number(getComputedStyle(top).opacity) < 0.5) return `blank: ${name} faded out`;
     const pictures = [...top.querySelectorAll('img, .picture--tinted, .textured-background__texture')];
     const drawn = pictures.filter(pictureIn);
-    if (name === '/splah') return pictures.length >= 3 && drawn.length === pictures.length ? 'splash' : 'blank: bare splash';
+    if (name === '/splah')
+      return pictures.length >= 3 && drawn.length === pictures.length ? 'splash' : 'blank: bare splash';
     return top.innerText.trim() !== '' || drawn.length > 0 ? name : `blank: ${name}`;
   };
   const sample = () => {
@@ -58,7 +61,8 @@ export async function holdRequests(page: Page, pattern: RegExp) {
     await route.continue();
   });
   return {
-    asked: (count: number) => expect.poll(() => asked, { message: `${pattern} asked ${count} times` }).toBeGreaterThanOrEqual(count),
+    asked: (count: number) =>
+      expect.poll(() => asked, { message: `${pattern} asked ${count} times` }).toBeGreaterThanOrEqual(count),
     release,
   };
 }

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { tap, wheel, wheelUntil } from './finger';
+import { tap, wheel } from './finger';
 
 // The way into the app that every reading test takes: past the onboarding to the home shell.
 
@@ -34,14 +34,14 @@ export async function pullToRefresh(page: Page, selector: string): Promise<void>
 /** Scrolls the list down by about `distance` with the wheel, a turn at a time. */
 export async function scrollListBy(page: Page, selector: string, distance: number): Promise<void> {
   const list = page.locator(selector);
-  for (let moved = 0; moved < distance; moved += 600)
-    await wheel(page, list, Math.min(600, distance - moved));
+  for (let moved = 0; moved < distance; moved += 1200)
+    await wheel(page, list, Math.min(1200, distance - moved));
 }
 
-/** Wheels the list until it can go no further: its end is on screen. */
+/** Wheels the list to the end it has now (more pages may come on the way and push it further). */
 export async function scrollListToEnd(page: Page, selector: string): Promise<void> {
-  const list = page.locator(selector);
-  await wheelUntil(page, list, async () =>
-    list.evaluate((element) => element.scrollHeight - element.clientHeight - element.scrollTop < 2),
-  );
+  const left = await page
+    .locator(selector)
+    .evaluate((element) => element.scrollHeight - element.clientHeight - element.scrollTop);
+  await scrollListBy(page, selector, left);
 }
