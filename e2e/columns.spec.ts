@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/test';
-import { clearFaults, setFault } from '../demo-site/faults';
+import { setPageFault } from './support/pageFaults';
 import { expectSeen, seenAt, tap, wheelUntil, wheelUntilSeen } from './support/finger';
 
 // The "Secciones" tab against the demo site: 19 columns the app does not exclude, so 16 on the
@@ -101,22 +101,17 @@ test.describe('the columns tab', () => {
   test('a failed first page shows no columns and is asked again until the site answers', async ({
     page,
     baseURL,
-  }, info) => {
-    // Faults are the whole site's: one project provokes them, so that the two do not meet.
-    test.skip(info.project.name !== 'phone-light', 'fault switches are shared by every browser');
-    const site = baseURL ?? '';
-    await setFault(site, { path: '/columna', status: 500 });
-    try {
-      let failures = 0;
-      page.on('response', (response) => {
-        if (response.url().includes('/columna') && response.status() === 500) failures += 1;
-      });
-      await openColumnsTab(page);
-      await expect.poll(() => failures).toBeGreaterThanOrEqual(2);
-      await expect(openLinks(page)).toHaveCount(0);
-    } finally {
-      await clearFaults(site);
-    }
+  }) => {
+    // Only this page's requests fail: the other tests, paging the same list, are untouched.
+    const lift = await setPageFault(page, baseURL ?? '', { path: '/columna', status: 500 });
+    let failures = 0;
+    page.on('response', (response) => {
+      if (response.url().includes('/columna') && response.status() === 500) failures += 1;
+    });
+    await openColumnsTab(page);
+    await expect.poll(() => failures).toBeGreaterThanOrEqual(2);
+    await expect(openLinks(page)).toHaveCount(0);
+    await lift();
     await expect(openLinks(page)).toHaveCount(16, { timeout: 10_000 });
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { clearFaults, setFault } from '../demo-site/faults';
+import { setPageFault } from './support/pageFaults';
 import { expectSeen, tap, wheelUntilSeen } from './support/finger';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Navegación principal' });
@@ -76,26 +76,26 @@ test.describe('the search', () => {
     });
   }
 
-  test('a failed search keeps its skeletons until "Reiniciar búsqueda"', async ({ page, baseURL }, info) => {
-    const site = baseURL ?? '';
-    // Only this test's own text fails, so the other tests and the other project are untouched.
-    const word = `fallo${info.project.name.replace(/\W/g, '')}`;
-    await setFault(site, { path: '/posts', query: { search: word }, status: 500 });
-    try {
-      await openSearch(page);
-      const failure = page.waitForResponse((response) => response.url().includes(`search=${word}`));
-      await tap(page, field(page));
-      await field(page).fill(word);
-      await field(page).press('Enter');
-      expect((await failure).status()).toBe(500);
-      await expect(screen(page).locator('[data-testid="card-skeleton"]')).toHaveCount(5);
-      await expect(screen(page).getByRole('article', { name: 'Más vistas' })).toHaveCount(0);
+  test('a failed search keeps its skeletons until "Reiniciar búsqueda"', async ({ page, baseURL }) => {
+    // Only this page's requests fail: the other tests' faults and searches are untouched.
+    const word = 'fallo';
+    const lift = await setPageFault(page, baseURL ?? '', {
+      path: '/posts',
+      query: { search: word },
+      status: 500,
+    });
+    await openSearch(page);
+    const failure = page.waitForResponse((response) => response.url().includes(`search=${word}`));
+    await tap(page, field(page));
+    await field(page).fill(word);
+    await field(page).press('Enter');
+    expect((await failure).status()).toBe(500);
+    await expect(screen(page).locator('[data-testid="card-skeleton"]')).toHaveCount(5);
+    await expect(screen(page).getByRole('article', { name: 'Más vistas' })).toHaveCount(0);
 
-      await tap(page, screen(page).getByRole('button', { name: 'Reiniciar búsqueda' }));
-      await expect(screen(page).locator('[data-testid="card-skeleton"]')).toHaveCount(0);
-      await expect(screen(page).getByRole('article', { name: 'Más vistas' })).toBeVisible();
-    } finally {
-      await clearFaults(site).catch(() => {});
-    }
+    await tap(page, screen(page).getByRole('button', { name: 'Reiniciar búsqueda' }));
+    await expect(screen(page).locator('[data-testid="card-skeleton"]')).toHaveCount(0);
+    await expect(screen(page).getByRole('article', { name: 'Más vistas' })).toBeVisible();
+    await lift();
   });
 });
