@@ -1,13 +1,36 @@
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { appPolicy, originsOf } from './src/platform/contentSecurityPolicy';
 
 // The service worker is our own (src/sw.ts, built on Workbox): it precaches the app shell and
 // answers every page address with it, and it deliberately leaves the content API alone, since the
-// app caches no query results.
+// app caches no query results. It also runs the background job on a periodic sync and receives
+// the clicks on the app's notifications.
 
-export default defineConfig({
+// The built index.html carries the app's Content-Security-Policy for hosts that send no headers.
+// Only the build: the development server runs inline scripts of its own.
+function contentSecurityPolicy(mode: string): Plugin {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const policy = appPolicy({
+    connectTo: originsOf([env.VITE_CONTENT_BASE_URL, env.VITE_COMMENT_ENDPOINT_URL]),
+  });
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    // Right after the charset, before anything the policy must cover.
+    transformIndexHtml: (html) =>
+      html.replace(
+        /<meta charset="UTF-8" \/>/,
+        (charset) => `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+      ),
+  };
+}
+
+export default defineConfig(({ mode }) => ({
   plugins: [
+    contentSecurityPolicy(mode),
     react(),
     VitePWA({
       strategies: 'injectManifest',
@@ -16,6 +39,8 @@ export default defineConfig({
       injectRegister: false,
       registerType: 'prompt',
       injectManifest: {
+        // A classic script, so that every browser that has service workers runs it.
+        rollupFormat: 'iife',
         globPatterns: ['**/*.{js,css,html,svg,png,webmanifest,woff2}'],
         globIgnores: ['**/embeds/**'],
       },
@@ -72,4 +97,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

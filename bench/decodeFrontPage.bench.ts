@@ -6,7 +6,8 @@ import { measure, printTable } from './measure';
 
 // The heaviest answer the app decodes: the front page, 50 whole posts with their HTML bodies.
 // Plain `JSON.parse` of the same text is the baseline; the app's reader adds one scan for numbers
-// written with a fraction, and the records add the field checks.
+// written with a fraction and for integers too wide for a double, and the records add the field
+// checks.
 
 async function frontPageText(): Promise<string> {
   const site = await startDemoSite({ port: 0 });
@@ -25,14 +26,17 @@ export async function run(): Promise<void> {
   const count = decodeList(parseJson(text), Post.fromJson).length;
   // The same answer with one integer written as 3.0, which takes the reader's slower path.
   const withFraction = text.replace(/"comment_count":(\d+)/, '"comment_count":$1.0');
+  // And with one id past 2^53, which the scan keeps as its digits.
+  const withWideInteger = text.replace(/"id":(\d+)/, '"id":9007199254740993');
 
   const parsed = parseJson(text);
 
   const baseline = measure('JSON.parse', () => JSON.parse(text));
   const rows = [
     baseline,
-    measure('parseJson (fraction scan + JSON.parse)', () => parseJson(text)),
+    measure('parseJson (number scan + JSON.parse)', () => parseJson(text)),
     measure('parseJson, text holding one 3.0', () => parseJson(withFraction)),
+    measure('parseJson, text holding one wide integer', () => parseJson(withWideInteger)),
     measure('Post.fromJson of every post (parsed)', () => decodeList(parsed, Post.fromJson)),
     measure('parseJson + Post.fromJson: what the app does', () => decodeList(parseJson(text), Post.fromJson)),
   ];

@@ -1,4 +1,6 @@
 import { run as decodeFrontPage } from './decodeFrontPage.bench';
+import { run as inbox } from './inbox.bench';
+import { run as longArticle } from './longArticle.bench';
 import { run as storeFavourites } from './storeFavourites.bench';
 
 // `npm run bench`: every benchmark in turn. Figures are printed, never asserted.
@@ -6,6 +8,8 @@ import { run as storeFavourites } from './storeFavourites.bench';
 const benchmarks: ReadonlyArray<[string, () => Promise<void>]> = [
   ['decoding the front page', decodeFrontPage],
   ['the favourites box against JSON and msgpackr files', storeFavourites],
+  ['the inbox of a year against JSON.parse', inbox],
+  ['opening a 10 MB article', longArticle],
 ];
 
 for (const [name, benchmark] of benchmarks) {

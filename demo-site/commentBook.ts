@@ -16,8 +16,12 @@ export interface NewComment {
   readonly content: string;
 }
 
+/** WordPress refuses a second comment from the same author within this time ("comment_flood"). */
+export const FLOOD_INTERVAL_MS = 15_000;
+
 interface Held {
   readonly record: CommentRecord;
+  readonly at: number;
   readonly email: string;
   readonly userAgent: string;
   readonly rawContent: string;
@@ -47,6 +51,16 @@ export class CommentBook {
     );
   }
 
+  /**
+   * Whether the author sent a comment less than 15 s before `now`. WordPress asks by address or
+   * e-mail; here only by e-mail, since every reader of the demo site (and every test running side
+   * by side) comes from the same address.
+   */
+  isFlood(comment: NewComment, now: Date): boolean {
+    const since = now.getTime() - FLOOD_INTERVAL_MS;
+    return this.held.some((held) => held.email === comment.authorEmail && held.at > since);
+  }
+
   hold(comment: NewComment, now: Date): CommentRecord {
     const id = this.nextId++;
     const content = comment.content.trim();
@@ -67,7 +81,13 @@ export class CommentBook {
       meta: [],
       _links: commentLinks(id, comment.post, comment.parent),
     };
-    this.held.push({ record, email: comment.authorEmail, userAgent: comment.userAgent, rawContent: content });
+    this.held.push({
+      record,
+      at: now.getTime(),
+      email: comment.authorEmail,
+      userAgent: comment.userAgent,
+      rawContent: content,
+    });
     return record;
   }
 }

@@ -147,12 +147,36 @@ describe('POST /comments', () => {
     expect(again.json).toMatchObject({ code: 'comment_duplicate' });
   });
 
+  test('a second comment from the same e-mail within 15 s is refused as a flood, as WordPress refuses it', async () => {
+    const post = await leadId();
+    const author = { ...valid, author_email: 'prisa@example.org', post };
+    expect((await demo.rest('/comments', form({ ...author, content: 'Primero.' }))).status).toBe(201);
+    const again = await demo.rest('/comments', form({ ...author, content: 'Segundo, enseguida.' }));
+    expect(again.status).toBe(400);
+    expect(again.json).toMatchObject({
+      code: 'comment_flood',
+      message: 'Estás publicando comentarios demasiado rápido. Frena.',
+      data: { status: 400 },
+    });
+    const other = await demo.rest(
+      '/comments',
+      form({ ...author, author_email: 'calma@example.org', content: 'Otro lector.' }),
+    );
+    expect(other.status).toBe(201);
+  });
+
   test('an answer keeps its parent, and HTML in the text is shown as text', async () => {
     const post = await leadId();
     const [first] = (await demo.rest(`/comments?post=${post}&per_page=1`)).json as Json[];
     const answer = await demo.rest(
       '/comments',
-      form({ ...valid, post, parent: (first as Json).id as number, content: '@Ramón <b>de acuerdo</b>' }),
+      form({
+        ...valid,
+        author_email: 'ramon@example.org',
+        post,
+        parent: (first as Json).id as number,
+        content: '@Ramón <b>de acuerdo</b>',
+      }),
     );
     expect(answer.status).toBe(201);
     expect(answer.json).toMatchObject({
@@ -165,7 +189,12 @@ describe('POST /comments', () => {
     const answer = await demo.rest('/comments', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ ...valid, post: await leadId(), content: 'Enviado como JSON.' }),
+      body: JSON.stringify({
+        ...valid,
+        author_email: 'json@example.org',
+        post: await leadId(),
+        content: 'Enviado como JSON.',
+      }),
     });
     expect(answer.status).toBe(201);
     expect(answer.json).toMatchObject({ status: 'hold' });

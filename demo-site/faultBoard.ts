@@ -9,7 +9,7 @@ export function parseFault(value: unknown): Fault | string {
   if (typeof value !== 'object' || value === null || Array.isArray(value))
     return 'the body must be a JSON object';
   const input = value as Record<string, unknown>;
-  const known = new Set<string>(['path', 'method', 'query', 'latencyMs', 'status', 'times', ...BOOLEAN_KEYS]);
+  const known = new Set<string>(['path', 'method', 'query', 'form', 'latencyMs', 'status', 'times', ...BOOLEAN_KEYS]);
   const unknown = Object.keys(input).filter((key) => !known.has(key));
   if (unknown.length > 0) return `unknown keys: ${unknown.join(', ')}`;
   const fault: Fault = {};
@@ -22,17 +22,18 @@ export function parseFault(value: unknown): Fault | string {
     if (typeof input.method !== 'string') return 'method must be a text';
     fault.method = input.method.toUpperCase();
   }
-  if (input.query !== undefined) {
-    const query = input.query;
+  for (const key of ['query', 'form'] as const) {
+    const fields = input[key];
+    if (fields === undefined) continue;
     if (
-      typeof query !== 'object' ||
-      query === null ||
-      Array.isArray(query) ||
-      Object.values(query).some((v) => typeof v !== 'string')
+      typeof fields !== 'object' ||
+      fields === null ||
+      Array.isArray(fields) ||
+      Object.values(fields).some((v) => typeof v !== 'string')
     ) {
-      return 'query must be an object of texts';
+      return `${key} must be an object of texts`;
     }
-    fault.query = query as Record<string, string>;
+    fault[key] = fields as Record<string, string>;
   }
   for (const key of ['latencyMs', 'status', 'times'] as const) {
     const number = input[key];
@@ -81,7 +82,7 @@ export class FaultBoard {
   }
 
   /** The fault a request meets (the longest matching path wins, then the newest), used up once. */
-  take(method: string, path: string, query: URLSearchParams): Fault | undefined {
+  take(method: string, path: string, query: URLSearchParams, form = new URLSearchParams()): Fault | undefined {
     let best: Active | undefined;
     for (const entry of this.active) {
       const { fault } = entry;
@@ -92,6 +93,8 @@ export class FaultBoard {
         fault.query !== undefined &&
         Object.entries(fault.query).some(([key, value]) => query.get(key) !== value)
       )
+        continue;
+      if (fault.form !== undefined && Object.entries(fault.form).some(([key, value]) => form.get(key) !== value))
         continue;
       if (best === undefined || (fault.path?.length ?? 0) >= (best.fault.path?.length ?? 0)) best = entry;
     }

@@ -110,7 +110,20 @@ describe('fault switches over HTTP', () => {
     expect((await demo.rest('/categories')).status).toBe(200);
   });
 
+  test('form narrows a fault to the posts whose form body holds those fields', async () => {
+    await setFault(demo.url, { path: '/comments', method: 'POST', form: { content: 'falla' }, status: 500 });
+    const post = (content: string) =>
+      demo.rest('/comments', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ content }).toString(),
+      });
+    expect((await post('no falla')).status).not.toBe(500);
+    expect((await post('falla')).status).toBe(500);
+  });
+
   test.each([
+    [{ form: { content: 1 } }],
     [{ status: 'quinientos' }],
     [{ latencyMs: -5 }],
     [{ path: 'posts' }],

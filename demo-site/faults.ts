@@ -9,6 +9,8 @@ export interface Fault {
   method?: string;
   /** Only requests whose query holds each of these keys with exactly this value. */
   query?: Record<string, string>;
+  /** Only requests whose form-encoded body holds each of these fields with exactly this value. */
+  form?: Record<string, string>;
   /** Waits this long before answering (combines with every other switch). */
   latencyMs?: number;
   /** Answers with this status and a WordPress error object instead of the content. */

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { findFractionTokens } from '../src/model/jsonText.ts';
+import { findMarkedNumbers } from '../src/model/jsonText.ts';
 import { buildSite } from './fixtures/site.ts';
 import { localDay, NOW, serveDemoSiteDuringTests, type Json } from './testSupport.ts';
 
@@ -148,9 +148,9 @@ describe('post JSON', () => {
     }
   });
 
-  test('no number in the answers is written with a fraction or an exponent', async () => {
+  test('no number in the answers is written with a fraction or an exponent, nor too wide for a double', async () => {
     const { texts } = await allPosts();
-    for (const text of texts) expect(findFractionTokens(text)).toEqual([]);
+    for (const text of texts) expect(findMarkedNumbers(text)).toEqual([]);
   });
 
   test('the fixtures include a post without main image and a tag list holding null', async () => {

@@ -97,16 +97,17 @@ describe('GET /posts filters', () => {
     expect(isSortedDesc(ascending.list.map((post) => post.modified as string).reverse())).toBe(true);
   });
 
-  test('"categories" with no value filters nothing', async () => {
-    const all = await posts('?per_page=20');
-    const bare = await posts('?categories&per_page=20');
-    expect(bare.status).toBe(200);
-    expect(ids(bare.list)).toEqual(ids(all.list));
-    expect(bare.total).toBe(all.total);
+  test.each([
+    ['the key alone', '?categories&per_page=20'],
+    ['an empty value', '?categories=&per_page=20'],
+  ])('"categories" as %s is refused as WordPress refuses it', async (_, query) => {
+    const { status, body } = await posts(query);
+    expect(status).toBe(400);
+    expect(body).toMatchObject({ code: 'rest_invalid_param', data: { status: 400, params: { categories: expect.any(String) } } });
   });
 
   test.each([
-    ['repeated keys', '?categories=62&categories=64&per_page=100'],
+    ['"categories[]" keys', '?categories[]=62&categories[]=64&per_page=100'],
     ['a comma list', '?categories=62,64&per_page=100'],
     ['an encoded comma list', '?categories=62%2C64&per_page=100'],
   ])('several categories as %s give every post of either', async (_, query) => {
@@ -119,6 +120,24 @@ describe('GET /posts filters', () => {
     const economy = await posts('?categories=62&per_page=100');
     const sport = await posts('?categories=64&per_page=100');
     expect(new Set(ids(list))).toEqual(new Set([...ids(economy.list), ...ids(sport.list)]));
+  });
+
+  test('the latest news fill exactly five pages of 20; the sixth is refused as WordPress refuses it', async () => {
+    const query = (page: number) => `?page=${page}&per_page=20&categories=49&order_by=modified`;
+    const last = await posts(query(5));
+    expect(last).toMatchObject({ status: 200, total: 100, pages: 5 });
+    expect(last.list).toHaveLength(20);
+    expect((await posts(query(6))).body).toMatchObject({
+      code: 'rest_post_invalid_page_number',
+      data: { status: 400 },
+    });
+  });
+
+  test('a key repeated without brackets keeps only its last value, as PHP reads a query', async () => {
+    const repeated = await posts('?categories=62&categories=64&per_page=100');
+    const sport = await posts('?categories=64&per_page=100');
+    expect(ids(repeated.list)).toEqual(ids(sport.list));
+    expect((await posts('?per_page=3&per_page=2')).list).toHaveLength(2);
   });
 
   test("the front-page list holds today's posts and, to be filtered out by the app, some of yesterday", async () => {

@@ -16,8 +16,17 @@ import { pictureAt, UPLOADS_PREFIX } from './images.ts';
 import { requestOrigin, withOrigin } from './origin.ts';
 import { acceptsGzip, BodyTooLarge, json, JSON_TYPE, readBody, write, type Outgoing } from './outgoing.ts';
 import { allowedMethods, routeRest } from './routes/router.ts';
-import { serveStatic } from './static.ts';
-import { callUpstream, upstreamRoot } from './upstream.ts';
+import { SITE_ADDRESS_META } from '../src/content/siteSettings.ts';
+import { appPolicy, EMBED_PAGE_POLICY, withFrameAncestors } from '../src/platform/contentSecurityPolicy.ts';
+import { serveStatic, type StaticOptions } from './static.ts';
+import {
+  callUpstream,
+  UPSTREAM_LIMITS,
+  UpstreamRefused,
+  upstreamRoot,
+  upstreamSiteAddress,
+  type UpstreamLimits,
+} from './upstream.ts';
 import { VIDEO_EMBED_PATTERN, videoEmbedPage } from './videoEmbed.ts';
 import { startOfDay } from './wpTime.ts';
 
@@ -30,6 +39,8 @@ export interface DemoSiteOptions {
   now?: Date;
   /** A WordPress REST root ("https://example.org/wp-json/wp/v2/") to proxy instead of the fixtures. */
   upstream?: string;
+  /** Deadline and size bound of each upstream answer; 20 s and 20 MB when absent. */
+  upstreamLimits?: Partial<UpstreamLimits>;
 }
 
 export interface DemoSite {
@@ -39,12 +50,23 @@ export interface DemoSite {
 }
 
 const REST_ROOT = '/wp-json/wp/v2';
+
+// Every REST answer is data, whoever wrote it: a browser that opens one as a page must neither
+// sniff it into HTML nor run anything in it with the app's origin.
+const REST_ANSWER_HEADERS: Readonly<Record<string, string>> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "default-src 'none'; sandbox",
+};
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 const APP_MISSING_PAGE =
   '<!DOCTYPE html>\n<html lang="es"><head><meta charset="utf-8"><title>Vocerama</title></head><body>' +
   '<h1>La aplicación no está compilada</h1><p>Ejecuta <code>npm run build</code> y vuelve a arrancar. ' +
   'Mientras tanto, la API de contenidos responde en <a href="/wp-json/wp/v2/posts">/wp-json/wp/v2/posts</a>.</p></body></html>\n';
+
+function escapeAttribute(value: string): string {
+  return value.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;');
+}
 
 function urlHost(host: string): string {
   if (host === '0.0.0.0' || host === '') return '127.0.0.1';
@@ -69,6 +91,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     options.upstream === undefined || options.upstream === '' ? undefined : upstreamRoot(options.upstream);
   const staticDir =
     options.staticDir !== undefined && existsSync(options.staticDir) ? options.staticDir : undefined;
+  const limits: UpstreamLimits = { ...UPSTREAM_LIMITS, ...options.upstreamLimits };
   let selfOrigin = 'http://127.0.0.1';
 
   async function answerRest(
@@ -77,6 +100,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     restPath: string,
     origin: string,
     body: Buffer,
+    gone: AbortSignal,
   ): Promise<Outgoing> {
     const method = request.method === 'HEAD' ? 'GET' : (request.method ?? 'GET');
     if (upstream !== undefined) {
@@ -85,8 +109,16 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
           upstream,
           { method, path: restPath, search: url.search, body, headers: request.headers },
           `${origin}${REST_ROOT}/`,
+          limits,
+          gone,
         );
       } catch (error) {
+        if (error instanceof UpstreamRefused)
+          return json(error.status, {
+            code: error.code,
+            message: error.message,
+            data: { status: error.status },
+          });
         return json(502, {
           code: 'demo_upstream_unreachable',
           message: `No se pudo contactar con ${upstream.href}: ${(error as Error).message}`,
@@ -137,7 +169,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
             message: 'No se ha encontrado ninguna ruta que coincida con la URL y el método de la solicitud.',
             data: { status: 404 },
           });
-      return write(response, { ...out, headers: { ...cors, ...out.headers } });
+      return write(response, { ...out, headers: { ...cors, ...REST_ANSWER_HEADERS, ...out.headers } });
     }
     const restPath = match[1] ?? '/';
     if (request.method === 'OPTIONS') {
@@ -147,13 +179,17 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
         methods,
         endpoints: methods.map((method) => ({ methods: [method] })),
       });
-      return write(response, { ...out, headers: { ...cors, ...out.headers, Allow: methods.join(', ') } });
+      return write(response, {
+        ...out,
+        headers: { ...cors, ...REST_ANSWER_HEADERS, ...out.headers, Allow: methods.join(', ') },
+      });
     }
     const body = await readBody(request);
     const fault = faults.take(
       request.method === 'HEAD' ? 'GET' : (request.method ?? 'GET'),
       restPath,
       url.searchParams,
+      new URLSearchParams(body.toString('utf8')),
     );
     if (fault?.latencyMs !== undefined && fault.latencyMs > 0) await sleep(fault.latencyMs);
     if (fault?.dropConnection === true) {
@@ -161,15 +197,47 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
       return;
     }
     const replaced = fault === undefined ? undefined : faultedOutgoing(fault);
-    let out = replaced ?? (await answerRest(request, url, restPath, origin, body));
+    // A client that leaves takes its upstream request with it.
+    const gone = new AbortController();
+    response.once('close', () => {
+      if (!response.writableFinished) gone.abort();
+    });
+    let out = replaced ?? (await answerRest(request, url, restPath, origin, body, gone.signal));
+    if (gone.signal.aborted) return;
     if (fault !== undefined && replaced === undefined) out = mangle(fault, out);
     // A faulted answer goes out exactly as the fault made it (a truncated body must stay truncated).
     write(
       response,
-      { ...out, headers: { ...cors, 'X-Content-Type-Options': 'nosniff', ...out.headers } },
+      { ...out, headers: { ...cors, ...out.headers, ...REST_ANSWER_HEADERS } },
       request.method !== 'HEAD',
       fault === undefined && acceptsGzip(request),
     );
+  }
+
+  // The app's pages. With the fixtures the site is this server, whose video player the bodies
+  // frame; a proxied site's frames are its own, over https.
+  function staticOptions(origin: string): StaticOptions {
+    const page = withFrameAncestors(
+      appPolicy({ appOrigin: origin, frames: upstream === undefined ? [`${origin}/embed/video/`] : [] }),
+      "'none'",
+    );
+    const embed = withFrameAncestors(EMBED_PAGE_POLICY, "'self'");
+    const siteAddress = upstream === undefined ? undefined : upstreamSiteAddress(upstream);
+    return {
+      headersFor: (name): Record<string, string> =>
+        name.endsWith('.html')
+          ? { 'Content-Security-Policy': name.startsWith('embeds/') ? embed : page }
+          : {},
+      // In proxy mode the posts' relative links and pictures belong to the upstream's site.
+      indexHtml:
+        siteAddress === undefined
+          ? undefined
+          : (html) =>
+              html.replace(
+                '</title>',
+                `</title>\n    <meta name="${SITE_ADDRESS_META}" content="${escapeAttribute(siteAddress)}" />`,
+              ),
+    };
   }
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -208,7 +276,11 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
         body: Buffer.from(videoEmbedPage(video[1] ?? '')),
       });
     }
-    if (staticDir !== undefined && (await serveStatic(staticDir, request, response, url.pathname))) return;
+    if (
+      staticDir !== undefined &&
+      (await serveStatic(staticDir, request, response, url.pathname, staticOptions(origin)))
+    )
+      return;
     const looksLikePage = !/\.[a-z0-9]+$/i.test(url.pathname);
     if (staticDir === undefined && looksLikePage && (request.method === 'GET' || request.method === 'HEAD')) {
       return write(response, {

@@ -75,12 +75,25 @@ function cacheControl(relative: string): string {
     : 'public, max-age=3600';
 }
 
+export interface StaticOptions {
+  /** Headers of one file by its path under the root ("index.html", "embeds/tweet.html"). */
+  readonly headersFor?: (name: string) => Record<string, string>;
+  /** The text of index.html as this host serves it. */
+  readonly indexHtml?: (html: string) => string;
+}
+
+async function bytesOf(target: string, name: string, options: StaticOptions): Promise<Buffer | undefined> {
+  if (name !== 'index.html' || options.indexHtml === undefined) return undefined;
+  return Buffer.from(options.indexHtml(await readFile(target, 'utf8')));
+}
+
 /** Answers from `root`; false when nothing there fits (the caller answers 404). */
 export async function serveStatic(
   root: string,
   request: IncomingMessage,
   response: ServerResponse,
   pathname: string,
+  options: StaticOptions = {},
 ): Promise<boolean> {
   if (request.method !== 'GET' && request.method !== 'HEAD') return false;
   let decoded: string;
@@ -106,11 +119,13 @@ export async function serveStatic(
     'Content-Type': MIME_TYPES[type] ?? 'application/octet-stream',
     'Cache-Control': cacheControl(name),
     'X-Content-Type-Options': 'nosniff',
+    ...options.headersFor?.(name.split(sep).join('/')),
   };
+  const rewritten = await bytesOf(target, name, options);
   if (COMPRESSIBLE.has(type)) {
     headers.Vary = 'Accept-Encoding';
     if (acceptsGzip(request)) {
-      const bytes = await gzippedFile(target);
+      const bytes = rewritten === undefined ? await gzippedFile(target) : await gzipAsync(rewritten);
       response.writeHead(200, {
         ...headers,
         'Content-Encoding': 'gzip',
@@ -119,6 +134,11 @@ export async function serveStatic(
       response.end(request.method === 'HEAD' ? undefined : bytes);
       return true;
     }
+  }
+  if (rewritten !== undefined) {
+    response.writeHead(200, { ...headers, 'Content-Length': String(rewritten.length) });
+    response.end(request.method === 'HEAD' ? undefined : rewritten);
+    return true;
   }
   response.writeHead(200, { ...headers, 'Content-Length': String(size) });
   if (request.method === 'HEAD') {

@@ -33,7 +33,7 @@ describe('GET /categories', () => {
   test('without exclusion the list holds NOTICIAS (49) and some of the ids the app leaves out', async () => {
     const list = (await demo.rest('/categories?per_page=100')).json as Json[];
     expect(list.length).toBeGreaterThanOrEqual(25);
-    expect(list.length).toBeLessThanOrEqual(31);
+    expect(list.length).toBeLessThanOrEqual(32);
     expect(list.find((category) => category.id === 49)).toMatchObject({ name: 'NOTICIAS', slug: 'noticias' });
     const excluded = idList(APP_CATEGORY_EXCLUDE);
     expect(list.filter((category) => excluded.includes(category.id as number)).length).toBeGreaterThanOrEqual(
@@ -49,8 +49,19 @@ describe('GET /categories', () => {
           slug: expect.any(String),
         }),
       );
-      expect(category.name).toBe((category.name as string).toUpperCase());
+      expect(category.name).toBe((category.name as string).toUpperCase().replaceAll('&AMP;', '&amp;'));
     }
+  });
+
+  test('names come escaped for HTML, as WordPress stores them, in the list and in the posts', async () => {
+    const list = (await demo.rest('/categories?per_page=100')).json as Json[];
+    const arts = list.find((category) => category.slug === 'arte-y-espectaculos') as Json;
+    expect(arts.name).toBe('ARTE &amp; ESPECTÁCULOS');
+    const columns = (await demo.rest('/columna?per_page=100')).json as Json[];
+    expect(columns.find((column) => column.slug === 'cine-y-television')?.name).toBe('Cine &amp; televisión');
+    const posts = (await demo.rest(`/posts?categories=${String(arts.id)}&per_page=1`)).json as Json[];
+    const sections = (posts[0]?.taxonomias as { categorias: Json[] }).categorias;
+    expect(sections.map((term) => term.name)).toContain('ARTE &amp; ESPECTÁCULOS');
   });
 
   test('names are ordered by default, and a count equals the posts that carry the category', async () => {

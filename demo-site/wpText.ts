@@ -20,6 +20,17 @@ export function escapeHtml(text: string): string {
     .replaceAll('"', '&quot;');
 }
 
+/**
+ * A term name as WordPress stores and sends it: "&", "<" and ">" escaped (its `_wp_specialchars`
+ * on save), a reference already in the name left as it is.
+ */
+export function escapeTermName(name: string): string {
+  return name
+    .replace(/&(?!(?:[a-z][a-z0-9]*|#\d+|#x[0-9a-f]+);)/gi, '&amp;')
+    .replaceAll('<', '&lt;')
+    .replaceAll('>', '&gt;');
+}
+
 /** Plain text to rendered HTML the way WordPress shows it: curly quotes and dashes as references. */
 export function texturize(text: string): string {
   return escapeHtml(text)

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { setFault } from '../demo-site/faults';
-import { seenAt, tap, wheelUntil, wheelUntilSeen } from './support/finger';
+import { expectOnScreen, seenAt, tap, wheelUntil, wheelUntilSeen } from './support/finger';
 
 // The comments screen against the demo site, reached as a reader reaches it: a search for the
 // post's title, then the comment counter of its card.
@@ -331,19 +331,63 @@ test.describe('sending a comment', () => {
     await expect(field(page)).toHaveValue('');
   });
 
-  test('a send the site refuses keeps the text and shows no toast', async ({ page, request, baseURL }) => {
+  test('a send the site refuses keeps the text and says it was not sent, with the site\'s reason', async ({
+    page,
+    request,
+    baseURL,
+  }) => {
     const lead = await leadPost(request);
     await startApp(page, MARTA);
     await openCommentsOf(page, lead);
     // Once only: it switches itself off with this send, and touches no other test's faults.
-    await setFault(must(baseURL, 'address'), { path: '/comments', method: 'POST', status: 500, times: 1 });
-    await field(page).fill('no debería llegar');
+    // Only this send meets the fault: other files' tests post comments at the same time.
+    await setFault(must(baseURL, 'address'), {
+      path: '/comments',
+      method: 'POST',
+      form: { content: 'no debería llegar' },
+      status: 500,
+      times: 1,
+    });
+    await tap(page, field(page));
+    await page.keyboard.type('no debería llegar');
     const refused = page.waitForResponse((r) => r.request().method() === 'POST' && r.status() === 500);
     await tap(page, comments(page).getByRole('button', { name: 'Enviar' }));
     await refused;
+    await expectOnScreen(
+      page.getByRole('status').filter({
+        hasText: 'Tu comentario no se ha enviado: Ha habido un error crítico en esta web.',
+      }),
+    );
     await expect(field(page)).toHaveValue('no debería llegar');
     await expect(page.getByText('Tu comentario ha sido enviado y está pendiente a moderación.')).toHaveCount(
       0,
     );
+  });
+
+  test('a second comment right after the first is refused as a flood, and the toast gives the site\'s words', async ({
+    page,
+    request,
+  }) => {
+    const lead = await leadPost(request);
+    // An account of its own: the site counts the flood by e-mail.
+    const hasty = { user: 'lector_apurado', email: `apurado-${Date.now()}@example.org`, password: 'clave-larga-2' };
+    await startApp(page, hasty);
+    await openCommentsOf(page, lead);
+    const send = async (text: string, status: number) => {
+      await tap(page, field(page));
+      await page.keyboard.type(text);
+      const answered = page.waitForResponse((r) => r.request().method() === 'POST');
+      await tap(page, comments(page).getByRole('button', { name: 'Enviar' }));
+      expect((await answered).status()).toBe(status);
+    };
+    await send(`Primera impresión ${Date.now()}`, 201);
+    await expectOnScreen(page.getByRole('status').filter({ hasText: 'pendiente a moderación' }));
+    await send('Y otra cosa más', 400);
+    await expectOnScreen(
+      page.getByRole('status').filter({
+        hasText: 'Tu comentario no se ha enviado: Estás publicando comentarios demasiado rápido. Frena.',
+      }),
+    );
+    await expect(field(page)).toHaveValue('Y otra cosa más');
   });
 });

@@ -49,7 +49,9 @@ test.describe('the first start', () => {
     await expect(todayTab(page).locator('.today-posts .post-card').first()).toBeVisible();
     await expect(todayTab(page).locator('.alert-card')).toBeVisible();
     await expect(chips(page).first()).toBeVisible();
-    expect(sent.sort()).toEqual(['alert', 'front page', 'lead', 'sections']);
+    // The alert is asked twice: once for the alert card, once by the inbox's check for a new post.
+    await expect.poll(() => sent.filter((what) => what === 'alert').length).toBe(2);
+    expect(sent.sort()).toEqual(['alert', 'alert', 'front page', 'lead', 'sections']);
   });
 
   test('opening "Noticias" asks for its page 1 once', async ({ page }) => {
@@ -214,8 +216,10 @@ test.describe('the "Noticias" tab', () => {
     }
     const total = await newsCards(page).count();
     expect(total).toBeGreaterThan(60);
-    expect(total % 20).not.toBe(0);
-    const lastPage = Math.ceil(total / 20);
+    // The demo site's NOTICIAS fill whole pages: the list ends at the site's page count, not at a
+    // short page, and asks for nothing past it.
+    expect(total % 20).toBe(0);
+    const lastPage = total / 20;
     await scrollListToEnd(page, '.latest-news');
     await expectSeen(newsCards(page).last());
     expect([...new Set(asked)]).toEqual(Array.from({ length: lastPage }, (_, i) => i + 1));

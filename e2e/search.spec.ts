@@ -17,7 +17,7 @@ const field = (page: Page) => screen(page).getByRole('searchbox', { name: 'Busca
 const chips = (page: Page) => screen(page).getByRole('region', { name: 'Temas' }).getByRole('button');
 
 test.describe('the search', () => {
-  test('two sections go out as "categories" twice and name themselves in the header', async ({ page }) => {
+  test('two sections go out as one "categories" list and name themselves in the header', async ({ page }) => {
     await openSearch(page);
     await expect(chips(page).first()).toBeVisible();
     const first = chips(page).nth(0);
@@ -34,7 +34,8 @@ test.describe('the search', () => {
     await field(page).press('Enter');
     const query = new URL((await sent).url()).searchParams;
     expect(query.get('search')).toBe('de');
-    expect(query.getAll('categories')).toHaveLength(2);
+    expect(query.getAll('categories')).toHaveLength(1);
+    expect(query.get('categories')?.split(',')).toHaveLength(2);
 
     const heading = screen(page).locator('.search-results__heading');
     await expect(heading).toContainText('Resultados con "de" en los temas "');

@@ -125,6 +125,9 @@ export function postComment(
       'Se ha detectado un comentario duplicado; ¡parece que ya has dicho eso!',
     );
   }
+  if (book.isFlood(comment, now)) {
+    return wpError(400, 'comment_flood', 'Estás publicando comentarios demasiado rápido. Frena.');
+  }
   const record = book.hold(comment, now);
   return {
     status: 201,

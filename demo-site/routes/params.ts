@@ -1,6 +1,7 @@
 // Reading query parameters with WordPress's rules: every bad parameter is collected and
 // reported together as one 400 "rest_invalid_param". The app percent-encodes brackets and
-// commas; URLSearchParams has decoded them already.
+// commas; URLSearchParams has decoded them already. The query is read as PHP reads it: a key
+// repeated without brackets keeps only its last value, and "name[]" keys build a list.
 
 import { wpError, type RestReply } from './reply.ts';
 
@@ -18,9 +19,19 @@ export class Params {
     return this.query.has(name);
   }
 
+  /** The value PHP sees: the last one of a repeated key. */
   text(name: string): string | undefined {
-    const value = this.query.get(name);
-    return value === null ? undefined : value;
+    return this.query.getAll(name).at(-1);
+  }
+
+  /** What PHP makes of "name" and "name[]" in query order: a later plain key replaces the list. */
+  private phpValue(name: string): string | string[] | undefined {
+    let value: string | string[] | undefined;
+    for (const [key, item] of this.query) {
+      if (key === name) value = item;
+      else if (key === `${name}[]`) value = [...(Array.isArray(value) ? value : []), item];
+    }
+    return value;
   }
 
   private fail(name: string, message: string, code: string): void {
@@ -47,13 +58,19 @@ export class Params {
   }
 
   /**
-   * Ids given as repeated keys, as "name[]", or as one comma list (blanks allowed around the
-   * commas, as wp_parse_id_list allows). The key alone, with no value, means no filter.
+   * Ids given as "name[]" keys or as one comma list (blanks allowed around the commas, as
+   * wp_parse_id_list allows). A key repeated without brackets keeps its last value only, and the
+   * key with no value is refused, as WordPress refuses it.
    */
   ids(name: string): number[] | undefined {
-    const values = [...this.query.getAll(name), ...this.query.getAll(`${name}[]`)];
-    const pieces = values.flatMap((value) => value.split(/[\s,]+/)).filter((piece) => piece !== '');
-    if (pieces.length === 0) return undefined;
+    const value = this.phpValue(name);
+    if (value === undefined) return undefined;
+    const values = Array.isArray(value) ? value : [value];
+    const pieces = values.flatMap((item) => item.split(/[\s,]+/)).filter((piece) => piece !== '');
+    if (pieces.length === 0) {
+      this.fail(name, `${name} no es de tipo array.`, 'rest_invalid_type');
+      return undefined;
+    }
     const ids: number[] = [];
     pieces.forEach((piece, index) => {
       if (/^\d+$/.test(piece)) ids.push(Number(piece));

@@ -153,3 +153,50 @@ export async function drag(page: Page, from: Point, dy: number): Promise<void> {
   await touch('touchEnd', from.y + dy);
   await cdp.detach();
 }
+
+/** Whether the element is on screen and uncovered at its middle. */
+export async function isOnScreen(target: Locator): Promise<boolean> {
+  return (await seenAt(target)) !== null;
+}
+
+export async function expectOnScreen(target: Locator): Promise<void> {
+  await expectSeen(target);
+}
+
+/**
+ * Turns the wheel over `area` (down, or sideways with `sideways`) until `target` is on screen;
+ * each turn is one notch, checked before the next.
+ */
+export async function wheelUntilOnScreen(
+  page: Page,
+  area: Locator,
+  target: Locator,
+  { sideways = false, step = 240 } = {},
+): Promise<void> {
+  if (!sideways) {
+    await wheelUntilSeen(page, area, target, { step });
+    return;
+  }
+  const at = await wheelPoint(area);
+  if (at === null) throw new Error('no area to turn the wheel over');
+  await page.mouse.move(at.x, at.y);
+  await expect(async () => {
+    if (await isOnScreen(target)) return;
+    await page.mouse.wheel(step, 0);
+    await settled(page, at);
+    expect(await isOnScreen(target)).toBe(true);
+  }).toPass({ intervals: [0], timeout: 20_000 });
+}
+
+/** Answers with a status of 400 or more, and requests that failed, from now on. */
+export function failedRequests(page: Page): string[] {
+  const failed: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400)
+      failed.push(`${response.status()} ${response.request().method()} ${response.url()}`);
+  });
+  page.on('requestfailed', (request) =>
+    failed.push(`${request.failure()?.errorText ?? 'failed'} ${request.method()} ${request.url()}`),
+  );
+  return failed;
+}

@@ -1,4 +1,6 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
+import { postJson } from '../content/testing/siteRecords';
+import { Post } from '../model/Post';
 import { ChangeNotifier } from '../model/ChangeNotifier';
 import { NotificationInbox } from '../notifications/NotificationInbox';
 import { TodayModel } from '../reading/feed/TodayModel';
@@ -40,7 +42,9 @@ describe('AppModels', () => {
     store.init('/tmp');
     await store.openBox('settings');
     await store.openBox('favoritos');
-    const inbox = new NotificationInbox(await store.openBox('notificaciones'));
+    const inboxBox = await store.openBox('notificaciones');
+    await inboxBox.put('noti', [{ post: Post.fromJson(postJson(1)), read: false, date: '2024-03-05' }]);
+    const inbox = new NotificationInbox(inboxBox, { findPost: async () => Post.fromJson(postJson(2)) });
     const services = new ServiceRegistry();
     services.register(NotificationInbox, inbox);
     const table = appModelTable({ boxStore: () => store, services });
@@ -50,6 +54,10 @@ describe('AppModels', () => {
     expect(models.get(NotificationInbox)).toBe(inbox);
     expect(models.get(ThemeSettings).darkMode).toBe(false);
     models.get(TodayModel);
-    expect(frames).toHaveLength(1);
+    expect(frames).toHaveLength(2);
+    // After its first frame the inbox reads its stored list, then adds the new post as unread.
+    frames[0]?.();
+    await vi.waitFor(() => expect(inbox.entries.map((entry) => [entry.post.id, entry.read])).toEqual([[1, false], [2, false]]));
+    expect(inbox.unreadCount).toBe(2);
   });
 });

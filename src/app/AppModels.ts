@@ -55,8 +55,15 @@ export function appModelTable({ boxStore, services }: ModelSources): readonly Pr
       afterFirstFrame: (model) => model.load(),
     }),
     provider({ type: SearchModel, create: () => new SearchModel(repository) }),
-    // The inbox's stored list and its check for a new post join here once the inbox has them.
-    provider({ type: NotificationInbox, create: () => services.get(NotificationInbox) }),
+    // The stored list first, so that the check for a new post finds what is already there.
+    provider({
+      type: NotificationInbox,
+      create: () => services.get(NotificationInbox),
+      afterFirstFrame: async (inbox) => {
+        await inbox.loadStored();
+        await inbox.checkForNewPost();
+      },
+    }),
     provider({ type: CommentLoader, create: () => new CommentLoader(repository) }),
     provider({ type: LatestNewsLoader, create: () => new LatestNewsLoader(repository) }),
     provider({ type: ColumnListLoader, create: () => new ColumnListLoader(repository) }),

@@ -4,11 +4,18 @@ import { SplashScreen } from './splash/SplashScreen';
 import type { DetailArguments } from '../navigation/DetailArguments';
 import type { RouteTable } from '../navigation/routeNames';
 import {
+  AboutScreenInApp,
+  AccountPageInApp,
   ArticleDetailScreenInApp,
   FavouritesScreenInApp,
   OnboardingPage,
   OnboardingScreen,
-  PlaceholderScreen,
+  PrivacyScreenInApp,
+  SmsSubscriptionScreenInApp,
+  TermsScreenInApp,
+  ProfileScreenInApp,
+  RecoveryScreenInApp,
+  RegistrationCompleteScreenInApp,
 } from './lazyScreens';
 
 // NOTE: what draws each named route. Only the app knows the screens behind the names; a
@@ -17,18 +24,18 @@ import {
 export const appRoutes: RouteTable = {
   '/splah': () => <SplashScreen />,
   '/home': (initialTab?: number) => <HomeShell initialTab={initialTab} />,
-  '/login': () => <PlaceholderScreen title="Iniciar Sesión" />,
+  '/login': () => <AccountPageInApp />,
   '/detail': (args: DetailArguments) => <ArticleDetailScreenInApp args={args} />,
-  '/recovery': () => <PlaceholderScreen title="Recuperar contraseña" />,
+  '/recovery': () => <RecoveryScreenInApp />,
   '/favoritos': () => <FavouritesScreenInApp />,
-  '/termino': () => <PlaceholderScreen title="Términos y condiciones" />,
-  '/politica': () => <PlaceholderScreen title="Política de privacidad" />,
-  '/acerca': () => <PlaceholderScreen title="Acerca de" />,
-  '/perfil': () => <PlaceholderScreen title="Perfil" />,
+  '/termino': () => <TermsScreenInApp />,
+  '/politica': () => <PrivacyScreenInApp />,
+  '/acerca': () => <AboutScreenInApp />,
+  '/perfil': () => <ProfileScreenInApp />,
   '/onboardin': () => <OnboardingScreen />,
   '/onboardin1': () => <OnboardingPage page={onboardingPages[0]} />,
   '/onboardin2': () => <OnboardingPage page={onboardingPages[1]} />,
   '/onboarding3': () => <OnboardingPage page={onboardingPages[2]} />,
-  '/entumovil': () => <PlaceholderScreen title="enTuMovil" />,
-  '/registro_completo': () => <PlaceholderScreen title="Registro completo" />,
+  '/entumovil': () => <SmsSubscriptionScreenInApp />,
+  '/registro_completo': () => <RegistrationCompleteScreenInApp />,
 };

@@ -2,11 +2,12 @@ import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { ContentRepository } from '../content/ContentRepository';
 import { AppNavigator, mainNavigatorKey } from '../navigation/AppNavigator';
 import { NavigatorView } from '../navigation/NavigatorView';
-import { articleIdInAddress } from '../navigation/routeAddress';
+import { articleIdInAddress, isNotificationLaunch } from '../navigation/routeAddress';
 import { START_ROUTE } from '../navigation/routeNames';
 import type { SystemNavigation } from '../platform/systemNavigation';
 import { useAppScope, useModel } from '../services/AppScope';
 import { ThemeSettings } from '../services/ThemeSettings';
+import { TEXT_SCALE_PROPERTY, TEXT_SIZE_STEPS } from '../services/textSize';
 import { keyedBox } from '../storage/boxKeys';
 import { BrightnessContext } from '../ui/Brightness';
 import { APP_ROOT_CLASS } from '../ui/themedLayer';
@@ -14,11 +15,16 @@ import { useSelector } from '../ui/useModel';
 import { buildAppTheme } from './appTheme';
 import { appRoutes } from './AppRoutes';
 import { openArticleOnceHome } from './launchArticle';
+import { isActivationAddress, reopenActivationOnceHome } from './launchActivation';
+import { ActivationScreenInApp } from './lazyScreens';
+import { AccountSession } from '../accounts/AccountSession';
+import { ACTIVATION_ADDRESS } from '../accounts/activationAddress';
 
 /** The app itself: the theme of the `ThemeSettings` flag over the one navigator. */
 export function ThemedApp({ navigation }: { navigation: SystemNavigation }) {
   const themeSettings = useModel(ThemeSettings);
   const dark = useSelector(themeSettings, (settings) => settings.darkMode);
+  const textSize = useSelector(themeSettings, (settings) => settings.textSize);
   // Building hands the system bar style on; the platform skips a style it already has.
   const theme = useMemo(() => buildAppTheme(dark), [dark]);
   const [navigator] = useState(() => {
@@ -29,13 +35,23 @@ export function ThemedApp({ navigation }: { navigation: SystemNavigation }) {
   });
 
   useEffect(() => mainNavigatorKey.attach(navigator), [navigator]);
-  const { boxStore, services } = useAppScope();
+  const { boxStore, services, models } = useAppScope();
   useEffect(() => {
-    const postId = articleIdInAddress(navigation.launchAddress());
+    if (!isActivationAddress(navigation.launchAddress())) return;
+    return reopenActivationOnceHome(
+      navigator,
+      () => models.get(AccountSession).hasStagedRegistration(),
+      () => ({ name: 'activation', transition: 'platform', address: ACTIVATION_ADDRESS, build: () => <ActivationScreenInApp /> }),
+    );
+  }, [navigation, navigator, models]);
+  useEffect(() => {
+    const address = navigation.launchAddress();
+    const postId = articleIdInAddress(address);
     if (postId === null) return;
     return openArticleOnceHome(navigator, postId, {
       favourites: () => keyedBox(boxStore, 'favoritos').read('favo'),
       fetchPost: (id) => services.get(ContentRepository).fetchPost(id),
+      fromNotification: isNotificationLaunch(address),
     });
   }, [navigation, navigator, boxStore, services]);
   useEffect(() => navigation.onBack(() => navigator.handleBack()), [navigation, navigator]);
@@ -48,7 +64,12 @@ export function ThemedApp({ navigation }: { navigation: SystemNavigation }) {
     <div
       className={APP_ROOT_CLASS}
       data-brightness={theme.brightness}
-      style={theme.cssVariables as CSSProperties}
+      style={
+        {
+          ...theme.cssVariables,
+          [TEXT_SCALE_PROPERTY]: String(TEXT_SIZE_STEPS[textSize]?.scale ?? 1),
+        } as CSSProperties
+      }
     >
       <BrightnessContext value={theme.brightness}>
         <NavigatorView navigator={navigator} />

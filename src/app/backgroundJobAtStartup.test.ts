@@ -1,8 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import type { BackgroundScheduler } from '../notifications/BackgroundRefresh';
 import type { PlatformName } from '../platform/runtime';
 import { MemoryBoxStore } from '../storage/MemoryBoxStore';
-import { setUpBackgroundJob } from './backgroundJobAtStartup';
+import { setUpBackgroundJob, type RefreshScheduler } from './backgroundJobAtStartup';
 
 async function run(platform: PlatformName, push: boolean | undefined) {
   const store = new MemoryBoxStore();
@@ -10,10 +9,9 @@ async function run(platform: PlatformName, push: boolean | undefined) {
   const settings = await store.openBox('settings');
   if (push !== undefined) await settings.put('push', push);
   const calls: string[] = [];
-  const scheduler: BackgroundScheduler = {
-    initializeScheduler: async (_entry, debug) => void calls.push(`initialize debug=${debug}`),
+  const scheduler: RefreshScheduler = {
+    initializeScheduler: async () => void calls.push('initialize'),
     registerRefreshTask: async () => void calls.push('register'),
-    executeTask: async () => void calls.push('execute'),
   };
   await setUpBackgroundJob(platform, settings, scheduler, async () => {});
   return calls;
@@ -21,11 +19,11 @@ async function run(platform: PlatformName, push: boolean | undefined) {
 
 describe('the background job at startup', () => {
   test.each<[PlatformName, boolean | undefined, string[]]>([
-    ['android', undefined, ['initialize debug=false', 'register']],
-    ['android', true, ['initialize debug=false', 'register']],
+    ['android', undefined, ['initialize', 'register']],
+    ['android', true, ['initialize', 'register']],
     ['android', false, []],
-    ['web', undefined, []],
-    ['web', true, []],
+    ['web', undefined, ['initialize', 'register']],
+    ['web', false, []],
     ['ios', true, []],
   ])('on %s with push %s', async (platform, push, expected) => {
     expect(await run(platform, push)).toEqual(expected);

@@ -1,21 +1,28 @@
-import type { BackgroundScheduler } from '../notifications/BackgroundRefresh';
+import type { JobEntryPoint } from '../platform/periodicJobs';
 import type { PlatformName } from '../platform/runtime';
 import { KeyedBox } from '../storage/boxKeys';
 import type { Box } from '../storage/BoxStore';
 
+/** What startup needs of the background refresh. */
+export interface RefreshScheduler {
+  initializeScheduler(entryPoint: JobEntryPoint): Promise<void>;
+  registerRefreshTask(): Promise<void>;
+}
+
 /**
- * On Android with notifications on ("push", true when absent), sets up the scheduler and
- * registers the periodic job. With "push" off nothing is touched: a job registered earlier stays,
- * since switching it off is the settings screen's business.
+ * With notifications on ("push", true when absent), sets up the scheduler and registers the
+ * periodic job: on Android, and in a browser, where it is a periodic background sync where the
+ * browser grants one and a timer while the app is open. With "push" off nothing is touched: a job
+ * registered earlier stays, since switching it off is the settings screen's business.
  */
 export async function setUpBackgroundJob(
   platform: PlatformName,
   settings: Box,
-  scheduler: BackgroundScheduler,
-  entryPoint: () => Promise<void>,
+  scheduler: RefreshScheduler,
+  entryPoint: JobEntryPoint,
 ): Promise<void> {
-  if (platform !== 'android') return;
+  if (platform === 'ios') return;
   if (!new KeyedBox(settings, 'settings').read('push')) return;
-  await scheduler.initializeScheduler(entryPoint, false);
+  await scheduler.initializeScheduler(entryPoint);
   await scheduler.registerRefreshTask();
 }

@@ -30,7 +30,10 @@ class TracingStore extends MemoryBoxStore {
 function environment(trace: string[], overrides: Partial<ProcessEnvironment> = {}) {
   const store = new TracingStore(trace);
   const client = { baseUrl: 'http://sitio.test/wp-json/wp/v2/' } as unknown as RestClient;
-  const notifications = new NotificationService();
+  const notifications = new NotificationService(
+    { initialize: async () => {}, requestPermission: async () => false, show: async () => {} },
+    null,
+  );
   notifications.initialize = () => {
     trace.push('notifications initialising');
     return new Promise<void>(() => {});

@@ -12,22 +12,25 @@ export interface LaunchArticleSources {
   /** The stored favourites; an id among them opens without the network. */
   readonly favourites: () => readonly Post[];
   readonly fetchPost: (id: number) => Promise<Post>;
+  /** The start came from a tap on the post's notification: the article opens as from one. */
+  readonly fromNotification?: boolean;
 }
 
 async function argumentsFor(postId: number, sources: LaunchArticleSources): Promise<DetailArguments> {
+  const fromNotification = sources.fromNotification ?? false;
   const favourite = sources.favourites().find((post) => post.id === postId);
   if (favourite !== undefined) {
-    return { post: favourite, fromLatestNews: false, fromNotification: false, fromStoredList: true };
+    return { post: favourite, fromLatestNews: false, fromNotification, fromStoredList: true };
   }
   const post = await sources.fetchPost(postId);
-  return { post, fromLatestNews: false, fromNotification: false, fromStoredList: false };
+  return { post, fromLatestNews: false, fromNotification, fromStoredList: false };
 }
 
 /**
- * Waits for the start to leave the splash; if it lands on the home shell, opens the post there.
- * Returns the function that stops waiting.
+ * Waits for the start to leave the splash; when it lands on the home shell, runs `onHome` with
+ * that page's id. Returns the function that stops waiting.
  */
-export function openArticleOnceHome(navigator: AppNavigator, postId: number, sources: LaunchArticleSources): () => void {
+export function onceStartLandsHome(navigator: AppNavigator, onHome: (homeId: number) => void): () => void {
   const startId = navigator.top?.id;
   let waiting = true;
   const stop = navigator.subscribe(() => {
@@ -35,17 +38,26 @@ export function openArticleOnceHome(navigator: AppNavigator, postId: number, sou
     if (!waiting || home === undefined || home.id === startId) return;
     waiting = false;
     stop();
-    if (home.route.name !== '/home') return;
-    argumentsFor(postId, sources)
-      .then((args) => {
-        if (navigator.top?.id === home.id) navigator.pushNamed('/detail', args);
-      })
-      .catch((error: unknown) => {
-        log(`article ${postId} at start: ${error instanceof Error ? error.message : String(error)}`);
-      });
+    if (home.route.name === '/home') onHome(home.id);
   });
   return () => {
     waiting = false;
     stop();
   };
+}
+
+/**
+ * Waits for the start to leave the splash; if it lands on the home shell, opens the post there.
+ * Returns the function that stops waiting.
+ */
+export function openArticleOnceHome(navigator: AppNavigator, postId: number, sources: LaunchArticleSources): () => void {
+  return onceStartLandsHome(navigator, (homeId) => {
+    argumentsFor(postId, sources)
+      .then((args) => {
+        if (navigator.top?.id === homeId) navigator.pushNamed('/detail', args);
+      })
+      .catch((error: unknown) => {
+        log(`article ${postId} at start: ${error instanceof Error ? error.message : String(error)}`);
+      });
+  });
 }

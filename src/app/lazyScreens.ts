@@ -10,11 +10,20 @@ export const OnboardingScreen = lazyComponent(
 export const OnboardingPage = lazyComponent(
   async () => (await import('./onboarding/OnboardingPage')).OnboardingPage,
 );
-export const PlaceholderScreen = lazyComponent(
-  async () => (await import('./placeholders/PlaceholderScreen')).PlaceholderScreen,
+export const SettingsScreenInApp = lazyComponent(
+  async () => (await import('../settings/settingsInApp')).SettingsScreenInApp,
 );
-export const SettingsSwitches = lazyComponent(
-  async () => (await import('./placeholders/SettingsSwitches')).SettingsSwitches,
+export const SmsSubscriptionScreenInApp = lazyComponent(
+  async () => (await import('../settings/settingsInApp')).SmsSubscriptionScreenInApp,
+);
+export const TermsScreenInApp = lazyComponent(
+  async () => (await import('../settings/settingsInApp')).TermsScreenInApp,
+);
+export const PrivacyScreenInApp = lazyComponent(
+  async () => (await import('../settings/settingsInApp')).PrivacyScreenInApp,
+);
+export const AboutScreenInApp = lazyComponent(
+  async () => (await import('../settings/settingsInApp')).AboutScreenInApp,
 );
 export const ArticleDetailScreenInApp = lazyComponent(
   async () => (await import('../reading/article/articleInApp')).ArticleDetailScreenInApp,
@@ -22,6 +31,24 @@ export const ArticleDetailScreenInApp = lazyComponent(
 export const FavouritesScreenInApp = lazyComponent(
   async () => (await import('../reading/favourites/favouritesInApp')).FavouritesScreenInApp,
 );
+export const NotificationInboxScreenInApp = lazyComponent(
+  async () => (await import('../notifications/notificationsInApp')).NotificationInboxScreenInApp,
+);
 export const SearchScreenInApp = lazyComponent(
   async () => (await import('../reading/search/searchInApp')).SearchScreenInApp,
+);
+export const AccountPageInApp = lazyComponent(
+  async () => (await import('../accounts/accountsInApp')).AccountPageInApp,
+);
+export const RecoveryScreenInApp = lazyComponent(
+  async () => (await import('../accounts/accountsInApp')).RecoveryScreenInApp,
+);
+export const RegistrationCompleteScreenInApp = lazyComponent(
+  async () => (await import('../accounts/accountsInApp')).RegistrationCompleteScreenInApp,
+);
+export const ProfileScreenInApp = lazyComponent(
+  async () => (await import('../accounts/accountsInApp')).ProfileScreenInApp,
+);
+export const ActivationScreenInApp = lazyComponent(
+  async () => (await import('../accounts/accountsInApp')).ActivationScreenInApp,
 );

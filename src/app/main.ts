@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { backgroundScheduler } from '../notifications/BackgroundRefresh';
+import { BackgroundRefresh } from '../notifications/BackgroundRefresh';
+import { periodicJobs } from '../platform/processPeriodicJobs';
 import { holdFirstFrame, releaseFirstFrame } from '../platform/launchScreen';
 import { log } from '../platform/log';
 import { platformName } from '../platform/runtime';
@@ -11,9 +12,11 @@ import { AppRoot } from './AppRoot';
 import { articleIdInAddress } from '../navigation/routeAddress';
 import { ArticleDetailScreenInApp } from './lazyScreens';
 import { bootstrap } from './bootstrap';
-import { callbackDispatcher } from './callbackDispatcher';
+import { pageBackgroundRun } from './pageBackgroundRun';
+import { services } from './processServices';
 import { platformEnvironment } from './platformEnvironment';
 import { setUpBackgroundJob } from './backgroundJobAtStartup';
+import { StartFailureScreen } from './StartFailureScreen';
 import { preloadPictures } from '../ui/preloadPictures';
 import { SPLASH_PICTURES } from './splash/SplashScreen';
 
@@ -24,15 +27,26 @@ export async function main(): Promise<void> {
   // it) comes while the boxes open, not after the home shell under it has been drawn.
   if (articleIdInAddress(systemNavigation().launchAddress()) !== null) ArticleDetailScreenInApp.preload();
   const environment = platformEnvironment();
-  await Promise.all([bootstrap(environment), preloadPictures(SPLASH_PICTURES)]);
+  // The launch screen stays until the splash's pictures are in too, so the splash is never bare.
+  const splashPictures = preloadPictures(SPLASH_PICTURES);
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element.');
   const root = createRoot(container);
+  try {
+    await Promise.all([bootstrap(environment), splashPictures]);
+  } catch (error) {
+    // Without its boxes the app cannot start; the reader is told instead of facing the logo.
+    log(`start failed: ${error instanceof Error ? error.name : String(error)}`);
+    flushSync(() => root.render(createElement(StartFailureScreen, { error, onRetry: () => location.reload() })));
+    releaseFirstFrame();
+    return;
+  }
   flushSync(() => root.render(createElement(AppRoot)));
   releaseFirstFrame();
   registerServiceWorker();
   const settings = environment.boxStore().box('settings');
-  setUpBackgroundJob(platformName(), settings, backgroundScheduler, callbackDispatcher).catch(
+  const refresh = new BackgroundRefresh(periodicJobs());
+  setUpBackgroundJob(platformName(), settings, refresh, pageBackgroundRun(environment.boxStore(), services())).catch(
     (error: unknown) => {
       log(`background job: ${error instanceof Error ? error.message : String(error)}`);
     },

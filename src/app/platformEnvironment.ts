@@ -1,9 +1,15 @@
-import { contentBaseUrl } from '../content/siteSettings';
+import { reachabilityProbeUrl } from '../content/siteSettings';
 import { processRestClient } from '../content/processRestClient';
-import { notificationService } from '../notifications/NotificationService';
+import { ContentRepository } from '../content/ContentRepository';
+import { mainNavigatorKey } from '../navigation/AppNavigator';
+import { NotificationService } from '../notifications/NotificationService';
+import { clipboard } from '../platform/clipboard';
+import { localNotifications } from '../platform/processLocalNotifications';
+import { services } from './processServices';
 import { connectivityMonitor } from '../platform/connectivityMonitor';
 import { applicationDocumentsDirectory } from '../platform/documentsDirectory';
 import { hostReachability } from '../platform/reachability';
+import { broadcastBoxChannel } from '../platform/boxChannel';
 import { platformBoxFiles } from '../platform/platformBoxFiles';
 import { FileBoxStore } from '../storage/FileBoxStore';
 import type { BoxStore } from '../storage/BoxStore';
@@ -12,15 +18,21 @@ import type { ProcessEnvironment } from './processEnvironment';
 
 let store: BoxStore | null = null;
 let connectivity: ConnectivityService | null = null;
+let notifications: NotificationService | null = null;
 
 /** The real pieces of this process, each created on first use and kept for its life. */
 export function platformEnvironment(): ProcessEnvironment {
   return {
     documentsDirectory: applicationDocumentsDirectory,
-    boxStore: () => (store ??= new FileBoxStore(platformBoxFiles())),
+    boxStore: () => (store ??= new FileBoxStore(platformBoxFiles(), { channel: broadcastBoxChannel })),
     restClient: processRestClient,
-    notificationService,
+    notificationService: () =>
+      (notifications ??= new NotificationService(localNotifications(), {
+        fetchPost: (id) => services().get(ContentRepository).fetchPost(id),
+        navigatorKey: mainNavigatorKey,
+        clipboard: clipboard(),
+      })),
     connectivityService: () =>
-      (connectivity ??= new ConnectivityService(connectivityMonitor(), hostReachability(contentBaseUrl()))),
+      (connectivity ??= new ConnectivityService(connectivityMonitor(), hostReachability(reachabilityProbeUrl()))),
   };
 }

@@ -1,8 +1,10 @@
 import { ContentRepository } from '../content/ContentRepository';
 import { NotificationInbox } from '../notifications/NotificationInbox';
 import { NotificationService, startNotificationService } from '../notifications/NotificationService';
+import { smsSender } from '../platform/sms';
 import { SmsService } from '../settings/SmsService';
 import { ConnectivityService } from '../services/ConnectivityService';
+import { mirrorInboxIds } from '../platform/processPeriodicJobs';
 import type { ProcessEnvironment } from './processEnvironment';
 import { ScrollHandle, scrollHandleNames } from '../services/ScrollHandle';
 import { services } from './processServices';
@@ -14,8 +16,11 @@ export async function registerServices(environment: ProcessEnvironment): Promise
   startNotificationService(notifications);
   registry.register(ContentRepository, new ContentRepository(environment.restClient()));
   registry.register(NotificationService, notifications);
-  registry.register(SmsService, new SmsService());
-  registry.register(NotificationInbox, new NotificationInbox(environment.boxStore().box('notificaciones')));
+  registry.register(SmsService, new SmsService(smsSender()));
+  registry.register(
+    NotificationInbox,
+    new NotificationInbox(environment.boxStore().box('notificaciones'), { mirror: mirrorInboxIds }),
+  );
   for (const name of scrollHandleNames) registry.register(ScrollHandle, new ScrollHandle(), name);
   registry.register(ConnectivityService, environment.connectivityService());
 }

@@ -7,6 +7,8 @@ import { ContentRepository } from './ContentRepository';
 import { fetchRecentReferencePost } from './fetchRecentReferencePost';
 import { LatestNewsLoader } from './LatestNewsLoader';
 import { RestClient } from './RestClient';
+import { reachabilityProbeUrl } from './siteSettings';
+import { hostReachability } from '../platform/reachability';
 
 // Every query against the demo site over real HTTP: the answers must decode into the app's records.
 // The site's content is dated from a fixed moment so that "today" holds the same posts on every run.
@@ -47,12 +49,22 @@ describe('the repository against the demo site', () => {
   test('sections, their posts, and a search in two of them', async () => {
     const categories = await repository.fetchCategories();
     expect(categories.length).toBeGreaterThan(1);
-    const [first, second] = categories;
+    const [first] = categories;
     expectPosts(await repository.fetchCategoryPosts(first?.id ?? null));
-    expect(Array.isArray(await repository.fetchCategoryPosts(null))).toBe(true);
-    const word = (await repository.fetchFrontPageList())[0]?.title?.rendered?.split(' ')[0] ?? 'la';
-    expect(Array.isArray(await repository.searchPosts(word, [first?.id ?? 0, second?.id ?? 0]))).toBe(true);
-    expectPosts(await repository.searchPosts(word));
+    // The "TODOS" chip: WordPress refuses "categories" without a value.
+    expectPosts(await repository.fetchCategoryPosts(null));
+    expectPosts(await repository.searchPosts('la'));
+  });
+
+  test('a search in two sections finds the posts of both, as the header that names both says', async () => {
+    const sections = (await repository.fetchCategories()).filter((category) =>
+      ['POLÍTICA', 'SALUD'].includes(category.name ?? ''),
+    );
+    const ids = sections.map((category) => category.id ?? 0);
+    expect(ids).toHaveLength(2);
+    const found = await repository.searchPosts('la', ids);
+    const inSection = (id: number) => found.filter((post) => post.categories?.includes(id)).length;
+    expect(ids.map(inSection).every((count) => count > 0)).toBe(true);
   });
 
   test('columns, a column page and its latest post', async () => {
@@ -91,6 +103,28 @@ describe('the repository against the demo site', () => {
         postId,
       }),
     ).resolves.toBeUndefined();
+  });
+
+  test('the latest news, five full pages, end at the last page the site counts, without a failed page', async () => {
+    const news = new LatestNewsLoader(repository);
+    while (!news.exhausted && !news.failed) await news.loadNextPage();
+    expect(news).toMatchObject({ failed: false, exhausted: true, page: 5 });
+    expect(news.items).toHaveLength(100);
+  });
+
+  test('the connectivity probe is a HEAD the site answers 200 with no body; the root answers its route index', async () => {
+    const answers: Response[] = [];
+    const recording: typeof fetch = async (url, init) => {
+      const answer = await fetch(url, init);
+      answers.push(answer);
+      return answer;
+    };
+    expect(await hostReachability(reachabilityProbeUrl(baseUrl), recording).isReachable()).toBe(true);
+    expect(answers.map((answer) => answer.status)).toEqual([200]);
+    expect(await answers[0]?.text()).toBe('');
+    const index = (await (await fetch(baseUrl)).json()) as { namespace: string; routes: Record<string, unknown> };
+    expect(index.namespace).toBe('wp/v2');
+    expect(Object.keys(index.routes)).toEqual(expect.arrayContaining(['/wp/v2', '/wp/v2/posts', '/wp/v2/comments']));
   });
 
   test('the paged loaders fill their first pages', async () => {

@@ -35,6 +35,16 @@ type Ranking = (typeof Ranking)[keyof typeof Ranking];
 export const COMMENTS_PAGE_SIZE = 20;
 export const COLUMNS_PAGE_SIZE = 16;
 
+/**
+ * The site's count of pages of a paged answer. WordPress refuses a posts page past the last one
+ * with an error, so a list whose length is a multiple of the page size must stop here rather than
+ * at a short page.
+ */
+function totalPagesOf(headers: Readonly<Record<string, string>>): number | null {
+  const text = headers['x-wp-totalpages'];
+  return text !== undefined && /^\d+$/.test(text.trim()) ? Number(text.trim()) : null;
+}
+
 /** A comment as it is posted in the name of the logged-in account. */
 export interface NewComment {
   readonly authorEmail: string;
@@ -135,22 +145,33 @@ export class ContentRepository {
     return decodeList(body, Category.fromJson);
   }
 
-  /** The posts of a section; without an id (the "TODOS" chip) the key goes out alone. */
+  /**
+   * The posts of a section. Without an id (the "TODOS" chip) the key is left out: WordPress refuses
+   * "categories" without a value as an invalid parameter.
+   */
   async fetchCategoryPosts(categoryId: number | null): Promise<Post[]> {
-    return this.#posts([
-      ['categories', categoryId],
-      ['per_page', 20],
-    ]);
+    return this.#posts(
+      categoryId === null
+        ? [['per_page', 20]]
+        : [
+            ['categories', categoryId],
+            ['per_page', 20],
+          ],
+    );
   }
 
-  /** "categories" is repeated once per selected section, in selection order, and left out when none is. */
+  /**
+   * The selected sections go out as one comma list, in selection order, and the key is left out
+   * when none is: PHP keeps only the last of a key repeated without brackets, so the site would
+   * search in the last section alone.
+   */
   async searchPosts(text: string, categoryIds: readonly number[] = []): Promise<Post[]> {
-    const params: [string, string | number | readonly number[]][] = [
+    const params: [string, string | number][] = [
       ['search', text],
       ['per_page', 30],
       ['page', 1],
     ];
-    if (categoryIds.length > 0) params.push(['categories', categoryIds]);
+    if (categoryIds.length > 0) params.push(['categories', categoryIds.join(',')]);
     return this.#posts(params);
   }
 
@@ -238,7 +259,8 @@ export class ContentRepository {
     fromJson: (json: unknown) => T,
   ): Promise<ListResult<T>> {
     try {
-      return loadedList(decodeList(await this.#body(path, params), fromJson));
+      const { body, headers } = await this.client.get(path, params);
+      return loadedList(decodeList(body, fromJson), totalPagesOf(headers));
     } catch (error) {
       // Messages name the request and the faulty key, never the query or a value.
       log(`${operation} failed: ${error instanceof Error ? error.message : String(error)}`);

@@ -128,6 +128,28 @@ describe.each(loaders)('$name', ({ make, next, fullPage, pageSize }) => {
     expect(idsOf(loader)).toEqual(Array.from({ length: 2 * pageSize }, (_, index) => index + 1));
   });
 
+  test.each([
+    ['stops at the last page the site counts, even when it is full', '2', ['1', '2'], true],
+    ['without the count, asks until a short page', undefined, ['1', '2', '3'], false],
+  ])('%s', async (_, totalPages, asked, exhaustedAfterTwo) => {
+    const site = new FakeSite();
+    const loader = make(site.repository());
+    const headers: Record<string, string> = totalPages === undefined ? {} : { 'X-WP-TotalPages': totalPages };
+    const first = next(loader);
+    site.request(0).answer(fullPage(1), 200, headers);
+    await first;
+    const second = next(loader);
+    site.request(1).answer(fullPage(pageSize + 1), 200, headers);
+    await second;
+    expect(loader.exhausted).toBe(exhaustedAfterTwo);
+    const third = next(loader);
+    site.requests[2]?.answer([], 200, headers);
+    await third;
+    expect(site.requests.map(pageOf)).toEqual(asked);
+    expect(loader.exhausted).toBe(true);
+    expect(idsOf(loader)).toHaveLength(2 * pageSize);
+  });
+
   test('a failed page keeps the items and is asked for again, not skipped', async () => {
     const site = new FakeSite();
     const loader = make(site.repository());

@@ -10,7 +10,8 @@ import { failedList, type ListResult } from './listResults';
 // so the retry asks for the same page and none is skipped. Starting over (a reset, another post)
 // makes the answer still on its way a stranger: it is dropped when it arrives.
 //
-// A site that pages badly must not grow the list without end: items whose id is already in the
+// The list ends at a short page or at the last page the site counts ("X-WP-TotalPages"),
+// whichever comes first. A site that pages badly must not grow the list without end: items whose id is already in the
 // list are dropped, a page that adds nothing new ends the list, and no page adds more than the
 // page size asked for.
 
@@ -110,7 +111,10 @@ export abstract class PagedLoader<T extends Identified> extends ChangeNotifier {
       this.#failed = false;
       this.#page = page;
       const fresh = this.#fresh(result.items.slice(0, this.pageSize));
-      this.#exhausted = result.items.length < this.pageSize || fresh.length === 0 || page >= this.lastPage;
+      this.#exhausted =
+        result.items.length < this.pageSize ||
+        fresh.length === 0 ||
+        page >= Math.min(this.lastPage, result.totalPages ?? Number.POSITIVE_INFINITY);
       if (fresh.length > 0) this.#items = [...this.#items, ...fresh];
     }
     this.#loading = false;

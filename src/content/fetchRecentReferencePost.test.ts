@@ -3,6 +3,7 @@ import { fetchRecentReferencePost } from './fetchRecentReferencePost';
 import { FakeSite, SITE_BASE, type Responder } from './testing/fakeSite';
 import { quietLog } from './testing/quietLog';
 import { postJson } from './testing/siteRecords';
+import { onDeviceInZone, utcSitePostJson } from '../model/testing/timeZone';
 
 const now = () => new Date(2024, 2, 6, 9, 15);
 
@@ -47,5 +48,21 @@ describe('fetchRecentReferencePost', () => {
   ])('%s gives no post', async (_name, responder) => {
     await expect(find(new FakeSite(responder))).resolves.toBeNull();
     expect(lines).toEqual([expect.stringMatching(/^fetchRecentReferencePost failed: /)]);
+  });
+});
+
+describe.each([
+  // Six hours ahead of the site: 02:30 on the 6th; a post of 01:00 on the 5th (reader's day) is still news.
+  ['ahead of', 'Asia/Dhaka', Date.UTC(2024, 2, 5, 20, 30), '2024-03-04T19:00:00', true],
+  // Five hours behind: 22:00 on the 5th; a post of 21:00 on the 3rd (reader's day) is not.
+  ['behind', 'America/Havana', Date.UTC(2024, 2, 6, 3, 0), '2024-03-04T02:00:00', false],
+])('a reader %s a site in UTC', (_, zone, readerNow, modified, kept) => {
+  onDeviceInZone(zone);
+  quietLog();
+
+  test(`an alert of ${modified} UTC is ${kept ? '' : 'not '}news on the reader's calendar`, async () => {
+    const site = new FakeSite(() => ({ json: [utcSitePostJson(77, modified)] }));
+    const post = await fetchRecentReferencePost({ baseUrl: SITE_BASE, fetch: site.fetch, now: () => new Date(readerNow) });
+    expect(post?.id ?? null).toBe(kept ? 77 : null);
   });
 });

@@ -11,7 +11,10 @@ import { contentBaseUrl } from './siteSettings';
 
 const REFERENCE_QUERY = 'posts?referencia=100039,100043&per_page=1';
 
-/** A post modified today or yesterday (24 hours between the two calendar days) is still news. */
+/**
+ * A post modified today or yesterday (24 hours between the two calendar days) is still news; the
+ * days are the device's, the post's the day of its "modified_gmt" moment.
+ */
 const FRESH_HOURS = 24;
 
 export interface RecentReferencePostOptions {
@@ -31,7 +34,7 @@ export async function fetchRecentReferencePost(
     const { body } = await client.getUrl(`${base.endsWith('/') ? base : `${base}/`}${REFERENCE_QUERY}`);
     const post = Post.fromJson(firstElement(body));
     const today = (options.now ?? (() => new Date()))();
-    return hoursBetweenCalendarDays(today, post.modified) <= FRESH_HOURS ? post : null;
+    return hoursBetweenCalendarDays(today, post.modified_gmt) <= FRESH_HOURS ? post : null;
   } catch (error) {
     log(`fetchRecentReferencePost failed: ${error instanceof Error ? error.message : String(error)}`);
     return null;

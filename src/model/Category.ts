@@ -1,4 +1,5 @@
 import { asObject, readInteger, readText } from './jsonFields';
+import { readTermName } from './termName';
 
 /** One section of the site, as `/categories` lists it; shown as a section filter. */
 export interface Category {
@@ -7,7 +8,7 @@ export interface Category {
   readonly count: number | null;
   readonly description: string | null;
   readonly link: string | null;
-  /** The label shown. */
+  /** The label shown, character references decoded. */
   readonly name: string | null;
   readonly slug: string | null;
 }
@@ -20,7 +21,7 @@ export const Category = {
       count: readInteger(object, 'count'),
       description: readText(object, 'description'),
       link: readText(object, 'link'),
-      name: readText(object, 'name'),
+      name: readTermName(object),
       slug: readText(object, 'slug'),
     };
   },

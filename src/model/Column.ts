@@ -5,6 +5,7 @@ import { DecodeError } from './DecodeError';
 import { asObject, readInteger, readRecord, readText, type JsonObject } from './jsonFields';
 import { unwrapFractions } from './jsonText';
 import { PostLinks } from './PostLinks';
+import { readTermName } from './termName';
 
 export const ColumnTaxonomy = { COLUMNA: 'COLUMNA' } as const;
 export type ColumnTaxonomy = (typeof ColumnTaxonomy)[keyof typeof ColumnTaxonomy];
@@ -17,7 +18,7 @@ export interface Column {
   readonly count: number | null;
   readonly description: string | null;
   readonly link: string | null;
-  /** The column's title. */
+  /** The column's title, character references decoded. */
   readonly name: string | null;
   readonly slug: string | null;
   readonly taxonomy: ColumnTaxonomy;
@@ -50,7 +51,7 @@ export const Column = {
       count: readInteger(object, 'count'),
       description: readText(object, 'description'),
       link: readText(object, 'link'),
-      name: readText(object, 'name'),
+      name: readTermName(object),
       slug: readText(object, 'slug'),
       taxonomy: readTaxonomy(object),
       parent: readInteger(object, 'parent'),

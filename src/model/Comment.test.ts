@@ -33,7 +33,7 @@ describe('Comment.fromJson', () => {
       author_name: 'Pedro Álvarez',
       author_url: '',
       date: new Date(2024, 2, 5, 15, 20, 0),
-      date_gmt: new Date(2024, 2, 5, 20, 20, 0),
+      date_gmt: new Date(Date.UTC(2024, 2, 5, 20, 20, 0)),
       content: { rendered: '<p>Muy buena información, gracias.</p>\n', protected: null },
       link: 'https://www.vocerama.example/nacionales/lluvias/#comment-9001',
       status: 'approved',

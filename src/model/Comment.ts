@@ -1,4 +1,4 @@
-import { asObject, readInteger, readRecord, readText, requireDateTime } from './jsonFields';
+import { asObject, readInteger, readRecord, readText, requireDateTime, requireUtcDateTime } from './jsonFields';
 import { RenderedText } from './rendered';
 
 /** One reader comment, as `/comments` lists it. */
@@ -13,7 +13,9 @@ export interface Comment {
   /** The name shown. */
   readonly author_name: string | null;
   readonly author_url: string | null;
+  /** The site's wall clock, in the site's zone. */
   readonly date: Date;
+  /** The moment it was written: what the reader is shown, on the reader's clock. */
   readonly date_gmt: Date;
   readonly content: RenderedText | null;
   readonly link: string | null;
@@ -32,7 +34,7 @@ export const Comment = {
       author_name: readText(object, 'author_name'),
       author_url: readText(object, 'author_url'),
       date: requireDateTime(object, 'date'),
-      date_gmt: requireDateTime(object, 'date_gmt'),
+      date_gmt: requireUtcDateTime(object, 'date_gmt'),
       content: readRecord(object, 'content', RenderedText.fromJson),
       link: readText(object, 'link'),
       status: readText(object, 'status'),

@@ -52,11 +52,11 @@ describe('Post.fromJson on a full answer of the site', () => {
     });
   });
 
-  test('keeps the clock figures of every date, the "_gmt" ones included', () => {
+  test('keeps the clock figures of the site\'s dates and reads the "_gmt" ones as UTC moments', () => {
     expect(post.date).toEqual(new Date(2024, 2, 5, 14, 7, 9));
-    expect(post.date_gmt).toEqual(new Date(2024, 2, 5, 19, 7, 9));
+    expect(post.date_gmt).toEqual(new Date(Date.UTC(2024, 2, 5, 19, 7, 9)));
     expect(post.modified).toEqual(new Date(2024, 2, 6, 8, 30, 0));
-    expect(post.modified_gmt).toEqual(new Date(2024, 2, 6, 13, 30, 0));
+    expect(post.modified_gmt).toEqual(new Date(Date.UTC(2024, 2, 6, 13, 30, 0)));
   });
 
   test('reads the nested records', () => {
@@ -144,14 +144,11 @@ describe('Post.fromJson edge cases', () => {
     });
   });
 
-  test('"2024-03-05T14:07:09" in "date_gmt" is 14:07:09 local time, not converted from UTC', () => {
-    const post = decodeWith('date_gmt', '"2024-03-05T14:07:09"');
-    expect([post.date_gmt.getFullYear(), post.date_gmt.getMonth(), post.date_gmt.getDate()]).toEqual([
-      2024, 2, 5,
-    ]);
-    expect([post.date_gmt.getHours(), post.date_gmt.getMinutes(), post.date_gmt.getSeconds()]).toEqual([
-      14, 7, 9,
-    ]);
+  test.each([
+    ['"2024-03-05T14:07:09" in "date_gmt" is 14:07:09 UTC', 'date_gmt', '"2024-03-05T14:07:09"', '2024-03-05T14:07:09.000Z'],
+    ['a "_gmt" text with its own offset keeps it', 'modified_gmt', '"2024-03-05T14:07:09+01:00"', '2024-03-05T13:07:09.000Z'],
+  ] as const)('%s', (_, key, text, instant) => {
+    expect(decodeWith(key, text)[key].toISOString()).toBe(instant);
   });
 
   test('a list of ids keeps its null elements in place', () => {
@@ -164,6 +161,13 @@ describe('Post.fromJson edge cases', () => {
     expect(failure(() => decodeWith('comment_count', '3.0')).message).toBe(
       'comment_count: expected an integer, found a number with a fraction',
     );
+  });
+
+  test('an id too wide for a double fails by name instead of becoming its neighbour', () => {
+    expect(failure(() => decodeWith('id', '9007199254740993')).message).toBe(
+      'id: expected an integer, found an integer beyond 2^53 - 1, which would not be kept exactly',
+    );
+    expect(decodeWith('id', '9007199254740991').id).toBe(Number.MAX_SAFE_INTEGER);
   });
 
   test('keys it does not name are ignored, whatever their value', () => {
@@ -211,6 +215,8 @@ describe('Post.fromJson fails the whole post on a malformed value', () => {
     ['link', 'false', 'link'],
     ['sticky', '"false"', 'sticky'],
     ['sticky', '0', 'sticky'],
+    ['author', '9223372036854775807', 'author'],
+    ['categories', '[12,9007199254740993]', 'categories[1]'],
     ['author', '7.0', 'author'],
     ['featured_media', '1e3', 'featured_media'],
     ['comment_count', '"3"', 'comment_count'],

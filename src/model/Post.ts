@@ -11,6 +11,7 @@ import {
   readRecord,
   readText,
   requireDateTime,
+  requireUtcDateTime,
   type JsonObject,
 } from './jsonFields';
 import { PostImage } from './PostImage';
@@ -21,11 +22,13 @@ import { SocialCard } from './SocialCard';
 
 export interface Post {
   readonly id: number | null;
+  /** The site's wall clock, in the site's zone. */
   readonly date: Date;
+  /** The moment of publication: what the reader is shown, in the reader's own day. */
   readonly date_gmt: Date;
   readonly guid: RenderedGuid | null;
-  /** Lists, cards and every "is this post from today" rule use this date. */
   readonly modified: Date;
+  /** The moment of the last change: cards and every "is this post from today" rule use it. */
   readonly modified_gmt: Date;
   readonly slug: string | null;
   readonly status: string | null;
@@ -65,10 +68,10 @@ export const Post = {
     return {
       id: readInteger(object, 'id'),
       date: requireDateTime(object, 'date'),
-      date_gmt: requireDateTime(object, 'date_gmt'),
+      date_gmt: requireUtcDateTime(object, 'date_gmt'),
       guid: readRecord(object, 'guid', RenderedGuid.fromJson),
       modified: requireDateTime(object, 'modified'),
-      modified_gmt: requireDateTime(object, 'modified_gmt'),
+      modified_gmt: requireUtcDateTime(object, 'modified_gmt'),
       slug: readText(object, 'slug'),
       status: readText(object, 'status'),
       type: readText(object, 'type'),

@@ -1,7 +1,9 @@
 // The post's "taxonomias": the site resolves the post's terms into names so that a card can show
-// its section and authors without a second request.
+// its section and authors without a second request. Names arrive escaped for HTML, as every
+// WordPress term name does.
 
 import { asObject, readInteger, readList, readText } from './jsonFields';
+import { readTermName } from './termName';
 
 export interface CategoryTermRef {
   readonly term_id: number | null;
@@ -50,7 +52,7 @@ function termWithEcured(json: unknown): CategoryTermRef {
   const object = asObject(json);
   return {
     term_id: readInteger(object, 'term_id'),
-    name: readText(object, 'name'),
+    name: readTermName(object),
     slug: readText(object, 'slug'),
     description: readText(object, 'description'),
     ecured: readText(object, 'ecured'),
@@ -66,7 +68,7 @@ export const AuthorTermRef = {
     const object = asObject(json);
     return {
       term_id: readInteger(object, 'term_id'),
-      name: readText(object, 'name'),
+      name: readTermName(object),
       slug: readText(object, 'slug'),
       description: readText(object, 'description'),
       image_url: readText(object, 'image_url'),
@@ -79,7 +81,7 @@ export const ReferenceTermRef = {
     const object = asObject(json);
     return {
       term_id: readInteger(object, 'term_id'),
-      name: readText(object, 'name'),
+      name: readTermName(object),
       slug: readText(object, 'slug'),
       description: readText(object, 'description'),
     };

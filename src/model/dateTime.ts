@@ -1,6 +1,7 @@
-// NOTE: the site writes its date-times without a zone, also in the "_gmt" fields, and the app
-// shows and compares them as the clock figures written: a text without a zone designator is
-// local wall-clock time, with no conversion. `Date.parse` is not used because engines differ on
+// NOTE: the site writes its date-times without a zone. The plain fields ("date", "modified") are
+// the site's wall clock, in the site's own zone; the "_gmt" twins are the same moments in UTC, and
+// only they say when something happened wherever the reader is. A zone-less text is read as local
+// wall-clock time unless the caller says it is UTC. `Date.parse` is not used because engines differ on
 // zone-less texts and silently roll impossible dates (2024-02-30) into the next month.
 
 const ISO_DATE_TIME =
@@ -11,11 +12,15 @@ function daysInMonth(year: number, month: number): number {
   return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
+/** How a text without a zone designator is read. */
+export type Zoneless = 'local' | 'utc';
+
 /**
- * The instant an ISO-8601 date and time stands for, e.g. "2024-03-05T14:07:09" (local time),
- * "2024-03-05T14:07:09.250Z" or "2024-03-05T14:07:09-0500"; null when the text is not one.
+ * The instant an ISO-8601 date and time stands for, e.g. "2024-03-05T14:07:09" (local time, or
+ * UTC when `zoneless` says so), "2024-03-05T14:07:09.250Z" or "2024-03-05T14:07:09-0500"; null
+ * when the text is not one.
  */
-export function parseDateTime(text: string): Date | null {
+export function parseDateTime(text: string, zoneless: Zoneless = 'local'): Date | null {
   const match = ISO_DATE_TIME.exec(text);
   if (match === null) return null;
   const [, yearText, monthText, dayText, hourText, minuteText, secondText, fraction, utc, sign] = match;
@@ -30,7 +35,7 @@ export function parseDateTime(text: string): Date | null {
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
 
-  if (utc === undefined && sign === undefined) {
+  if (utc === undefined && sign === undefined && zoneless === 'local') {
     const local = new Date(2000, 0, 1, hour, minute, second, millisecond);
     // setFullYear, because the Date constructor reads the years 0 to 99 as 1900 to 1999.
     local.setFullYear(year, month - 1, day);

@@ -5,28 +5,29 @@
 // where an object is expected.
 
 import { DecodeError, decodingAt } from './DecodeError';
-import { parseDateTime } from './dateTime';
-import { isFraction } from './jsonText';
+import { parseDateTime, type Zoneless } from './dateTime';
+import { isFraction, isNumberMarker, isWideInteger } from './jsonText';
 
 /** One decoded JSON object: text keys to JSON values. */
 export type JsonObject = Readonly<Record<string, unknown>>;
 
-const INT64_MIN = -(2 ** 63);
-const INT64_END = 2 ** 63;
-
 function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isFraction(value);
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isNumberMarker(value);
 }
 
+/** Only integers a double holds exactly: past 2^53 - 1 a number may already be another one. */
 function isInteger(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= INT64_MIN && value < INT64_END;
+  return Number.isSafeInteger(value);
 }
+
+const WIDE = 'an integer beyond 2^53 - 1, which would not be kept exactly';
 
 /** The kind of a value for an error message; never the value itself. */
 function kindOf(value: unknown): string {
   if (value === undefined) return 'nothing';
   if (value === null) return 'null';
   if (isFraction(value)) return 'a number with a fraction';
+  if (isWideInteger(value)) return WIDE;
   if (Array.isArray(value)) return value.length === 0 ? 'an empty array' : 'an array';
   switch (typeof value) {
     case 'string':
@@ -34,7 +35,9 @@ function kindOf(value: unknown): string {
     case 'boolean':
       return 'a boolean';
     case 'number':
-      return Number.isInteger(value) ? 'a number out of the 64-bit range' : 'a number with a fraction';
+      if (Number.isSafeInteger(value)) return 'a number';
+      if (Number.isInteger(value)) return WIDE;
+      return Number.isFinite(value) ? 'a number with a fraction' : 'a number';
     case 'object':
       return 'an object';
     default:
@@ -78,8 +81,8 @@ export function readBoolean(object: JsonObject, key: string): boolean | null {
   return value;
 }
 
-function dateTimeFrom(key: string, value: string): Date {
-  const date = parseDateTime(value);
+function dateTimeFrom(key: string, value: string, zoneless: Zoneless = 'local'): Date {
+  const date = parseDateTime(value, zoneless);
   if (date === null) {
     const shown = value.length > 40 ? `${value.slice(0, 40)}…` : value;
     throw new DecodeError(key, `expected an ISO-8601 date-time, found "${shown}"`);
@@ -97,6 +100,13 @@ export function requireDateTime(object: JsonObject, key: string): Date {
   const value = field(object, key);
   if (typeof value !== 'string') throw new DecodeError(key, expected('a date-time text', value));
   return dateTimeFrom(key, value);
+}
+
+/** A "_gmt" date-time the record cannot do without: a text without a zone is UTC. */
+export function requireUtcDateTime(object: JsonObject, key: string): Date {
+  const value = field(object, key);
+  if (typeof value !== 'string') throw new DecodeError(key, expected('a date-time text', value));
+  return dateTimeFrom(key, value, 'utc');
 }
 
 /** Text the record cannot do without: absent or null fails too. */

@@ -1,5 +1,12 @@
 import { describe, expect, test } from 'vitest';
-import { FRACTION_KEY, isFraction, parseJson, unwrapFractions } from './jsonText';
+import {
+  FRACTION_KEY,
+  isFraction,
+  isWideInteger,
+  parseJson,
+  unwrapFractions,
+  WIDE_INTEGER_KEY,
+} from './jsonText';
 
 describe('parseJson', () => {
   test.each([
@@ -9,6 +16,10 @@ describe('parseJson', () => {
     ['{"a":[1,"x.5e",null,true]}', { a: [1, 'x.5e', null, true] }],
     ['{"k\\"3.0":2}', { 'k"3.0': 2 }],
     ['["\\\\",4]', ['\\', 4]],
+    [
+      '[9007199254740991,-9007199254740991,"9007199254740993"]',
+      [2 ** 53 - 1, 1 - 2 ** 53, '9007199254740993'],
+    ],
   ])('reads %s exactly as JSON.parse does', (text, expected) => {
     expect(parseJson(text)).toEqual(expected);
   });
@@ -18,6 +29,19 @@ describe('parseJson', () => {
     expect(isFraction(value.n)).toBe(true);
     expect(value.s).toBe(token);
     expect(unwrapFractions(value)).toEqual({ n: Number(token), s: token, m: [Number(token)] });
+  });
+
+  test.each([
+    '9007199254740992',
+    '9007199254740993',
+    '-9223372036854775808',
+    '123456789012345678901234567890',
+  ])('keeps every digit of the integer %s, too wide for a double', (token) => {
+    const value = parseJson(`{"id":${token},"s":"${token}","m":[1.5,${token}]}`) as Record<string, unknown>;
+    expect(isWideInteger(value.id)).toBe(true);
+    expect((value.id as Record<string, string>)[WIDE_INTEGER_KEY]).toBe(token);
+    expect(value.s).toBe(token);
+    expect(unwrapFractions(value)).toEqual({ id: BigInt(token), s: token, m: [1.5, BigInt(token)] });
   });
 
   test('a string ending in an escaped backslash does not swallow what follows', () => {
@@ -35,5 +59,14 @@ describe('parseJson', () => {
   test('malformed text still fails', () => {
     expect(() => parseJson('{"n":3.0')).toThrow(SyntaxError);
     expect(() => parseJson('[1,')).toThrow(SyntaxError);
+  });
+
+  test.each([
+    '[12345678901234567-8]',
+    '[0123456789012345678]',
+    '[-12345678901234567+8]',
+    '[1234567890123456789-]',
+  ])('a malformed long number %s still fails instead of being quoted into valid JSON', (text) => {
+    expect(() => parseJson(text)).toThrow(SyntaxError);
   });
 });

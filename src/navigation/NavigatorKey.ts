@@ -3,6 +3,7 @@
 
 export class NavigatorKey<T> {
   #current: T | null = null;
+  readonly #waiting = new Set<(navigator: T) => void>();
 
   constructor(readonly debugLabel: string) {}
 
@@ -10,8 +11,18 @@ export class NavigatorKey<T> {
     return this.#current;
   }
 
+  /** The navigator once one is attached: now, or when it is. */
+  attached(): Promise<T> {
+    const current = this.#current;
+    if (current !== null) return Promise.resolve(current);
+    return new Promise((resolve) => this.#waiting.add(resolve));
+  }
+
   attach(navigator: T): () => void {
     this.#current = navigator;
+    const waiting = [...this.#waiting];
+    this.#waiting.clear();
+    for (const resolve of waiting) resolve(navigator);
     return () => {
       if (this.#current === navigator) this.#current = null;
     };

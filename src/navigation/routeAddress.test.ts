@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { fixturePost } from '../storage/testing/posts';
-import { articleIdInAddress, routeAddress } from './routeAddress';
+import { articleIdInAddress, isNotificationLaunch, notificationArticleAddress, routeAddress } from './routeAddress';
 
 describe('route addresses', () => {
   test('an article carries its post id; every other route is its name', () => {
@@ -32,5 +32,14 @@ describe('route addresses', () => {
     [null, null],
   ])('%s names the post %s', (address, id) => {
     expect(articleIdInAddress(address)).toBe(id);
+  });
+});
+
+describe('the address a notification starts the app at', () => {
+  test('names the post and says it came from a notification; an article address alone does not', () => {
+    const address = notificationArticleAddress(987);
+    expect([articleIdInAddress(address), isNotificationLaunch(address)]).toEqual([987, true]);
+    expect(isNotificationLaunch('/detail?post=987')).toBe(false);
+    expect(isNotificationLaunch('/home?desde=notificacion')).toBe(false);
   });
 });

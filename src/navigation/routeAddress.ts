@@ -6,6 +6,9 @@ import type { DetailArguments } from './DetailArguments';
 
 const DETAIL = '/detail';
 const POST_KEY = 'post';
+/** Marks the start made by a tap on a notification, so the article opens as one. */
+const FROM_NOTIFICATION_KEY = 'desde';
+const FROM_NOTIFICATION = 'notificacion';
 
 /** The address of a route opened with these arguments. */
 export function routeAddress(name: string, args: readonly unknown[]): string {
@@ -23,4 +26,16 @@ export function articleIdInAddress(address: string | null): number | null {
   if (!/^[1-9]\d{0,15}$/.test(text)) return null;
   const id = Number(text);
   return Number.isSafeInteger(id) ? id : null;
+}
+
+/** Where a tap on a notification of a post starts the app when no page of it is open. */
+export function notificationArticleAddress(postId: number): string {
+  return `${DETAIL}?${POST_KEY}=${postId}&${FROM_NOTIFICATION_KEY}=${FROM_NOTIFICATION}`;
+}
+
+/** Whether the address is an article's, reached from a notification. */
+export function isNotificationLaunch(address: string | null): boolean {
+  if (articleIdInAddress(address) === null || address === null) return false;
+  const query = address.split('?', 2)[1] ?? '';
+  return new URLSearchParams(query).get(FROM_NOTIFICATION_KEY) === FROM_NOTIFICATION;
 }

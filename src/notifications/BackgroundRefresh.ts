@@ -1,22 +1,82 @@
-// The Android periodic job that looks for alert posts while the app is closed. The scheduler
-// bridge is not part of the app yet: each call fails, and startup, which does not wait on the UI
-// for it, only logs the failure.
+import type { Post } from '../model/Post';
+import { log } from '../platform/log';
+import type { JobEntryPoint, PeriodicJob, PeriodicJobs } from '../platform/periodicJobs';
+import { alertLabel, NOTIFICATION_FALLBACK_LABEL } from './alertLabel';
+import { htmlBodyText } from './htmlText';
+import { OPEN_DETAIL_PREFIX } from './NotificationService';
 
-export interface BackgroundScheduler {
-  initializeScheduler(entryPoint: () => Promise<void>, debug: boolean): Promise<void>;
-  registerRefreshTask(): Promise<void>;
-  executeTask(body: () => Promise<boolean>): Promise<void>;
-}
+// NOTE: the periodic job that looks for alert posts while the app is closed. It runs where the
+// platform runs it (a fresh background context on Android, the service worker or an open page
+// in a browser) and only ever reads the inbox: a post enters the inbox in the UI process alone.
+// Until it has, every run finds the post new and shows it again, under the same id (the same
+// title), so the tray keeps one.
 
-const unavailable = () => Promise.reject(new Error('The background job scheduler is not available yet.'));
-
-export const backgroundScheduler: BackgroundScheduler = {
-  initializeScheduler: unavailable,
-  registerRefreshTask: unavailable,
-  executeTask: unavailable,
+/** The job as it is registered; "fecth" is the tag the app has always used, spelt so. */
+export const refreshJob: PeriodicJob = {
+  uniqueName: '1',
+  taskName: 'periodic-task',
+  tag: 'fecth',
+  frequencyMs: 15 * 60 * 1000,
+  initialDelayMs: 5 * 1000,
+  replaceExisting: true,
+  requiresNetwork: true,
+  requiresBatteryNotLow: false,
+  requiresCharging: false,
+  requiresDeviceIdle: false,
+  requiresStorageNotLow: true,
+  backoff: { policy: 'exponential', firstDelayMs: 60_000 },
 };
 
-/** One run of the refresh; true tells the scheduler the run succeeded. */
-export async function refreshTaskBody(): Promise<boolean> {
-  return false;
+/** What the notifications switch needs: the periodic job set up again, or taken away. */
+export interface RefreshJobs {
+  /** Registers the periodic job, replacing one registered earlier. */
+  registerRefreshTask(): Promise<void>;
+  /** Cancels the job by its tag, then every job of the app. */
+  cancelRefreshTasks(): Promise<void>;
+}
+
+/** What one run of the task works with in the context that runs it. */
+export interface RefreshTaskSources {
+  findPost(): Promise<Post | null>;
+  readonly inbox: { containsPost(post: Post): Promise<boolean> };
+  readonly notifications: {
+    initialize(): Promise<void>;
+    show(payload: string, body: string, title: string): Promise<void>;
+  };
+}
+
+/**
+ * One run: true when it succeeded (nothing new, or the notification shown), false when the post
+ * is already in the inbox, which the scheduler takes as a failed run. A failure to show rejects.
+ */
+export async function refreshTask(sources: RefreshTaskSources): Promise<boolean> {
+  const post = await sources.findPost();
+  if (post === null) return true;
+  const exists = await sources.inbox.containsPost(post);
+  log(`Existe: ${exists}`);
+  if (exists) return false;
+  const title = alertLabel(post, NOTIFICATION_FALLBACK_LABEL);
+  await sources.notifications.initialize();
+  await sources.notifications.show(`${OPEN_DETAIL_PREFIX}${post.id ?? ''}`, htmlBodyText(post.title?.rendered), title);
+  return true;
+}
+
+/** The job's registration with the platform's scheduler. */
+export class BackgroundRefresh implements RefreshJobs {
+  constructor(private readonly jobs: PeriodicJobs) {}
+
+  initializeScheduler(entryPoint: JobEntryPoint): Promise<void> {
+    return this.jobs.initialize(entryPoint, false);
+  }
+
+  /** Registering again replaces the earlier job. */
+  registerRefreshTask(): Promise<void> {
+    log('registerPeriodicTask');
+    return this.jobs.register(refreshJob);
+  }
+
+  async cancelRefreshTasks(): Promise<void> {
+    await this.jobs.cancelByTag(refreshJob.tag);
+    await this.jobs.cancelAll();
+  }
 }

@@ -18,7 +18,12 @@ export interface BoxFiles {
   append(directory: string, name: string, bytes: Uint8Array): Promise<void>;
   /** Creates or replaces the whole file. */
   write(directory: string, name: string, bytes: Uint8Array): Promise<void>;
-  truncate(directory: string, name: string, length: number): Promise<void>;
+  /**
+   * Cuts the file to `length` bytes in place, in one step a crash cannot leave half done. A
+   * platform that cannot leaves it out: the store then writes the kept part as a new file and
+   * renames it over the old one.
+   */
+  truncate?(directory: string, name: string, length: number): Promise<void>;
   /** Deletes the file; a missing file is not an error. */
   remove(directory: string, name: string): Promise<void>;
   /** Gives the file `from` the name `to`, which does not exist. */

@@ -4,7 +4,9 @@ import { withOriginLock } from './originLock';
 
 // Box files through Capacitor Filesystem on Android. The storage root "DOCUMENTS" is the app's
 // private files folder (Directory.Data: never shown to other apps, removed with the app); any
-// other root is a folder under it. Binary data crosses the plugin bridge as base64.
+// other root is a folder under it. Binary data crosses the plugin bridge as base64. The plugin
+// cannot cut a file, so there is no `truncate`: rewriting the kept part in place would lose the
+// whole file to a kill in the middle, and the store cuts by a copy renamed over it instead.
 
 function location(directory: string, name: string): { path: string; directory: Directory } {
   const folder = directory === 'DOCUMENTS' ? '' : `${directory.replace(/^\/+|\/+$/g, '')}/`;
@@ -56,11 +58,6 @@ export const capacitorBoxFiles = {
   },
   async write(directory, name, bytes) {
     await Filesystem.writeFile({ ...location(directory, name), data: toBase64(bytes), recursive: true });
-  },
-  async truncate(directory, name, length) {
-    // The plugin cannot cut a file: the part to keep is written again in its place.
-    const kept = await capacitorBoxFiles.read(directory, name, 0, length);
-    await capacitorBoxFiles.write(directory, name, kept);
   },
   async remove(directory, name) {
     try {

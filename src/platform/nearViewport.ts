@@ -11,7 +11,10 @@ const AHEAD_PX = 600;
 /** On screen at all: laid out, not hidden, and in the horizontal band of the screen (pager pages aside). */
 function isShown(element: Element, rect: DOMRect): boolean {
   if (!element.isConnected || element.getClientRects().length === 0) return false;
-  if (typeof element.checkVisibility === 'function' && !element.checkVisibility({ visibilityProperty: true })) {
+  if (
+    typeof element.checkVisibility === 'function' &&
+    !element.checkVisibility({ visibilityProperty: true })
+  ) {
     return false;
   }
   return rect.right > 0 && rect.left < window.innerWidth;

@@ -3,7 +3,8 @@ import { opfsBoxFiles } from './opfsBoxFiles';
 import { isNative } from './runtime';
 
 // The Android implementation and its plugin are fetched on the first call there, so a browser's
-// first screen does not carry them.
+// first screen does not carry them. The plugin cannot cut a file in place, so these files have
+// no `truncate` either.
 
 let capacitor: Promise<BoxFiles> | null = null;
 const native = () => (capacitor ??= import('./capacitorBoxFiles').then((module) => module.capacitorBoxFiles));
@@ -15,7 +16,6 @@ const nativeBoxFiles = {
   read: async (directory, name, offset, length) => (await native()).read(directory, name, offset, length),
   append: async (directory, name, bytes) => (await native()).append(directory, name, bytes),
   write: async (directory, name, bytes) => (await native()).write(directory, name, bytes),
-  truncate: async (directory, name, length) => (await native()).truncate(directory, name, length),
   remove: async (directory, name) => (await native()).remove(directory, name),
   rename: async (directory, from, to) => (await native()).rename(directory, from, to),
   exclusive: async <T>(lockName: string, work: () => Promise<T>) =>

@@ -16,7 +16,8 @@ function entryOf(state: unknown): Entry | null {
 }
 
 // Taken before the first route replaces it in the address bar.
-const launchAddress: string | null = typeof location === 'undefined' ? null : location.pathname + location.search;
+const launchAddress: string | null =
+  typeof location === 'undefined' ? null : location.pathname + location.search;
 
 const handlers = new Set<() => void>();
 let armed = false;

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { MemoryBoxStore } from '../storage/MemoryBoxStore';
 import type { Box } from '../storage/BoxStore';
 import { ThemeSettings } from './ThemeSettings';
@@ -47,11 +47,67 @@ describe('ThemeSettings', () => {
     expect(box.get('darkMode', null)).toBe(false);
   });
 
+  test('a switch another tab stores shows here, and notifies', async () => {
+    const box = await settingsBox();
+    const theme = new ThemeSettings(box);
+    const seen: boolean[] = [];
+    theme.subscribe(() => seen.push(theme.darkMode));
+    await box.put('darkMode', true);
+    await box.put('darkMode', false);
+    expect(seen).toEqual([true, false]);
+  });
+
+  test('the write-back at creation stores the latest flag, not the one read at creation', async () => {
+    const box = await settingsBox();
+    const update = box.update.bind(box);
+    box.update = async (key, defaultValue, change) => {
+      await box.put('darkMode', true);
+      return update(key, defaultValue, change);
+    };
+    const theme = new ThemeSettings(box);
+    await vi.waitFor(() => expect(box.get('darkMode', null)).toBe(true));
+    expect(theme.darkMode).toBe(true);
+  });
+
   test('a failed write keeps the new flag for this run', async () => {
     const box = await settingsBox();
     const theme = new ThemeSettings(box);
     box.put = () => Promise.reject(new Error('disk full'));
     await expect(theme.toggleDarkMode()).rejects.toThrow('disk full');
     expect(theme.darkMode).toBe(true);
+  });
+
+  test.each([
+    ['nothing stored', {}, 1],
+    ['the largest step', { tamanoTexto: 3 }, 3],
+    ['a step past the end, from a later build', { tamanoTexto: 9 }, 3],
+    ['a step below the first', { tamanoTexto: -2 }, 0],
+  ])('the text size with %s is step %i', async (_case, values, expected) => {
+    const theme = new ThemeSettings(await settingsBox(values));
+    expect(theme.textSize).toBe(expected);
+  });
+
+  test('a text under "tamanoTexto" fails the creation', async () => {
+    const box = await settingsBox({ tamanoTexto: 'grande' });
+    expect(() => new ThemeSettings(box)).toThrow(/tamanoTexto/);
+  });
+
+  test('a new text size is notified at once and stored as its step', async () => {
+    const box = await settingsBox();
+    const theme = new ThemeSettings(box);
+    const seen: number[] = [];
+    theme.subscribe(() => seen.push(theme.textSize));
+    await theme.setTextSize(3);
+    expect(seen).toEqual([3]);
+    expect(box.get('tamanoTexto', null)).toBe(3);
+  });
+
+  test('a text size written by another copy of the box is read back and notified', async () => {
+    const box = await settingsBox();
+    const theme = new ThemeSettings(box);
+    let notified = 0;
+    theme.subscribe(() => (notified += 1));
+    await box.put('tamanoTexto', 2);
+    expect([theme.textSize, notified]).toEqual([2, 1]);
   });
 });

@@ -2,31 +2,36 @@ import { ChangeNotifier } from '../model/ChangeNotifier';
 import { log } from '../platform/log';
 import { KeyedBox } from '../storage/boxKeys';
 import type { Box } from '../storage/BoxStore';
+import { textSizeStep } from './textSize';
 
 // NOTE: the one owner of the "settings" box: the theme, the bar's labels, the notifications
-// switch and the end of the first run. The flags are read synchronously from the open box while
-// the model is created, so the very first frame is drawn in the stored theme; the write-back of
-// "darkMode" at creation stores the default on a first start and nothing waits for it. A change
+// switch, the end of the first run and the reader's text size. The flags are read synchronously
+// from the open box while the model is created, so the very first frame is drawn in the stored
+// theme. A change
 // written by anyone else (another screen's old copy, another tab once the box takes it in) is
 // read back and notified; the model's own writes in flight win over what it hears meanwhile.
+// The write-back at creation stores the default on a first start, nothing waits for it.
 
 type Flag = 'darkMode' | 'textoBarra' | 'push' | 'isFirstTime';
 
 export class ThemeSettings extends ChangeNotifier {
   readonly #settings: KeyedBox<'settings'>;
   #flags: Record<Flag, boolean>;
+  #textSize: number;
   #writing = 0;
 
   constructor(settings: Box) {
     super();
     this.#settings = new KeyedBox(settings, 'settings');
     this.#flags = this.#read();
+    this.#textSize = this.#readTextSize();
     this.notifyListeners();
-    settings.put('darkMode', this.#flags.darkMode).catch((error: unknown) => {
-      log(`darkMode write-back failed: ${error instanceof Error ? error.message : String(error)}`);
-    });
     settings.listen(() => {
       if (this.#writing === 0) this.#takeStored();
+    });
+    // From the latest stored flag, so that it never undoes a switch made meanwhile in another tab.
+    this.#settings.update('darkMode', (stored) => stored).catch((error: unknown) => {
+      log(`darkMode write-back failed: ${error instanceof Error ? error.message : String(error)}`);
     });
   }
 
@@ -49,6 +54,11 @@ export class ThemeSettings extends ChangeNotifier {
     return this.#flags.isFirstTime;
   }
 
+  /** "tamanoTexto": the step of `TEXT_SIZE_STEPS` the reading text is drawn at. */
+  get textSize(): number {
+    return this.#textSize;
+  }
+
   /** Switches the theme at once, then stores the new flag; a failed write keeps it for this run. */
   toggleDarkMode(): Promise<void> {
     return this.#set('darkMode', !this.#flags.darkMode);
@@ -60,6 +70,20 @@ export class ThemeSettings extends ChangeNotifier {
 
   setPush(push: boolean): Promise<void> {
     return this.#set('push', push);
+  }
+
+  async setTextSize(step: number): Promise<void> {
+    const next = textSizeStep(step);
+    if (next !== this.#textSize) {
+      this.#textSize = next;
+      this.notifyListeners();
+    }
+    this.#writing += 1;
+    try {
+      await this.#settings.write('tamanoTexto', next);
+    } finally {
+      this.#writing -= 1;
+    }
   }
 
   /** Stores that the onboarding is done; the caller goes home once it is stored. */
@@ -78,6 +102,8 @@ export class ThemeSettings extends ChangeNotifier {
     } finally {
       this.#writing -= 1;
     }
+    // What another tab stored while this write was on its way shows once the last own write is in.
+    if (this.#writing === 0) this.#takeStored();
   }
 
   #read(): Record<Flag, boolean> {
@@ -90,17 +116,24 @@ export class ThemeSettings extends ChangeNotifier {
     };
   }
 
+  #readTextSize(): number {
+    return textSizeStep(this.#settings.read('tamanoTexto'));
+  }
+
   #takeStored(): void {
     let stored: Record<Flag, boolean>;
+    let textSize: number;
     try {
       stored = this.#read();
+      textSize = this.#readTextSize();
     } catch (error) {
       log(`settings read failed: ${error instanceof Error ? error.message : String(error)}`);
       return;
     }
     const flags = Object.keys(stored) as Flag[];
-    if (flags.every((flag) => stored[flag] === this.#flags[flag])) return;
+    if (textSize === this.#textSize && flags.every((flag) => stored[flag] === this.#flags[flag])) return;
     this.#flags = stored;
+    this.#textSize = textSize;
     this.notifyListeners();
   }
 }

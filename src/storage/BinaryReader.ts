@@ -31,6 +31,12 @@ export class BinaryReader {
     return at;
   }
 
+  /** Goes back to an offset this reader has passed, to read or step over a value again. */
+  seek(offset: number): void {
+    if (offset < 0 || offset > this.#bytes.length) throw notEnoughBytes();
+    this.#offset = offset;
+  }
+
   readByte(): number {
     return this.#bytes[this.#take(1)] as number;
   }

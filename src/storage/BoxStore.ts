@@ -2,7 +2,8 @@ import type { BoxKey } from './storedValues';
 import type { RecordAdapter } from './ValueCodec';
 
 // The key-value box store as the rest of the app sees it: named boxes opened asynchronously,
-// reads with a default, whole-value writes, and a change listener per box. Record types are
+// reads with a default, whole-value writes (a plain put, or a change of the latest stored value),
+// and a change listener per box. Record types are
 // registered by numeric id before any box opens.
 
 export type BoxName = 'settings' | 'notificaciones' | 'entumovil' | 'favoritos';
@@ -15,7 +16,16 @@ export interface Box {
   keys(): BoxKey[];
   put(key: BoxKey, value: unknown): Promise<void>;
   delete(key: BoxKey): Promise<void>;
-  /** Calls the listener after every change of any key; returns the function that stops it. */
+  /**
+   * Replaces the value by `change` of the latest stored one (the default when absent), read under
+   * the writer lock after taking in every other context's writes, so that a whole-value change
+   * (a list with one element more) never rests on a stale copy. Completes with the value written.
+   */
+  update<T>(key: BoxKey, defaultValue: T, change: (current: T) => T): Promise<T>;
+  /**
+   * Calls the listener after every change of any key, also those another context (another tab,
+   * the service worker) made once this box has taken them in; returns the function that stops it.
+   */
   listen(listener: (key: BoxKey) => void): () => void;
   /** Takes in what other contexts (another tab, the service worker) wrote since. */
   refresh(): Promise<void>;

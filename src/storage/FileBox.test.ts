@@ -34,6 +34,20 @@ describe('frames on disk', () => {
     expect([...(files.file('/raiz', 'settings.box') ?? [])]).toEqual(DARK_MODE_ON);
   });
 
+  test('a settings file with the text size opens in a build whose key table lacks it', async () => {
+    const files = new MemoryBoxFiles();
+    const box = await open(files);
+    await box.put('tamanoTexto', 3);
+    await box.put('darkMode', true);
+    const { tamanoTexto: _added, ...olderKeys } = keyKindsOf('settings');
+    const older = await FileBox.open({ files, directory: '/raiz', name: 'settings', codec, keys: olderKeys });
+    expect([older.get('darkMode', null), older.get('tamanoTexto', null)]).toEqual([true, 3]);
+    await older.put('push', false);
+    const again = await open(files);
+    expect([again.get('tamanoTexto', null), again.get('push', null)]).toEqual([3, false]);
+    expect(lines).toEqual([]);
+  });
+
   test('a hand-written file replays: the last frame of a key wins and a delete removes it', async () => {
     const files = new MemoryBoxFiles();
     const bytes = [

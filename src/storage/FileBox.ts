@@ -1,3 +1,4 @@
+import type { BoxChannel, OpenBoxChannel } from '../platform/boxChannel';
 import type { BoxFiles } from '../platform/boxFiles';
 import { log } from '../platform/log';
 import type { Box } from './BoxStore';
@@ -6,7 +7,7 @@ import { boxFileNames } from './boxFileNames';
 import { defaultCompactionPolicy, shouldCompact, type CompactionPolicy } from './compactionPolicy';
 import { encodeFrame, type Frame } from './frames';
 import { checkKey } from './keyEncoding';
-import { encodeAs } from './recordSchema';
+import { decodeAs, encodeAs } from './recordSchema';
 import type { KeySpec } from './boxKeys';
 import { scanFrames } from './scanFrames';
 import type { BoxKey } from './storedValues';
@@ -17,7 +18,9 @@ import type { ValueCodec } from './ValueCodec';
 // first takes in what other contexts appended (or a compaction they made, which bumps the
 // generation number kept in the lock file), so that no frame is ever written from a stale view.
 // Nothing the file holds is lost by a failed write: a torn append is cut off again, and when
-// that fails too the next write reloads the box from the file first.
+// that fails too the next write reloads the box from the file first. After each write the box
+// says so on its channel; the same box open in another context then takes the write in and its
+// listeners hear of it, so no context shows, or builds a whole-value write on, what it read earlier.
 
 interface Entry {
   readonly bytes: Uint8Array;
@@ -33,6 +36,8 @@ export interface FileBoxOptions {
   /** Kinds of the box's known keys: their values are written as these kinds. */
   readonly keys?: Readonly<Record<string, KeySpec>>;
   readonly compaction?: CompactionPolicy;
+  /** How this box hears of other contexts' writes and tells them of its own; none when left out. */
+  readonly channel?: OpenBoxChannel;
 }
 
 export class FileBox implements Box {
@@ -52,6 +57,8 @@ export class FileBox implements Box {
   #needsReload = false;
   #closed = false;
   #queue: Promise<unknown> = Promise.resolve();
+  readonly #channel: BoxChannel | null;
+  #refreshQueued = false;
 
   private constructor(options: FileBoxOptions) {
     this.name = options.name;
@@ -62,6 +69,8 @@ export class FileBox implements Box {
     this.#policy = options.compaction ?? defaultCompactionPolicy;
     this.#fileNames = boxFileNames(options.name);
     this.#lockName = `box:${options.directory}/${options.name}`;
+    this.#channel =
+      options.channel?.(`${options.directory}/${options.name}`, () => this.#otherContextWrote()) ?? null;
   }
 
   static async open(options: FileBoxOptions): Promise<FileBox> {
@@ -80,8 +89,21 @@ export class FileBox implements Box {
     this.#checkOpen();
     const entry = this.#entries.get(key);
     if (entry === undefined) return defaultValue;
-    entry.decoded ??= { value: this.#codec.decode(entry.bytes) };
+    entry.decoded ??= { value: this.#decode(key, entry.bytes) };
     return entry.decoded.value as T;
+  }
+
+  /**
+   * A known key reads as its kind: from a stored list, an element that does not read is logged and
+   * left out, so one damaged favourite does not hide the others; the next write of the list no
+   * longer holds it.
+   */
+  #decode(key: BoxKey, bytes: Uint8Array): unknown {
+    const spec = typeof key === 'string' ? this.#keys[key] : undefined;
+    if (spec === undefined) return this.#codec.decode(bytes);
+    return decodeAs(this.#codec, spec.kind, bytes, ({ index, reason }) => {
+      log(`Dropping element ${index} of "${String(key)}" in box ${this.name}: ${reason}`);
+    });
   }
 
   has(key: BoxKey): boolean {
@@ -95,15 +117,30 @@ export class FileBox implements Box {
   async put(key: BoxKey, value: unknown): Promise<void> {
     this.#checkOpen();
     checkKey(key);
-    const spec = typeof key === 'string' ? this.#keys[key] : undefined;
-    const bytes = spec ? encodeAs(this.#codec, spec.kind, value, String(key)) : this.#codec.encode(value);
-    await this.#write(key, bytes);
+    const bytes = this.#encode(key, value);
+    await this.#write(key, () => bytes);
   }
 
   async delete(key: BoxKey): Promise<void> {
     this.#checkOpen();
     checkKey(key);
-    await this.#write(key, null);
+    await this.#write(key, () => null);
+  }
+
+  async update<T>(key: BoxKey, defaultValue: T, change: (current: T) => T): Promise<T> {
+    this.#checkOpen();
+    checkKey(key);
+    let next: T = defaultValue;
+    await this.#write(key, () => {
+      next = change(this.get(key, defaultValue));
+      return this.#encode(key, next);
+    });
+    return next;
+  }
+
+  #encode(key: BoxKey, value: unknown): Uint8Array {
+    const spec = typeof key === 'string' ? this.#keys[key] : undefined;
+    return spec ? encodeAs(this.#codec, spec.kind, value, String(key)) : this.#codec.encode(value);
   }
 
   listen(listener: (key: BoxKey) => void): () => void {
@@ -120,9 +157,23 @@ export class FileBox implements Box {
 
   async close(): Promise<void> {
     if (this.#closed) return;
-    await this.#queue;
     this.#closed = true;
+    this.#channel?.close();
+    await this.#queue;
     this.#entries.clear();
+  }
+
+  /** Another context wrote this box: take it in once the writes before are done. */
+  #otherContextWrote(): void {
+    if (this.#closed || this.#refreshQueued) return;
+    this.#refreshQueued = true;
+    this.#locked(async () => {
+      // Cleared first: an announcement during the catch-up may be of bytes it did not see.
+      this.#refreshQueued = false;
+      if (!this.#closed) await this.#catchUp();
+    }).catch((error: unknown) => {
+      log(`Refresh of box ${this.name} failed: ${error instanceof Error ? error.message : String(error)}`);
+    });
   }
 
   #checkOpen(): void {
@@ -136,9 +187,11 @@ export class FileBox implements Box {
     return run;
   }
 
-  async #write(key: BoxKey, value: Uint8Array | null): Promise<void> {
+  /** Writes the frame `valueOf` gives once the box is level with the file; null deletes. */
+  async #write(key: BoxKey, valueOf: () => Uint8Array | null): Promise<void> {
     const changed = await this.#locked(async () => {
       await this.#catchUp();
+      const value = valueOf();
       if (value === null && !this.#entries.has(key)) return false;
       const frame = encodeFrame(key, value);
       await this.#append(frame);
@@ -147,7 +200,9 @@ export class FileBox implements Box {
       if (shouldCompact(this.#policy, this.#fileLength, this.#liveBytes)) await this.#compactSafely();
       return true;
     });
-    if (changed) this.#notify([key]);
+    if (!changed) return;
+    this.#channel?.announce();
+    this.#notify([key]);
   }
 
   async #append(frame: Uint8Array): Promise<void> {
@@ -156,7 +211,7 @@ export class FileBox implements Box {
       await files.append(this.#directory, this.#fileNames.data, frame);
     } catch (error) {
       try {
-        await files.truncate(this.#directory, this.#fileNames.data, this.#fileLength);
+        await this.#cut(this.#fileLength);
       } catch {
         this.#needsReload = true;
       }
@@ -209,13 +264,29 @@ export class FileBox implements Box {
     if (result.corrupted) {
       log('Recovering corrupted box.');
       try {
-        await this.#files.truncate(this.#directory, this.#fileNames.data, result.validLength);
+        await this.#cut(result.validLength);
       } catch {
         // The box still reads from memory; the file is cut before the next write.
         this.#needsReload = true;
       }
     }
     return seen;
+  }
+
+  /**
+   * Cuts the data file at `length`: in place where the platform can; elsewhere the kept part is
+   * written as the compaction file and put in the data file's place, in the order compaction
+   * uses, so that a kill at any step leaves the old file or the whole kept part for the next open.
+   */
+  async #cut(length: number): Promise<void> {
+    const files = this.#files;
+    const dir = this.#directory;
+    const { data, compaction } = this.#fileNames;
+    if (files.truncate !== undefined) return files.truncate(dir, data, length);
+    const kept = await files.read(dir, data, 0, length);
+    await files.write(dir, compaction, kept);
+    await files.remove(dir, data);
+    await files.rename(dir, compaction, data);
   }
 
   async #readGeneration(): Promise<number> {
@@ -294,7 +365,18 @@ export class FileBox implements Box {
 
   #notify(keys: readonly BoxKey[]): void {
     if (keys.length === 0) return;
-    for (const listener of [...this.#listeners]) for (const key of new Set(keys)) listener(key);
+    for (const listener of [...this.#listeners]) {
+      for (const key of new Set(keys)) {
+        // The change has landed: a listener that fails must not fail the write or the refresh.
+        try {
+          listener(key);
+        } catch (error) {
+          log(
+            `A listener of box ${this.name} failed: ${error instanceof Error ? error.message : String(error)}`,
+          );
+        }
+      }
+    }
   }
 }
 

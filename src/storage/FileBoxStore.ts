@@ -1,3 +1,4 @@
+import type { OpenBoxChannel } from '../platform/boxChannel';
 import type { BoxFiles } from '../platform/boxFiles';
 import type { Box, BoxName, BoxStore, RecordType } from './BoxStore';
 import { BoxDataError } from './BoxDataError';
@@ -15,11 +16,14 @@ export class FileBoxStore implements BoxStore {
   readonly #boxes = new Map<string, Promise<FileBox>>();
   readonly #opened = new Map<string, FileBox>();
   readonly #compaction: CompactionPolicy | undefined;
+  readonly #channel: OpenBoxChannel | undefined;
   #root: string | null = null;
 
-  constructor(files: BoxFiles, options: { compaction?: CompactionPolicy } = {}) {
+  /** `channel` carries the boxes' write announcements between the contexts of the origin. */
+  constructor(files: BoxFiles, options: { compaction?: CompactionPolicy; channel?: OpenBoxChannel } = {}) {
     this.#files = files;
     this.#compaction = options.compaction;
+    this.#channel = options.channel;
   }
 
   get registeredTypeIds(): number[] {
@@ -52,6 +56,7 @@ export class FileBoxStore implements BoxStore {
       codec: this.#codec,
       keys: keyKindsOf(name),
       ...(this.#compaction ? { compaction: this.#compaction } : {}),
+      ...(this.#channel ? { channel: this.#channel } : {}),
     });
     this.#boxes.set(name, next);
     try {

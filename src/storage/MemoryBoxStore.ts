@@ -31,6 +31,12 @@ class MemoryBox implements Box {
     this.#changed(key);
   }
 
+  async update<T>(key: BoxKey, defaultValue: T, change: (current: T) => T): Promise<T> {
+    const next = change(this.get(key, defaultValue));
+    await this.put(key, next);
+    return next;
+  }
+
   async delete(key: BoxKey): Promise<void> {
     this.#values.delete(key);
     this.#changed(key);

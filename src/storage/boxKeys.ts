@@ -11,7 +11,14 @@ import { NotificationEntryRecord, PostRecord } from './recordTypes';
 // file. The lists are always written whole; the background process relies on it.
 
 export interface BoxValues {
-  settings: { darkMode: boolean; push: boolean; textoBarra: boolean; isFirstTime: boolean };
+  settings: {
+    darkMode: boolean;
+    push: boolean;
+    textoBarra: boolean;
+    isFirstTime: boolean;
+    /** The reader's text size, a step of `TEXT_SIZE_STEPS`. */
+    tamanoTexto: number;
+  };
   notificaciones: { noti: readonly NotificationEntry[] };
   entumovil: {
     estaSuscritoVocerama: boolean;
@@ -34,7 +41,14 @@ const flag = (defaultValue: boolean): KeySpec<boolean> => ({ kind: 'boolean', de
 const endDate: KeySpec<Date | null> = { kind: 'dateTime', defaultValue: null };
 
 export const boxKeys: { readonly [B in BoxName]: KeyTable<B> } = {
-  settings: { darkMode: flag(false), push: flag(true), textoBarra: flag(false), isFirstTime: flag(true) },
+  settings: {
+    darkMode: flag(false),
+    push: flag(true),
+    textoBarra: flag(false),
+    isFirstTime: flag(true),
+    // An integer key, which builds that know only the four flags read past untouched.
+    tamanoTexto: { kind: 'integer', defaultValue: 1 },
+  },
   notificaciones: { noti: { kind: listOf(recordOf(NotificationEntryRecord)), defaultValue: [] } },
   entumovil: {
     estaSuscritoVocerama: flag(false),
@@ -63,12 +77,20 @@ export class KeyedBox<B extends BoxName> {
   ) {}
 
   read<K extends keyof BoxValues[B] & string>(key: K): BoxValues[B][K] {
-    const spec = keyKindsOf(this.boxName)[key] as KeySpec<BoxValues[B][K]>;
-    const value = this.box.get<unknown>(key, spec.defaultValue);
-    if (value !== null && !holdsKind(spec.kind, value)) {
-      throw new BoxDataError(`"${key}" of "${this.boxName}" holds a value that is not ${kindName(spec.kind)}.`);
-    }
-    return value as BoxValues[B][K];
+    return this.#checked(key, this.box.get<unknown>(key, this.#spec(key).defaultValue));
+  }
+
+  /**
+   * Changes the key's value from the latest stored one, read again under the writer lock, so a
+   * change made meanwhile by another context is kept; resolves to the value written.
+   */
+  update<K extends keyof BoxValues[B] & string>(
+    key: K,
+    change: (current: BoxValues[B][K]) => BoxValues[B][K],
+  ): Promise<BoxValues[B][K]> {
+    return this.box.update<unknown>(key, this.#spec(key).defaultValue, (current) =>
+      change(this.#checked(key, current)),
+    ) as Promise<BoxValues[B][K]>;
   }
 
   /** Replaces the whole value of the key. */
@@ -79,6 +101,18 @@ export class KeyedBox<B extends BoxName> {
   /** Calls the listener after every change of the box; returns the function that stops it. */
   listen(listener: () => void): () => void {
     return this.box.listen(() => listener());
+  }
+
+  #spec<K extends keyof BoxValues[B] & string>(key: K): KeySpec<BoxValues[B][K]> {
+    return keyKindsOf(this.boxName)[key] as KeySpec<BoxValues[B][K]>;
+  }
+
+  #checked<K extends keyof BoxValues[B] & string>(key: K, value: unknown): BoxValues[B][K] {
+    const { kind } = this.#spec(key);
+    if (value !== null && !holdsKind(kind, value)) {
+      throw new BoxDataError(`"${key}" of "${this.boxName}" holds a value that is not ${kindName(kind)}.`);
+    }
+    return value as BoxValues[B][K];
   }
 }
 

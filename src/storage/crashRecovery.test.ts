@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { captureLog } from '../platform/log';
+import type { BoxFiles } from '../platform/boxFiles';
 import { FileBox } from './FileBox';
 import { encodeFrame } from './frames';
 import { codecWithRecordTypes } from './recordTypes';
-import { MemoryBoxFiles } from './testing/memoryBoxFiles';
+import { MemoryBoxFiles, withoutTruncate } from './testing/memoryBoxFiles';
 
 // What a crash can leave behind: a data file cut anywhere, a bit flipped anywhere, a compaction
 // stopped after any of its steps. Each must open with exactly what was complete before.
@@ -47,7 +48,7 @@ function expectedAfter(count: number): Record<string, unknown> {
   return Object.fromEntries(values);
 }
 
-async function contentsOf(files: MemoryBoxFiles): Promise<Record<string, unknown>> {
+async function contentsOf(files: BoxFiles): Promise<Record<string, unknown>> {
   const box = await FileBox.open({ files, directory: 'd', name: 'b', codec });
   return Object.fromEntries(box.keys().map((key) => [key, box.get(key, undefined)]));
 }
@@ -146,5 +147,47 @@ describe('a compaction stopped at any step', () => {
     expect(box.stats.fileBytes).toBeLessThanOrEqual(box.stats.liveBytes * 2 + 200);
     expect(box.stats.generation).toBeGreaterThan(0);
     expect(await contentsOf(files)).toEqual({ lista: ['x'.repeat(40), 199] });
+  });
+});
+
+describe('a damaged tail cut on files that cannot be cut in place (Android)', () => {
+  // Four complete frames, then half of the fifth.
+  const cutAt = frameEnds[3] as number;
+  const damaged = file.slice(0, cutAt + 9);
+
+  test('the kept part goes to a new file renamed over the old one, as compaction does', async () => {
+    const files = filesWith(damaged);
+    expect(await contentsOf(withoutTruncate(files))).toEqual(expectedAfter(4));
+    expect(files.calls).toEqual([
+      'write b.lock',
+      'write b.compacting',
+      'remove b.box',
+      'rename b.compacting b.box',
+    ]);
+    expect(files.file('d', 'b.box')).toEqual(file.slice(0, cutAt));
+  });
+
+  test('a kill at any step of the cut loses nothing but the damaged tail', async () => {
+    const steps = ['write b.compacting', 'remove b.box', 'rename b.compacting b.box'];
+    for (let stopAt = 0; stopAt < steps.length; stopAt++) {
+      for (const torn of [false, true]) {
+        const files = filesWith(damaged);
+        let step = 0;
+        files.beforeEach = (operation, name) => {
+          if (operation === 'write' && name === 'b.lock') return;
+          if (step === stopAt) {
+            if (torn && name === 'b.compacting') files.files.set('d/b.compacting', new Uint8Array([1, 2, 3]));
+            throw new Error('killed');
+          }
+          step++;
+        };
+        await contentsOf(withoutTruncate(files)).catch(() => undefined);
+        files.beforeEach = () => {};
+        const where = `killed at ${steps[stopAt]}${torn ? ', copy torn' : ''}`;
+        expect(await contentsOf(withoutTruncate(files)), where).toEqual(expectedAfter(4));
+        expect(files.file('d', 'b.box'), where).toEqual(file.slice(0, cutAt));
+        expect(files.file('d', 'b.compacting'), where).toBeUndefined();
+      }
+    }
   });
 });

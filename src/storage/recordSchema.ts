@@ -1,6 +1,8 @@
-import type { BinaryReader } from './BinaryReader';
+import { BinaryReader } from './BinaryReader';
 import { BinaryWriter } from './BinaryWriter';
 import { BoxDataError, notEnoughBytes } from './BoxDataError';
+import { skipValue } from './skipValue';
+import { TypeByte } from './typeBytes';
 import { tagRecord, recordTypeIdOf, type RecordAdapter, type ValueCodec } from './ValueCodec';
 
 // NOTE: a stored record is a field count byte, then per field its index byte and its value. Each
@@ -116,6 +118,10 @@ export function defineRecord<T>(typeId: number, name: string, fields: FieldsOf<T
       const record = value as Record<string, unknown>;
       writer.writeByte(fields.length);
       fields.forEach((field, index) => {
+        const fieldValue = record[field.name];
+        // Written, it would fail every later read of the list that holds it.
+        if (field.required && (fieldValue === null || fieldValue === undefined))
+          throw new BoxDataError(`${name}.${field.name} is missing.`);
         writer.writeByte(index);
         writeField(writer, codec, field.kind, record[field.name], `${name}.${field.name}`);
       });
@@ -129,10 +135,11 @@ export function defineRecord<T>(typeId: number, name: string, fields: FieldsOf<T
         values.set(index, codec.read(reader));
       }
       const record: Record<string, unknown> = {};
+      let missing: string | null = null;
       fields.forEach((field, index) => {
         const value = values.get(index) ?? null;
         if (value === null) {
-          if (field.required) throw new BoxDataError(`${name}.${field.name} is missing.`);
+          if (field.required) missing ??= field.name;
           record[field.name] = field.whenAbsent ?? null;
         } else if (fits(field.kind, value)) {
           record[field.name] = value;
@@ -142,6 +149,7 @@ export function defineRecord<T>(typeId: number, name: string, fields: FieldsOf<T
           );
         }
       });
+      if (missing !== null) throw new BoxDataError(`${name}.${missing} is missing.`);
       return tagRecord(record, typeId) as T;
     },
   };
@@ -152,4 +160,60 @@ export function encodeAs(codec: ValueCodec, kind: FieldKind, value: unknown, whe
   const writer = new BinaryWriter();
   writeField(writer, codec, kind, value, where);
   return writer.toBytes();
+}
+
+/** An element that a lenient list read left out, and why. */
+export interface DroppedElement {
+  readonly index: number;
+  readonly reason: string;
+}
+
+function fitsElement(kind: FieldKind, value: unknown): boolean {
+  // Lists of ids keep their empty elements; a list of records has no use for one.
+  if (value === null) return typeof kind === 'string';
+  return fits(kind, value);
+}
+
+/**
+ * Decodes the value stored under a key of the given kind. A list of that kind is read element by
+ * element: an element that does not read, or is not of the list's kind, is left out and reported
+ * to `dropped`, and the others stay; the whole read fails only on damaged bytes. Any other kind
+ * reads as the codec reads it.
+ */
+export function decodeAs(
+  codec: ValueCodec,
+  kind: FieldKind,
+  bytes: Uint8Array,
+  dropped: (element: DroppedElement) => void,
+): unknown {
+  if (typeof kind === 'string' || !('list' in kind) || bytes[0] !== TypeByte.anyList)
+    return codec.decode(bytes);
+  const reader = new BinaryReader(bytes, 1);
+  const count = reader.readUint32();
+  const items: unknown[] = [];
+  for (let index = 0; index < count; index++) {
+    const start = reader.offset;
+    let reason: string;
+    try {
+      const item = codec.read(reader);
+      if (fitsElement(kind.list, item)) {
+        items.push(item);
+        continue;
+      }
+      reason = `holds ${describe(item)}, not ${kindName(kind.list)}.`;
+    } catch (error) {
+      if (!(error instanceof BoxDataError)) throw error;
+      reason = error.message;
+    }
+    reader.seek(start);
+    try {
+      skipValue(reader, codec);
+    } catch {
+      // The element's bytes are damaged themselves: nothing after it can be found.
+      throw new BoxDataError(reason);
+    }
+    dropped({ index, reason });
+  }
+  if (reader.remaining !== 0) throw new BoxDataError(`${reader.remaining} bytes left after the value.`);
+  return items;
 }

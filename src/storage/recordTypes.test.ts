@@ -6,7 +6,7 @@ import { PostLinks } from '../model/PostLinks';
 import { PostTaxonomies } from '../model/PostTaxonomies';
 import { SocialCard } from '../model/SocialCard';
 import { BinaryWriter } from './BinaryWriter';
-import { encodeAs, listOf, recordOf } from './recordSchema';
+import { decodeAs, encodeAs, listOf, recordOf } from './recordSchema';
 import { NotificationEntryRecord, PostRecord, codecWithRecordTypes, recordTypes } from './recordTypes';
 import { double, indexOfBytes, u32, utf8Text } from './testing/bytes';
 import { fixturePost } from './testing/posts';
@@ -72,9 +72,10 @@ describe('records round trip', () => {
 // A list of two posts written byte by byte, the way an older build with fewer fields would have
 // left it, plus an index this build does not know.
 const modified = Date.UTC(2024, 2, 6, 8, 30);
-const handPost = (id: number) => [
+const dateField = (index: number) => [index, 18, ...double(modified), 0];
+const handPost = (id: number, withDates = true) => [
   32,
-  5,
+  withDates ? 8 : 4,
   0,
   1,
   ...double(id),
@@ -83,10 +84,7 @@ const handPost = (id: number) => [
   1,
   0,
   ...utf8Text(`Título ${id}`),
-  4,
-  18,
-  ...double(modified),
-  0,
+  ...(withDates ? [1, 2, 4, 5].flatMap(dateField) : []),
   17,
   3,
   1,
@@ -103,8 +101,43 @@ describe('reading stored records', () => {
       [1, 'Título 1', modified, true],
       [2, 'Título 2', modified, true],
     ]);
-    expect(posts[0]?.date).toBeNull();
+    expect(posts[0]?.date_gmt.getTime()).toBe(modified);
     expect(posts[0]?.taxonomias).toBeNull();
+  });
+
+  test('a post stored without its dates does not read: the screens cannot show one', () => {
+    expect(() => codec.decode(new Uint8Array(handPost(3, false)))).toThrow('Post.date is missing.');
+  });
+
+  test('a post without its dates is not written either', () => {
+    const { date: _, ...undated } = fixturePost();
+    expect(() => recordBytes(PostRecord, { ...undated, date: null })).toThrow('Post.date is missing.');
+  });
+
+  describe('a list read as its kind', () => {
+    const favourites = listOf(recordOf(PostRecord));
+    const read = (bytes: number[]) => {
+      const dropped: unknown[] = [];
+      const value = decodeAs(codec, favourites, new Uint8Array(bytes), (element) => dropped.push(element));
+      return { ids: (value as Post[]).map((post) => post.id), dropped };
+    };
+
+    test.each<[string, number[], (number | null)[], number]>([
+      ['a post without dates', handPost(2, false), [1, 3], 1],
+      ['a text', utf8Text('no es un artículo'), [1, 3], 1],
+      ['a null', [0], [1, 3], 1],
+      ['a record of a type this build does not know', [32 + 99, 1, 0, ...utf8Text('x')], [1, 3], 1],
+    ])('keeps the good elements around %s and reports it by index', (_, middle, ids, index) => {
+      const { ids: kept, dropped } = read([10, ...u32(3), ...handPost(1), ...middle, ...handPost(3)]);
+      expect(kept).toEqual(ids);
+      expect(dropped).toEqual([{ index, reason: expect.any(String) }]);
+    });
+
+    test('an element whose bytes are damaged still fails the whole list, naming the cause', () => {
+      expect(() => read([10, ...u32(2), ...handPost(1), 32, 3, 0, 4, 9])).toThrow(
+        'Not enough bytes available.',
+      );
+    });
   });
 
   test('a repeated index keeps the last value', () => {

@@ -54,6 +54,11 @@ function field<Name extends string>(name: Name, kind: FieldKind): FieldSpec<Name
   return { name, kind };
 }
 
+/** A field the screens cannot do without: a record stored without it does not read. */
+function requiredField<Name extends string>(name: Name, kind: FieldKind): FieldSpec<Name> {
+  return { name, kind, required: true };
+}
+
 const rendered = [field('rendered', text)] as const;
 const renderedWithFlag = [field('rendered', text), field('protected', boolean)] as const;
 
@@ -162,11 +167,11 @@ export const PostTaxonomiesRecord = defineRecord<PostTaxonomies>(24, 'PostTaxono
 
 export const PostRecord = defineRecord<Post>(0, 'Post', [
   field('id', integer),
-  field('date', dateTime),
-  field('date_gmt', dateTime),
+  requiredField('date', dateTime),
+  requiredField('date_gmt', dateTime),
   field('guid', recordOf(RenderedGuidRecord)),
-  field('modified', dateTime),
-  field('modified_gmt', dateTime),
+  requiredField('modified', dateTime),
+  requiredField('modified_gmt', dateTime),
   field('slug', text),
   field('status', text),
   field('type', text),

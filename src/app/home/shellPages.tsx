@@ -13,14 +13,13 @@ import {
 } from './barIcons';
 import {
   FavouritesScreenInApp,
-  PlaceholderScreen,
+  NotificationInboxScreenInApp,
   SearchScreenInApp,
-  SettingsSwitches,
+  SettingsScreenInApp,
 } from '../lazyScreens';
 import { HomePage } from './HomePage';
 
-// NOTE: the five pages of the home shell in bar order. Each page's screen is mounted here as it
-// is built; until then a placeholder with its title and its list stands in for it. Index 0 has
+// NOTE: the five pages of the home shell in bar order. Index 0 has
 // no handle of its own: it scrolls the list of its selected top tab. Only the home page comes with
 // the first screen; the others are fetched the first time they are opened.
 
@@ -56,16 +55,12 @@ export const shellPages: readonly ShellPage[] = [
     filled: BellFilled,
     handle: 'notifi',
     showsUnreadCount: true,
-    build: () => <PlaceholderScreen title="Notificaciones" scrollHandle="notifi" embedded />,
+    build: () => <NotificationInboxScreenInApp />,
   },
   {
     label: 'Ajustes',
     outline: SettingsOutline,
     filled: SettingsFilled,
-    build: () => (
-      <PlaceholderScreen title="Ajustes" embedded>
-        <SettingsSwitches />
-      </PlaceholderScreen>
-    ),
+    build: () => <SettingsScreenInApp />,
   },
 ];

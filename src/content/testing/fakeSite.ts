@@ -14,8 +14,8 @@ export interface SentRequest {
   readonly body: string | null;
   /** The URL's path and query below the base, such as "posts?page=1". */
   readonly target: string;
-  /** Answers with this JSON value. */
-  answer(json: unknown, status?: number): void;
+  /** Answers with this JSON value (and these headers, such as "X-WP-TotalPages"). */
+  answer(json: unknown, status?: number, headers?: Readonly<Record<string, string>>): void;
   /** Fails as a lost connection does. */
   drop(): void;
 }
@@ -23,8 +23,15 @@ export interface SentRequest {
 /** What a responder gives: a JSON value (with an optional status), or undefined to hold the request. */
 export type Responder = (request: SentRequest) => { json: unknown; status?: number } | undefined;
 
-export function jsonResponse(json: unknown, status = 200): FetchResponse {
-  return new Response(JSON.stringify(json), { status, headers: { 'Content-Type': 'application/json' } });
+export function jsonResponse(
+  json: unknown,
+  status = 200,
+  headers: Readonly<Record<string, string>> = {},
+): FetchResponse {
+  return new Response(JSON.stringify(json), {
+    status,
+    headers: { 'Content-Type': 'application/json', ...headers },
+  });
 }
 
 export class FakeSite {
@@ -42,7 +49,7 @@ export class FakeSite {
         method: init.method ?? 'GET',
         body: typeof init.body === 'string' ? init.body : null,
         target: url.startsWith(SITE_BASE) ? url.slice(SITE_BASE.length) : url,
-        answer: (json, status) => resolve(jsonResponse(json, status)),
+        answer: (json, status, headers) => resolve(jsonResponse(json, status, headers)),
         drop: () => reject(new TypeError('fetch failed')),
       };
       this.requests.push(request);

@@ -1,13 +1,21 @@
 // The smallest JSON records the site's answers can hold, for tests that care about ids and dates.
 
-/** A post as the site writes it; `modified` is a local wall-clock date-time text. */
+/** The "_gmt" twin of a local wall-clock text: the same moment written in UTC. */
+export function gmtOf(local: string): string {
+  return new Date(local).toISOString().slice(0, 19);
+}
+
+/**
+ * A post as a site in the reader's own zone writes it; `modified` is a local wall-clock
+ * date-time text and the "_gmt" fields are the same moment in UTC.
+ */
 export function postJson(id: number, modified = '2024-03-05T10:00:00'): Record<string, unknown> {
   return {
     id,
     date: modified,
-    date_gmt: modified,
+    date_gmt: gmtOf(modified),
     modified,
-    modified_gmt: modified,
+    modified_gmt: gmtOf(modified),
     title: { rendered: `Post ${id}` },
   };
 }
@@ -23,7 +31,7 @@ export function commentJson(id: number, post = 48213): Record<string, unknown> {
     parent: 0,
     author_name: 'Lectora',
     date: '2024-03-05T09:05:00',
-    date_gmt: '2024-03-05T14:05:00',
+    date_gmt: gmtOf('2024-03-05T09:05:00'),
   };
 }
 

@@ -8,7 +8,7 @@ import { RemoveFavouriteDialog } from '../favourites/RemoveFavouriteDialog';
 export interface ArticleActionBarProps {
   readonly post: Post;
   readonly favourites: FavouritesModel;
-  /** After the favourite action added the post or was refused for the limit. */
+  /** After the favourite action added the post, was refused for the limit, or could not be stored. */
   readonly onFavouriteAdded: () => void;
   readonly onShare: () => void;
   readonly onComment: () => void;
@@ -38,17 +38,27 @@ export function ArticleActionBar({ post, favourites, onFavouriteAdded, onShare, 
       setAskingToRemove(true);
       return;
     }
-    favourites.toggle(post).then(() => {
-      if (favourites.isFavourite(post) || favourites.limitReached) onFavouriteAdded();
-    }, onFailure('favourite'));
+    favourites.toggle(post).then(
+      () => {
+        if (favourites.isFavourite(post) || favourites.limitReached) onFavouriteAdded();
+      },
+      (error: unknown) => {
+        onFailure('favourite')(error);
+        onFavouriteAdded();
+      },
+    );
   };
 
   const onRemoveAnswer = useCallback(
     (remove: boolean) => {
       setAskingToRemove(false);
-      if (remove) favourites.toggle(post).catch(onFailure('favourite'));
+      if (remove)
+        favourites.toggle(post).catch((error: unknown) => {
+          onFailure('favourite')(error);
+          onFavouriteAdded();
+        });
     },
-    [favourites, post, onFailure],
+    [favourites, post, onFailure, onFavouriteAdded],
   );
 
   return (

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from '../../ui/useModel';
 import { BottomToast } from '../cards/BottomToast';
-import { limitMessage, type FavouritesModel } from '../favourites/FavouritesModel';
+import { limitMessage, SAVE_FAILED_MESSAGE, type FavouritesModel } from '../favourites/FavouritesModel';
 
 // The article's own favourite toast: it names the article, and it sits above the action bar.
 
@@ -11,12 +11,14 @@ export const ABOVE_ACTION_BAR = 60;
 export const addedMessage = (title: string): string => `El artículo: "${title}" se adicionó a favoritos.`;
 
 const selectLimitReached = (model: FavouritesModel) => model.limitReached;
+const selectWriteFailed = (model: FavouritesModel) => model.writeFailed;
 
 export function ArticleFavouriteToast({ favourites, title }: { favourites: FavouritesModel; title: string }) {
   const limitReached = useSelector(favourites, selectLimitReached);
+  const writeFailed = useSelector(favourites, selectWriteFailed);
   return (
     <BottomToast
-      message={limitReached ? limitMessage(favourites.limit) : addedMessage(title)}
+      message={writeFailed ? SAVE_FAILED_MESSAGE : limitReached ? limitMessage(favourites.limit) : addedMessage(title)}
       bottomOffset={ABOVE_ACTION_BAR}
       icon={{ asset: 'assets/images/fav_black_icon.svg' }}
     />

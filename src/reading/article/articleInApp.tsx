@@ -26,7 +26,7 @@ export function ArticleDetailScreenInApp({ args }: { args: DetailArguments }) {
 
   useEffect(() => {
     if (args.fromNotification) refreshInboxForNotification(inbox);
-  });
+  }, [args, inbox]);
 
   const back = useCallback(() => leaveArticle(navigator), [navigator]);
   useBackHandler(() => {

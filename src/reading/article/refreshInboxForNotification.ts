@@ -1,10 +1,15 @@
 import type { NotificationInbox } from '../../notifications/NotificationInbox';
+import { log } from '../../platform/log';
 
 // NOTE: an article opened from a notification puts its post in the inbox, already read: the
-// inbox is read again from storage, then checked for the newest post with the read flag set. The
-// inbox has neither operation yet, so this call site does nothing until they exist; it is called
-// on every build of such an article, as the inbox expects.
+// inbox is read again from storage (the background job may have been the last to look at it),
+// then checked for the newest alert post with the read flag set.
 
 export function refreshInboxForNotification(inbox: NotificationInbox): void {
-  void inbox;
+  inbox
+    .loadStored()
+    .then(() => inbox.checkForNewPost(true))
+    .catch((error: unknown) => {
+      log(`inbox after a notification: ${error instanceof Error ? error.message : String(error)}`);
+    });
 }

@@ -139,9 +139,68 @@ describe('the style table', () => {
     expect(present(container.querySelector('h3')).style.color).toBe('var(--color-article-accent, #ffffff)');
   });
 
-  test('the root carries the body and html entries', () => {
+  test('the root carries the body and html entries, its size scaled by the reader\'s text size', () => {
     const { container } = renderBody('<p>texto</p>');
     const root = container.firstElementChild as HTMLElement;
-    expect([root.style.lineHeight, root.style.fontSize, root.style.margin]).toEqual(['1.5', '16px', '0px']);
+    expect([root.style.lineHeight, root.style.fontSize, root.style.margin]).toEqual([
+      '1.5',
+      'calc(16px * var(--reading-text-scale, 1))',
+      '0px',
+    ]);
+  });
+});
+
+describe('brackets of the copy', () => {
+  test.each([
+    ['a tag and a footnote', '<p>Texto [Actualizado] y nota [1].</p><p>Fin.</p>', 'Texto [Actualizado] y nota [1].Fin.'],
+    ['a bracketed style', '<p>Ver [style] aquí.</p><p>El resto del artículo.</p>', 'Ver [style] aquí.El resto del artículo.'],
+    ['a bracketed script', '<p>[script] y [textarea] y [title]</p><p>Sigue.</p>', '[script] y [textarea] y [title]Sigue.'],
+    ['news labels', '<p>[VIDEO] La riada. [FOTOS] El puente.</p>', '[VIDEO] La riada. [FOTOS] El puente.'],
+  ])('%s stays text and the rest of the article reads', (_, html, text) => {
+    const { container } = renderBody(html);
+    expect(container.textContent).toBe(text);
+  });
+});
+
+describe('frames of the body', () => {
+  const ratioOf = (attributes: string) => {
+    const { container } = renderBody(`<iframe src="https://video.example/v/1" ${attributes}></iframe>`);
+    return Number(present(container.querySelector<HTMLIFrameElement>('iframe.article-frame')).style.aspectRatio);
+  };
+
+  test.each([
+    ['a video', 'width="640" height="360"', 640 / 360],
+    ['no size', '', 16 / 9],
+    ['a sliver as tall as a tower', 'width="1" height="100000"', 1 / 3],
+    ['a ribbon', 'width="100000" height="1"', 3],
+    ['a square', 'width="300" height="300"', 1],
+    ['a negative size', 'width="-5" height="300"', 16 / 9],
+  ])('%s keeps a bounded ratio', (_, attributes, ratio) => {
+    expect(ratioOf(attributes)).toBeCloseTo(ratio, 5);
+  });
+
+  test.each([
+    ['another site keeps its origin and may open the browser', 'https://video.example/v/1', true, true],
+    ['a page of the app origin gets neither', '/wp-json/wp/v2/evil', false, false],
+  ])('%s', (_, src, sameOrigin, escapes) => {
+    const { container } = renderBody(`<iframe src="${src}"></iframe>`, window.location.origin);
+    const tokens = present(container.querySelector('iframe.article-frame')).getAttribute('sandbox')?.split(' ') ?? [];
+    expect(tokens.includes('allow-same-origin')).toBe(sameOrigin);
+    expect(tokens.includes('allow-popups-to-escape-sandbox')).toBe(escapes);
+  });
+});
+
+describe('a very long body', () => {
+  test('shows its first screen at once and the rest piece by piece, all of it in the end', async () => {
+    const paragraph = '<p>Un párrafo de relleno con <strong>negrita</strong> y <a href="/x">un enlace</a>.</p>\n';
+    const html = `<p>Primer párrafo.</p>\n${paragraph.repeat(400)}<p>Fin del artículo.</p>`;
+    const { container } = renderBody(html);
+    const body = present(container.querySelector('.article-body'));
+    expect(body.textContent).toContain('Primer párrafo.');
+    expect(body.textContent).not.toContain('Fin del artículo.');
+    expect(body.getAttribute('aria-busy')).toBe('true');
+    expect(await screen.findByText('Fin del artículo.', undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(body.querySelectorAll('p')).toHaveLength(402);
+    expect(body.getAttribute('aria-busy')).toBeNull();
   });
 });

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { ARTICLE_HANDLERS } from './articleHandlers';
 import { ArticleHtmlStyle } from './ArticleHtmlStyle';
 import { rewriteBodySource } from './bodySource';
@@ -16,13 +15,13 @@ export interface ArticleBodyProps {
   readonly darkMode?: boolean;
 }
 
-/** An article's body: its rewritten source through the article style table and handlers. */
+/** An article's body: its rewritten source through the article style table and handlers, a piece at a time. */
 export function ArticleBody({ html, siteUrl, onOpenImage, onOpenLink, darkMode = false }: ArticleBodyProps) {
-  const source = useMemo(() => rewriteBodySource(html), [html]);
   return (
     <HtmlContent
       className="article-body"
-      html={source}
+      html={html}
+      rewrite={rewriteBodySource}
       siteUrl={siteUrl}
       styleTable={ArticleHtmlStyle}
       handlers={ARTICLE_HANDLERS}

@@ -11,19 +11,21 @@ export interface ArticleFrameProps {
 }
 
 /**
- * Whether the frame may keep its own origin. A video player of another site needs its storage;
- * a page of the app's own origin, given scripts as well, could lift its sandbox and reach into
- * the app, so it runs in an opaque origin instead.
+ * What the frame may do. A video player of another site needs its storage and may send the
+ * reader to the browser. A page of the app's own origin, given scripts as well, could lift its
+ * sandbox and reach into the app, so it runs in an opaque origin, and a window it opens stays
+ * in that sandbox: a popup escaping it would be a tab of the app's origin with the app's rights.
  */
 export function frameSandbox(src: string, appOrigin: string): string {
-  const base = 'allow-scripts allow-popups allow-popups-to-escape-sandbox allow-presentation';
+  const confined = 'allow-scripts allow-popups allow-presentation';
   let origin: string;
   try {
     origin = new URL(src).origin;
   } catch {
-    return base;
+    return confined;
   }
-  return origin === appOrigin || origin === 'null' ? base : `${base} allow-same-origin`;
+  if (origin === appOrigin || origin === 'null') return confined;
+  return `${confined} allow-popups-to-escape-sandbox allow-same-origin`;
 }
 
 /** An embedded frame of the body (a video player, a map), in a sandbox. */

@@ -1,19 +1,94 @@
-import { useMemo } from 'react';
+import { memo, useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { TEXT_SCALE_PROPERTY } from '../../services/textSize';
 import { captionTagsToBlocks, wrapCaptionText } from './captionShortcode';
-import { compileStyleTable, type HtmlStyleTable } from './htmlStyleTable';
+import { CHUNKS_START, nextChunk, type ChunkCursor } from './htmlChunks';
+import { compileStyleTable, type CompiledStyleTable, type HtmlStyleTable } from './htmlStyleTable';
 import { renderHtml, type HtmlCallbacks, type TagHandlerTable } from './renderHtml';
 import { sanitizeToFragment } from './sanitizeHtml';
 import './HtmlContent.css';
 
 export interface HtmlContentProps extends HtmlCallbacks {
-  /** The site's rendered HTML, rewritten as the page needs (shortcodes, frame heights). */
+  /** The site's rendered HTML. */
   readonly html: string;
+  /** What the page rewrites in it (shortcodes, frame heights), applied a piece at a time. */
+  readonly rewrite?: (html: string) => string;
   /** The news site's web address, for relative links and pictures. */
   readonly siteUrl: string;
   readonly styleTable: HtmlStyleTable;
   readonly handlers: TagHandlerTable;
   readonly darkMode?: boolean;
   readonly className?: string;
+}
+
+interface ChunkProps extends HtmlCallbacks {
+  readonly html: string;
+  readonly rewrite: ((html: string) => string) | undefined;
+  readonly siteUrl: string;
+  readonly darkMode: boolean;
+  readonly styles: CompiledStyleTable;
+  readonly handlers: TagHandlerTable;
+}
+
+/** One piece of the HTML, sanitized and built on its own. */
+const HtmlChunk = memo(function HtmlChunk({
+  html,
+  rewrite,
+  siteUrl,
+  darkMode,
+  styles,
+  handlers,
+  onOpenLink,
+  onOpenImage,
+}: ChunkProps) {
+  const fragment = useMemo(() => {
+    const nodes = sanitizeToFragment(captionTagsToBlocks(rewrite === undefined ? html : rewrite(html)));
+    wrapCaptionText(nodes);
+    return nodes;
+  }, [html, rewrite]);
+  return useMemo(
+    () => renderHtml(fragment, { siteUrl, darkMode, styles, handlers, onOpenLink, onOpenImage }),
+    [fragment, siteUrl, darkMode, styles, handlers, onOpenLink, onOpenImage],
+  );
+});
+
+interface Pieces {
+  readonly html: string;
+  readonly chunks: readonly string[];
+  /** Where the next piece starts; null once the whole body is read. */
+  readonly cursor: ChunkCursor | null;
+}
+
+function read(html: string, chunks: readonly string[], cursor: ChunkCursor): Pieces {
+  const piece = nextChunk(html, cursor);
+  if (piece === null) return { html, chunks, cursor: null };
+  const more = piece.next.position < html.length;
+  return { html, chunks: [...chunks, piece.chunk], cursor: more ? piece.next : null };
+}
+
+/**
+ * The pieces of `html` drawn so far: the first at once, then one more per task, so that a long
+ * body never holds the page for long and the first screen does not wait for the last.
+ */
+function usePieces(html: string): Pieces {
+  const first = useMemo(() => read(html, [], CHUNKS_START), [html]);
+  const [state, setState] = useState(first);
+  const pieces = state.html === html ? state : first;
+  useEffect(() => {
+    const { cursor } = pieces;
+    if (cursor === null) return;
+    const next = setTimeout(() => setState(read(html, pieces.chunks, cursor)), 0);
+    return () => clearTimeout(next);
+  }, [html, pieces]);
+  return pieces;
+}
+
+/**
+ * The table's base size times the reader's text size, which the app sets on its root; headings
+ * and captions are sized relative to it, so they grow with it.
+ */
+export function scaledRoot(root: CSSProperties): CSSProperties {
+  if (typeof root.fontSize !== 'number') return root;
+  return { ...root, fontSize: `calc(${root.fontSize}px * var(${TEXT_SCALE_PROPERTY}, 1))` };
 }
 
 /**
@@ -23,6 +98,7 @@ export interface HtmlContentProps extends HtmlCallbacks {
  */
 export function HtmlContent({
   html,
+  rewrite,
   siteUrl,
   styleTable,
   handlers,
@@ -31,22 +107,39 @@ export function HtmlContent({
   onOpenLink,
   onOpenImage,
 }: HtmlContentProps) {
-  const fragment = useMemo(() => {
-    const nodes = sanitizeToFragment(captionTagsToBlocks(html));
-    wrapCaptionText(nodes);
-    return nodes;
-  }, [html]);
+  const { chunks, cursor } = usePieces(html);
+  const many = chunks.length > 1 || cursor !== null;
   const styles = useMemo(() => compileStyleTable(styleTable, { darkMode }), [styleTable, darkMode]);
-  const content = useMemo(
-    () => renderHtml(fragment, { siteUrl, darkMode, styles, handlers, onOpenLink, onOpenImage }),
-    [fragment, siteUrl, darkMode, styles, handlers, onOpenLink, onOpenImage],
-  );
+  const rootStyle = useMemo(() => scaledRoot(styles.root), [styles]);
   const classes = ['html-content', darkMode ? 'html-content--dark' : null, className]
     .filter(Boolean)
     .join(' ');
   return (
-    <div className={classes} style={styles.root}>
-      {content}
+    <div className={classes} style={rootStyle} aria-busy={cursor !== null || undefined}>
+      {chunks.map((chunk, index) => {
+        const piece = (
+          <HtmlChunk
+            key={index}
+            html={chunk}
+            rewrite={rewrite}
+            siteUrl={siteUrl}
+            darkMode={darkMode}
+            styles={styles}
+            handlers={handlers}
+            onOpenLink={onOpenLink}
+            onOpenImage={onOpenImage}
+          />
+        );
+        // The pieces of a long body are laid out only near the screen: each one added would
+        // otherwise lay out everything drawn before it again.
+        return !many ? (
+          piece
+        ) : (
+          <div key={index} className="html-content__part">
+            {piece}
+          </div>
+        );
+      })}
     </div>
   );
 }

@@ -46,10 +46,17 @@ export const svgImageHandler: TagHandler = (element, context, key) => {
   });
 };
 
-function frameRatio(element: Element): number {
+// A frame's width and height attributes only give its shape; a site's "1 by 100000" must not
+// make a frame millions of pixels tall over the rest of the article.
+const NARROWEST_FRAME = 1 / 3;
+const WIDEST_FRAME = 3;
+
+/** The frame's width over its height, 16:9 without usable attributes, between 1:3 and 3:1. */
+export function frameRatio(element: Element): number {
   const width = Number(element.getAttribute('width'));
   const height = Number(element.getAttribute('height'));
-  return width > 0 && height > 0 ? width / height : 16 / 9;
+  if (!(width > 0 && height > 0 && Number.isFinite(width) && Number.isFinite(height))) return 16 / 9;
+  return Math.min(WIDEST_FRAME, Math.max(NARROWEST_FRAME, width / height));
 }
 
 export const frameHandler: TagHandler = (element, context, key) => {

@@ -4,9 +4,14 @@ import type { Post } from '../../model/Post';
 import type { ShareSheet } from '../../platform/share';
 import { fixturePost, fixturePosts } from '../../storage/testing/posts';
 import { PostCard, type PostCardProps } from './PostCard';
+import { FavouritesModel } from '../favourites/FavouritesModel';
+import { MemoryBoxStore } from '../../storage/MemoryBoxStore';
 import { memoryFavourites } from '../favourites/testing';
+import { onDeviceInZone } from '../../model/testing/timeZone';
 
 afterEach(cleanup);
+// The fixture's site is five hours behind UTC; its reader here lives in the same zone.
+onDeviceInZone('America/Havana');
 
 async function renderCard(props: Partial<PostCardProps> = {}) {
   const favourites = props.favourites ?? (await memoryFavourites());
@@ -101,6 +106,25 @@ describe('PostCard', () => {
       expect(favourites.isFavourite(fixturePost())).toBe(false);
       expect(favouriteIcon()).toMatch(/fav_icon\.svg$/);
       expect(onFavouriteChanged).not.toHaveBeenCalled();
+    });
+
+    test.each([
+      ['an add', false],
+      ['a removal', true],
+    ])('%s that cannot be stored (a full disk) shows the stored state and runs the callback, for the toast', async (_case, kept) => {
+      const store = new MemoryBoxStore();
+      store.init('/memory');
+      const box = await store.openBox('favoritos');
+      const favourites = new FavouritesModel(box, { schedule: () => {} });
+      if (kept) await favourites.toggle(fixturePost());
+      box.put = () => Promise.reject(new Error('disk full'));
+      const { onFavouriteChanged } = await renderCard({ favourites });
+      await act(async () => fireEvent.click(favouriteButton()));
+      if (kept) await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Quitar' })));
+      expect(favourites.isFavourite(fixturePost())).toBe(kept);
+      expect(favouriteButton().getAttribute('aria-pressed')).toBe(String(kept));
+      expect(favourites.writeFailed).toBe(true);
+      expect(onFavouriteChanged).toHaveBeenCalledTimes(1);
     });
 
     test('dismissing the dialog by Escape keeps the favourite', async () => {

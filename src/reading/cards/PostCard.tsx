@@ -23,7 +23,7 @@ export interface PostCardProps {
   forceNewsLabel?: boolean;
   /** Cards of a stored list (favourites) have no comment counter and open the post offline. */
   fromStoredList?: boolean;
-  /** Runs after the favourite action added the post or was refused for the limit. */
+  /** Runs after the favourite action added the post, was refused for the limit, or could not be stored. */
   onFavouriteChanged?(): void;
   /** Runs after "Compartir" copied the link, where there is no share sheet to show. */
   onLinkCopied?(): void;
@@ -92,17 +92,27 @@ function PostCardView({
       setAskingToRemove(true);
       return;
     }
-    favourites.toggle(post).then(() => {
-      if (favourites.isFavourite(post) || favourites.limitReached) onFavouriteChanged?.();
-    }, failed('favourite'));
+    favourites.toggle(post).then(
+      () => {
+        if (favourites.isFavourite(post) || favourites.limitReached) onFavouriteChanged?.();
+      },
+      (error: unknown) => {
+        failed('favourite')(error);
+        onFavouriteChanged?.();
+      },
+    );
   };
 
   const onRemoveAnswer = useCallback(
     (remove: boolean) => {
       setAskingToRemove(false);
-      if (remove) favourites.toggle(post).catch(failed('favourite'));
+      if (remove)
+        favourites.toggle(post).catch((error: unknown) => {
+          failed('favourite')(error);
+          onFavouriteChanged?.();
+        });
     },
-    [favourites, post],
+    [favourites, post, onFavouriteChanged],
   );
 
   const onShare = () => {
@@ -139,8 +149,8 @@ function PostCardView({
       <p className="post-card__excerpt">{excerpt}</p>
       <footer className="post-card__footer">
         <Glyph name="calendar" size={14} className="post-card__date-icon" />
-        <time className="post-card__date" dateTime={post.modified.toISOString()}>
-          {formatDay(post.modified)}
+        <time className="post-card__date" dateTime={post.modified_gmt.toISOString()}>
+          {formatDay(post.modified_gmt)}
         </time>
         <span className="post-card__actions">
           <button

@@ -1,22 +1,25 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useSelector } from '../../ui/useModel';
 import { BottomToast } from './BottomToast';
-import { limitMessage, type FavouritesModel } from '../favourites/FavouritesModel';
+import { limitMessage, SAVE_FAILED_MESSAGE, type FavouritesModel } from '../favourites/FavouritesModel';
 
-// The toast a list screen shows after a card's favourite action added a post or was refused, or
-// after "Compartir" copied the link where there is no share sheet. The timer belongs to the screen
-// that started it: a second action restarts it, and leaving the screen drops it.
+// The toast a list screen shows after a card's favourite action added a post, was refused, or
+// could not be stored, or after "Compartir" copied the link where there is no share sheet. The
+// timer belongs to the screen that started it: a second action restarts it, and leaving the
+// screen drops it.
 
 export const ADDED_MESSAGE = 'El artículo se adicionó a favoritos.';
 export const LINK_COPIED_MESSAGE = 'Enlace copiado';
 
 const selectLimitReached = (model: FavouritesModel) => model.limitReached;
+const selectWriteFailed = (model: FavouritesModel) => model.writeFailed;
 
 function FavouriteToast({ favourites, bottomOffset }: { favourites: FavouritesModel; bottomOffset: number }) {
   const limitReached = useSelector(favourites, selectLimitReached);
+  const writeFailed = useSelector(favourites, selectWriteFailed);
   return (
     <BottomToast
-      message={limitReached ? limitMessage(favourites.limit) : ADDED_MESSAGE}
+      message={writeFailed ? SAVE_FAILED_MESSAGE : limitReached ? limitMessage(favourites.limit) : ADDED_MESSAGE}
       bottomOffset={bottomOffset}
       icon={{ asset: 'assets/images/fav_black_icon.svg' }}
     />

@@ -33,7 +33,7 @@ export const CommentEntry = memo(function CommentEntry({ entry, dark, onAnswer }
         <img className="comment-entry__avatar" src={imageAssetUrl('assets/images/avatar_icon.png')} alt="" width={40} height={40} />
         <div>
           <p className="comment-entry__author">{author}</p>
-          <p className="comment-entry__date">{commentDateLine(comment.date)}</p>
+          <p className="comment-entry__date">{commentDateLine(comment.date_gmt)}</p>
         </div>
       </header>
       <CommentHtml html={comment.content?.rendered ?? ''} siteUrl={siteUrl()} onOpenLink={openLink} darkMode={dark} />

@@ -12,7 +12,8 @@ import { fixturePost } from '../../storage/testing/posts';
 import { quietLog } from '../../content/testing/quietLog';
 import { CommentsScreen, OFFLINE_MESSAGE, SENT_MESSAGE } from './CommentsScreen';
 import { comment } from './testing/comments';
-import { SENT_TOAST_MS } from './useCommentDraft';
+import { REFUSED_TOAST_MS, SENT_TOAST_MS } from './useCommentDraft';
+import { RestError } from '../../content/RestError';
 
 const logLines = quietLog();
 
@@ -20,6 +21,9 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
 });
+
+const refusedWith = (status: number, body: unknown) =>
+  new RestError('status', `POST /comments answered ${status}`, { response: { status, headers: {}, body } });
 
 const THREAD = [comment(1, 0, 0, 'Ana'), comment(2, 1, 1, 'Luis Pérez'), comment(3, 0, 2, 'Eva')];
 
@@ -193,17 +197,33 @@ describe('sending', () => {
     expect(postComment).toHaveBeenCalledWith(expect.objectContaining({ content: 'mejor así', parent: 0 }));
   });
 
-  test('a failed send keeps the text, shows nothing and logs neither the text nor the account', async () => {
+  test.each([
+    [
+      'a flood',
+      refusedWith(400, { code: 'comment_flood', message: 'Estás publicando comentarios demasiado rápido. Frena.' }),
+      'Tu comentario no se ha enviado: Estás publicando comentarios demasiado rápido. Frena.',
+    ],
+    [
+      'a duplicate',
+      refusedWith(409, { code: 'comment_duplicate', message: '¡Parece que ya has dicho eso!' }),
+      'Tu comentario no se ha enviado: ¡Parece que ya has dicho eso!',
+    ],
+    ['a server failure without a reason', refusedWith(502, 'Bad Gateway'), 'Tu comentario no se ha enviado. Inténtalo de nuevo.'],
+  ])('%s: the text stays, a toast says it was not sent, and neither the text nor the account is logged', async (_, error, toast) => {
+    vi.useFakeTimers();
     const { postComment } = await renderComments({
       session: await loggedInSession(),
-      postComment: vi.fn(async () => Promise.reject(new Error('answered 500'))),
+      postComment: vi.fn(async () => Promise.reject(error)),
     });
     type('hola secreta');
     await send();
     expect(postComment).toHaveBeenCalledOnce();
     expect(field().value).toBe('hola secreta');
     expect(screen.queryByText(SENT_MESSAGE)).toBeNull();
+    expect(screen.getByRole('status').textContent).toBe(toast);
     expect(logLines.join('\n')).not.toMatch(/hola secreta|marta/);
+    await act(async () => void vi.advanceTimersByTime(REFUSED_TOAST_MS));
+    expect(screen.queryByText(toast)).toBeNull();
     await send();
     expect(postComment).toHaveBeenCalledTimes(2);
   });

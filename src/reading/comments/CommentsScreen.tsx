@@ -85,6 +85,9 @@ export function CommentsScreen({ post, loader, session, connectivity, dark, post
       {draft.sent && (
         <BottomToast message={SENT_MESSAGE} bottomOffset={TOAST_OFFSET} icon={{ asset: 'assets/images/comment_icon.svg' }} />
       )}
+      {draft.refusal !== null && (
+        <BottomToast message={draft.refusal} bottomOffset={TOAST_OFFSET} icon={{ glyph: 'important' }} />
+      )}
       {!online && <BottomToast message={OFFLINE_MESSAGE} bottomOffset={TOAST_OFFSET} icon={{ glyph: 'offline' }} />}
       {dialog === 'login' && (
         <NoticeDialog

@@ -3,12 +3,16 @@ import type { NewComment } from '../../content/ContentRepository';
 import type { Account } from '../../model/Account';
 import { log } from '../../platform/log';
 import { outgoingComment, startReply, type Reply } from './mention';
+import { refusalMessage } from './refusalMessage';
 
 // NOTE: the comment being written belongs to the screen and dies with it. A send that fails keeps
-// the text and the answer as they were, so the reader can simply try again; only a send that
-// reached the site empties the field. Nothing the reader typed is ever logged.
+// the text and the answer as they were, so the reader can simply try again, and says so in a
+// toast with the site's reason when it gave one (a flood, a duplicate); only a send that reached
+// the site empties the field. Nothing the reader typed is ever logged.
 
 export const SENT_TOAST_MS = 2500;
+/** Long enough to read the site's reason. */
+export const REFUSED_TOAST_MS = 5000;
 
 export interface DraftDeps {
   readonly postId: number;
@@ -26,6 +30,8 @@ export interface CommentDraft {
   /** Where the cursor goes after "Responder": the end of the text; null when the reader moves it. */
   readonly caretAt: number | null;
   readonly sent: boolean;
+  /** What the toast says while a send that did not reach the site is being reported; null otherwise. */
+  readonly refusal: string | null;
   setText(text: string): void;
   answer(commentId: number, authorName: string): void;
   send(): void;
@@ -36,12 +42,14 @@ export function useCommentDraft(deps: DraftDeps): CommentDraft {
   const [reply, setReply] = useState<Reply | null>(null);
   const [caretAt, setCaretAt] = useState<number | null>(null);
   const [sent, setSent] = useState(false);
+  const [refusal, setRefusal] = useState<string | null>(null);
   const sending = useRef(false);
   const latest = useRef({ text, reply, deps });
   useLayoutEffect(() => {
     latest.current = { text, reply, deps };
   });
   const sentTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const refusalTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -49,6 +57,7 @@ export function useCommentDraft(deps: DraftDeps): CommentDraft {
     return () => {
       mounted.current = false;
       if (sentTimer.current !== null) clearTimeout(sentTimer.current);
+      if (refusalTimer.current !== null) clearTimeout(refusalTimer.current);
     };
   }, []);
 
@@ -86,6 +95,7 @@ export function useCommentDraft(deps: DraftDeps): CommentDraft {
       .then(
         () => {
           if (!mounted.current) return;
+          setRefusal(null);
           setSent(true);
           setReply(null);
           setTextState('');
@@ -96,6 +106,11 @@ export function useCommentDraft(deps: DraftDeps): CommentDraft {
         },
         (error: unknown) => {
           log(`postComment failed: ${error instanceof Error ? error.message : String(error)}`);
+          if (!mounted.current) return;
+          setSent(false);
+          setRefusal(refusalMessage(error));
+          if (refusalTimer.current !== null) clearTimeout(refusalTimer.current);
+          refusalTimer.current = setTimeout(() => setRefusal(null), REFUSED_TOAST_MS);
         },
       )
       .finally(() => {
@@ -103,5 +118,5 @@ export function useCommentDraft(deps: DraftDeps): CommentDraft {
       });
   }, []);
 
-  return { text, caretAt, sent, setText, answer, send };
+  return { text, caretAt, sent, refusal, setText, answer, send };
 }

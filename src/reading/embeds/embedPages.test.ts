@@ -1,10 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, test } from 'vitest';
+import { EMBED_PAGE_POLICY } from '../../platform/contentSecurityPolicy';
 import { present } from '../articleHtml/testing/present';
 
 // The embed pages run as they ship: the tweet service's script is replaced by a stand-in that
-// records the call, and the parent's postMessage is watched.
+// records the call, and the parent's postMessage is watched. Their own script files run where
+// the browser runs a deferred script, once the page is parsed.
 
 const PAGES = new URL('../../../public/embeds/', import.meta.url);
 
@@ -23,9 +25,14 @@ interface Posted {
   readonly data: unknown;
 }
 
+const pageText = (name: string) => readFileSync(new URL(name, PAGES), 'utf8');
+
 /** The page as it ships, its parent watched from the start; `fetch` stands for the network. */
 function openPage(name: string, query: string, fetch: () => Promise<unknown> = () => Promise.resolve({})) {
-  const html = readFileSync(new URL(name, PAGES), 'utf8');
+  const script = name.replace(/\.html$/, '.js');
+  const html = pageText(name)
+    .replace(`<script src="${script}" defer></script>`, '')
+    .replace('</body>', `<script>${pageText(script)}</script></body>`);
   const posted: Posted[] = [];
   const dom = new JSDOM(html, {
     url: `https://app.test/embeds/${name}${query}`,
@@ -39,6 +46,7 @@ function openPage(name: string, query: string, fetch: () => Promise<unknown> = (
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const said = (channel: string, ...messages: string[]) => messages.map((message) => ({ data: { channel, message } }));
 
 describe('the tweet page', () => {
   test('creates the tweet in the asked theme, then reports its height on ExtendeTweeter', async () => {
@@ -59,34 +67,22 @@ describe('the tweet page', () => {
     expect(present(calls[0])[0]).toBe('123');
     expect((present(calls[0])[1] as Element).id).toBe('container');
     expect(present(calls[0])[2]).toEqual({ theme: 'dark' });
-    expect(posted).toEqual([
-      { data: { channel: 'ExtendeTweeter', message: 'ready' } },
-      { data: { channel: 'ExtendeTweeter', message: '0' } },
-    ]);
+    expect(posted).toEqual(said('ExtendeTweeter', 'ready', '0'));
     dom.window.close();
   });
 
   test.each([
     ['the tweet is gone (nothing created)', async () => undefined],
     ['creating it fails', async () => Promise.reject(new Error('no'))],
+    ["the tweet service's script cannot be fetched", null],
   ])('says "failed" when %s', async (_case, createTweet) => {
     const { dom, posted } = openPage('tweet.html', '?id=123&theme=light');
     const win = dom.window as unknown as Record<string, unknown>;
     win.twttr = { widgets: { createTweet } };
     const script = present(dom.window.document.getElementById('twitter-wjs'));
-    script.dispatchEvent(new dom.window.Event('load'));
+    script.dispatchEvent(new dom.window.Event(createTweet === null ? 'error' : 'load'));
     await settle();
-    expect(posted.at(-1)).toEqual({ data: { channel: 'ExtendeTweeter', message: 'failed' } });
-    dom.window.close();
-  });
-
-  test("says \"failed\" when the tweet service's script cannot be fetched", () => {
-    const { dom, posted } = openPage('tweet.html', '?id=123&theme=light');
-    present(dom.window.document.getElementById('twitter-wjs')).dispatchEvent(new dom.window.Event('error'));
-    expect(posted).toEqual([
-      { data: { channel: 'ExtendeTweeter', message: 'ready' } },
-      { data: { channel: 'ExtendeTweeter', message: 'failed' } },
-    ]);
+    expect(posted).toEqual(said('ExtendeTweeter', 'ready', 'failed'));
     dom.window.close();
   });
 
@@ -96,7 +92,7 @@ describe('the tweet page', () => {
     let created = false;
     win.twttr = { widgets: { createTweet: async () => void (created = true) } };
     await (win.createMyTweet as () => Promise<void>)();
-    expect([created, posted]).toEqual([false, [{ data: { channel: 'ExtendeTweeter', message: 'ready' } }]]);
+    expect([created, posted]).toEqual([false, said('ExtendeTweeter', 'ready')]);
     dom.window.close();
   });
 });
@@ -114,17 +110,29 @@ describe('the Instagram page', () => {
     if (frames === 1) expect(present(found[0]).getAttribute('scrolling')).toBe('no');
     dom.window.close();
   });
+
+  test('says "failed" instead of framing an address that cannot be reached', async () => {
+    const address = encodeURIComponent('https://www.instagram.com/p/AbC/embed');
+    const { dom, posted } = openPage('instagram.html', `?src=${address}`, () =>
+      Promise.reject(new TypeError('Failed to fetch')),
+    );
+    await settle();
+    expect(dom.window.document.querySelectorAll('iframe')).toHaveLength(0);
+    expect(posted).toEqual(said('ExtendeIntragram', 'ready', 'failed'));
+    dom.window.close();
+  });
 });
 
-test('the Instagram page says "failed" instead of framing an address that cannot be reached', async () => {
-  const { dom, posted } = openPage('instagram.html', `?src=${encodeURIComponent('https://www.instagram.com/p/AbC/embed')}`, () =>
-    Promise.reject(new TypeError('Failed to fetch')),
-  );
-  await settle();
-  expect(dom.window.document.querySelectorAll('iframe')).toHaveLength(0);
-  expect(posted).toEqual([
-    { data: { channel: 'ExtendeIntragram', message: 'ready' } },
-    { data: { channel: 'ExtendeIntragram', message: 'failed' } },
-  ]);
-  dom.window.close();
+describe.each(['tweet.html', 'instagram.html'])('%s under its policy', (name) => {
+  const html = pageText(name);
+
+  test('declares the embed pages\' policy', () => {
+    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html);
+    expect(meta?.[1]).toBe(EMBED_PAGE_POLICY);
+  });
+
+  test('holds no inline script or handler, which the policy would refuse', () => {
+    expect(html).not.toMatch(/<script(?![^>]*\ssrc=)[^>]*>/);
+    expect(html).not.toMatch(/\son[a-z]+=/i);
+  });
 });

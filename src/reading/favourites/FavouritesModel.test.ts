@@ -1,7 +1,12 @@
 import { describe, expect, test, vi } from 'vitest';
 import type { Post } from '../../model/Post';
 import type { Box } from '../../storage/BoxStore';
+import { keyKindsOf } from '../../storage/boxKeys';
+import { FileBox } from '../../storage/FileBox';
 import { MemoryBoxStore } from '../../storage/MemoryBoxStore';
+import { codecWithRecordTypes } from '../../storage/recordTypes';
+import { memoryBoxChannels } from '../../storage/testing/memoryBoxChannels';
+import { MemoryBoxFiles } from '../../storage/testing/memoryBoxFiles';
 import { fixturePost, fixturePosts } from '../../storage/testing/posts';
 import { FavouritesModel } from './FavouritesModel';
 
@@ -35,10 +40,12 @@ describe('FavouritesModel', () => {
     expect(model.limitReached).toBe(false);
     const storedTen = box.get<readonly Post[]>('favo', []);
 
-    const notified = vi.fn();
+    const notified = vi.fn(() => model.limitReached);
     model.subscribe(notified);
     await model.toggle(fixturePost(1));
 
+    // The screens read the flag when they are told: it is set by then.
+    expect(notified).toHaveReturnedWith(true);
     expect(model.limitReached).toBe(true);
     expect(model.isFavourite(fixturePost(1))).toBe(false);
     expect(ids(box.get<readonly Post[]>('favo', []))).toEqual(ids(storedTen));
@@ -141,10 +148,11 @@ describe('FavouritesModel', () => {
     });
   });
 
-  test('a failed write rejects, notifies nobody and leaves the list as it is stored', async () => {
+  test('a failed write (a full disk) rejects, leaves the list as stored and tells the screens, which say so', async () => {
     const box = await favouritesBox();
     const model = new FavouritesModel(box, manual);
     await model.toggle(fixturePost(4));
+    const put = box.put.bind(box);
     box.put = () => Promise.reject(new Error('disk full'));
     const notified = vi.fn();
     model.subscribe(notified);
@@ -154,6 +162,75 @@ describe('FavouritesModel', () => {
     await expect(model.toggle(fixturePost(4))).rejects.toThrow('disk full');
     expect(model.isFavourite(fixturePost(4))).toBe(true);
     expect(model.favourites.map((post) => post.id)).toEqual([4]);
-    expect(notified).not.toHaveBeenCalled();
+    expect(notified).toHaveBeenCalledTimes(2);
+    expect(model.writeFailed).toBe(true);
+
+    box.put = put;
+    await model.toggle(fixturePost(5));
+    expect(model.writeFailed).toBe(false);
+  });
+});
+
+describe('FavouritesModel in two tabs of one device', () => {
+  const codec = codecWithRecordTypes();
+
+  /** Two models, each over its own "favoritos" box on the same files, as two tabs have them. */
+  async function twoTabs() {
+    const files = new MemoryBoxFiles();
+    const channel = memoryBoxChannels();
+    const openBox = () =>
+      FileBox.open({
+        files,
+        directory: 'd',
+        name: 'favoritos',
+        codec,
+        keys: keyKindsOf('favoritos'),
+        channel,
+      });
+    const [a, b] = [
+      new FavouritesModel(await openBox(), manual),
+      new FavouritesModel(await openBox(), manual),
+    ];
+    await a.load();
+    await b.load();
+    return { a, b, fresh: async () => ids((await openBox()).get<readonly Post[]>('favo', [])) };
+  }
+
+  test('favourites toggled in turn in each tab are all kept, and both tabs show the same list', async () => {
+    const { a, b, fresh } = await twoTabs();
+    await a.toggle(fixturePost(1));
+    await b.toggle(fixturePost(2));
+    await a.toggle(fixturePost(3));
+    await vi.waitFor(() => expect(ids(b.favourites)).toEqual([1, 2, 3]));
+    expect(ids(a.favourites)).toEqual([1, 2, 3]);
+    expect(await fresh()).toEqual([1, 2, 3]);
+  });
+
+  test('favourites toggled at once in both tabs are all kept', async () => {
+    const { a, b, fresh } = await twoTabs();
+    await Promise.all([a.toggle(fixturePost(1)), b.toggle(fixturePost(2)), a.toggle(fixturePost(3))]);
+    await Promise.all([b.toggle(fixturePost(4)), a.toggle(fixturePost(1))]);
+    expect(await fresh()).toEqual([2, 3, 4]);
+    await vi.waitFor(() => expect(ids(a.favourites)).toEqual([2, 3, 4]));
+    await vi.waitFor(() => expect(ids(b.favourites)).toEqual([2, 3, 4]));
+  });
+
+  test('a tab that still shows a post as not kept adds it once, whatever the other tab did', async () => {
+    const { a, b, fresh } = await twoTabs();
+    const notified = vi.fn();
+    b.subscribe(notified);
+    await Promise.all([a.toggle(fixturePost(5)), b.toggle(fixturePost(5))]);
+    expect(await fresh()).toEqual([5]);
+    await vi.waitFor(() => expect(ids(a.favourites)).toEqual([5]));
+    expect(ids(b.favourites)).toEqual([5]);
+    expect(notified).toHaveBeenCalled();
+  });
+
+  test('the limit counts what is stored: two tabs cannot keep eleven together', async () => {
+    const { a, b, fresh } = await twoTabs();
+    for (const post of fixturePosts(9)) await a.toggle(post);
+    await Promise.all([a.toggle(fixturePost(1)), b.toggle(fixturePost(2))]);
+    expect(await fresh()).toHaveLength(10);
+    expect([a.limitReached, b.limitReached].filter(Boolean)).toHaveLength(1);
   });
 });

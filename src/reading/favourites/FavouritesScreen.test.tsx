@@ -1,7 +1,16 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { Post } from '../../model/Post';
+import { captureLog } from '../../platform/log';
+import { keyKindsOf } from '../../storage/boxKeys';
+import { FileBox } from '../../storage/FileBox';
+import { encodeFrame } from '../../storage/frames';
+import { encodeAs, recordOf } from '../../storage/recordSchema';
+import { codecWithRecordTypes, PostRecord } from '../../storage/recordTypes';
+import { double, u32, utf8Text } from '../../storage/testing/bytes';
+import { MemoryBoxFiles } from '../../storage/testing/memoryBoxFiles';
 import { fixturePost } from '../../storage/testing/posts';
+import { FavouritesModel } from './FavouritesModel';
 import { FavouritesScreen, NO_FAVOURITES } from './FavouritesScreen';
 import { memoryFavourites } from './testing';
 
@@ -64,5 +73,38 @@ describe('FavouritesScreen', () => {
     const { favourites } = await renderScreen([titled(1, 'Primero')]);
     await act(() => favourites.toggle(titled(2, 'Desde otra pantalla')));
     expect(cardTitles()).toEqual(['Desde otra pantalla', 'Primero']);
+  });
+});
+
+describe('FavouritesScreen over a stored list holding a post without dates', () => {
+  const codec = codecWithRecordTypes();
+  const openBox = (files: MemoryBoxFiles) =>
+    FileBox.open({ files, directory: 'd', name: 'favoritos', codec, keys: keyKindsOf('favoritos') });
+  // Written by hand: a post with an id and a title and none of its four dates.
+  const undated = [32, 2, 0, 1, ...double(9), 10, 32 + 2, 1, 0, ...utf8Text('Sin fecha')];
+  const good = [...encodeAs(codec, recordOf(PostRecord), titled(1, 'Con fecha'))];
+
+  test('shows the good one, logs the other, and the next write leaves it out', async () => {
+    const lines: string[] = [];
+    const restore = captureLog((line) => lines.push(line));
+    try {
+      const files = new MemoryBoxFiles();
+      files.files.set(
+        'd/favoritos.box',
+        encodeFrame('favo', new Uint8Array([10, ...u32(2), ...good, ...undated])),
+      );
+      const favourites = new FavouritesModel(await openBox(files), { schedule: () => {} });
+      await favourites.load();
+      render(<FavouritesScreen favourites={favourites} onOpenPost={vi.fn()} onOpenComments={vi.fn()} />);
+      expect(cardTitles()).toEqual(['Con fecha']);
+      expect(lines).toEqual(['Dropping element 1 of "favo" in box favoritos: Post.date is missing.']);
+
+      await act(() => favourites.toggle(titled(2, 'Nuevo')));
+      const stored = (await openBox(files)).get<Post[]>('favo', []);
+      expect(stored.map((post) => post.title?.rendered)).toEqual(['Con fecha', 'Nuevo']);
+      expect(lines).toHaveLength(1);
+    } finally {
+      restore();
+    }
   });
 });

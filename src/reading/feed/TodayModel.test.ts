@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { FakeSite, type SentRequest } from '../../content/testing/fakeSite';
+import { onDeviceInZone, utcSitePostJson } from '../../model/testing/timeZone';
 import { quietLog } from '../../content/testing/quietLog';
 import { categoryJson, postJson } from '../../content/testing/siteRecords';
 import { ALL_SECTIONS, TodayModel } from './TodayModel';
@@ -27,7 +28,8 @@ function siteWith(content: SiteContent): FakeSite {
     if (request.target === FRONT_PAGE) return content.frontPage;
     if (request.target === REFERENCE) return content.reference;
     if (request.target.startsWith(CATEGORIES_PREFIX)) return content.categories;
-    if (request.target.startsWith('posts?categories')) return content.sectionPosts;
+    if (request.target.startsWith('posts?categories') || request.target === 'posts?per_page=20')
+      return content.sectionPosts;
     return undefined;
   };
   return new FakeSite((request) => {
@@ -240,12 +242,12 @@ describe('the chip tap', () => {
     expect(site.requests).toHaveLength(1);
   });
 
-  test('"TODOS" sends the key "categories" without a value', async () => {
+  test('"TODOS" leaves the key "categories" out', async () => {
     const site = siteWith({ sectionPosts: [postJson(5)] });
     const model = modelOn(site);
     await model.selectCategory(ALL_SECTIONS);
     expect(model.selectedCategory).toBe('TODOS');
-    expect(site.targets).toEqual(['posts?categories&per_page=20']);
+    expect(site.targets).toEqual(['posts?per_page=20']);
   });
 
   test('a failure reaches the caller and the skeletons stay', async () => {
@@ -281,4 +283,34 @@ test('the repository is looked up only when a load first needs it', async () => 
   await model.loadCategories();
   expect(model.categories).toEqual([ALL_SECTIONS]);
   expect(lookup).toHaveBeenCalledTimes(1);
+});
+
+describe('"today" is the reader\'s day, from the "_gmt" moments, for a site in another zone', () => {
+  // The site keeps UTC; the reader is six hours ahead, at 02:30 on the 6th (20:30 UTC on the 5th).
+  onDeviceInZone('Asia/Dhaka');
+  const readerNow = () => new Date(Date.UTC(2024, 2, 5, 20, 30));
+  const readerModel = (site: FakeSite) => new TodayModel({ repository: site.repository(), now: readerNow });
+
+  test('the front page keeps what changed since the reader\'s midnight, not the site\'s', async () => {
+    const model = readerModel(
+      siteWith({
+        frontPage: [
+          utcSitePostJson(1, '2024-03-05T19:00:00'),
+          utcSitePostJson(2, '2024-03-05T17:30:00'),
+          utcSitePostJson(3, '2024-03-05T18:10:00'),
+        ],
+      }),
+    );
+    await model.loadTodayFrontPage();
+    expect(idsOf(model.todayFrontPage)).toEqual([1, 3]);
+  });
+
+  test.each([
+    ['after the reader\'s midnight shows', '2024-03-05T18:30:00', 20],
+    ['before it leaves the card as it was', '2024-03-05T17:59:00', null],
+  ])('an alert modified %s', async (_name, modified, shown) => {
+    const model = readerModel(siteWith({ reference: [utcSitePostJson(20, modified)] }));
+    await model.loadReferencePost();
+    expect(model.referencePost?.id ?? null).toBe(shown);
+  });
 });

@@ -15,6 +15,8 @@ import { log } from '../../platform/log';
 // Every request costs the reader money: a load asked for again while its request is still on the
 // way sends nothing and shares that answer. The first round of loads is the model's own work after
 // the first frame (`refresh`); until it has begun, `loadMissing` leaves it to that round.
+// "Today" is the reader's day: a post's last change is its "modified_gmt" moment, put on the
+// device's calendar, never the site's wall-clock "modified", which is in the site's zone.
 
 /** The chip that stands for every section; it has no id, so its request names no section. */
 export const ALL_SECTIONS: Category = {
@@ -46,6 +48,7 @@ export class TodayModel extends ChangeNotifier {
   #lastTap = 0;
   #begun = false;
   readonly #onTheWay = new Map<string, Promise<void>>();
+  readonly #readableLeads = new WeakMap<Post, Promise<Post>>();
   readonly #repository: () => ContentRepository;
   readonly #now: () => Date;
 
@@ -107,7 +110,7 @@ export class TodayModel extends ChangeNotifier {
     return this.#once('frontPage', async () => {
       const posts = await this.#repository().fetchFrontPageList();
       const today = this.#now();
-      this.#todayFrontPage = posts.filter((post) => isOnDayOrLater(post.modified, today));
+      this.#todayFrontPage = posts.filter((post) => isOnDayOrLater(post.modified_gmt, today));
       this.#frontPageAnswered = true;
       this.notifyListeners();
     });
@@ -116,7 +119,7 @@ export class TodayModel extends ChangeNotifier {
   loadReferencePost(): Promise<void> {
     return this.#once('reference', async () => {
       const post = await this.#repository().fetchReferencePost();
-      if (hoursBetweenCalendarDays(this.#now(), post.modified) > REFERENCE_POST_HOURS) return;
+      if (hoursBetweenCalendarDays(this.#now(), post.modified_gmt) > REFERENCE_POST_HOURS) return;
       this.#referencePost = post;
       this.notifyListeners();
     });
@@ -128,6 +131,27 @@ export class TodayModel extends ChangeNotifier {
       this.#categories = [ALL_SECTIONS, ...categories];
       this.notifyListeners();
     });
+  }
+
+  /**
+   * The lead as its article opens: the site may trim the object it puts on the front page, so the
+   * post is fetched by its id, once per lead (the card asks when it is drawn, the tap waits for
+   * that answer). Without an answer the lead opens as it came, and the next tap asks again.
+   */
+  readableLead(lead: Post): Promise<Post> {
+    if (lead.id === null) return Promise.resolve(lead);
+    let reading = this.#readableLeads.get(lead);
+    if (reading === undefined) {
+      reading = this.#repository()
+        .fetchPost(lead.id)
+        .catch((error: unknown) => {
+          log(`fetchPost of the lead failed: ${error instanceof Error ? error.message : String(error)}`);
+          this.#readableLeads.delete(lead);
+          return lead;
+        });
+      this.#readableLeads.set(lead, reading);
+    }
+    return reading;
   }
 
   /**

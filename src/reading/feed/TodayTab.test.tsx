@@ -44,13 +44,14 @@ function fakeSite() {
     })),
     fetchCategories: vi.fn(async () => [section(5, 'Deportes'), section(6, 'Nacionales')]),
     fetchCategoryPosts: vi.fn(() => new Promise<Post[]>((resolve) => sectionAnswers.push(resolve))),
+    // The whole lead, as the site gives it by its id.
+    fetchPost: vi.fn(async (id: number) => ({ ...titled(id, 'Portada'), content: { rendered: '<p>Entera</p>', protected: false } })),
   };
   return { repository, sectionAnswers };
 }
 
 /** Draws the tab over a fresh model, then runs the model's first round as the app does after the first frame. */
-async function renderTab(props: Partial<TodayTabProps> = {}, { firstRound = true } = {}) {
-  const site = fakeSite();
+async function renderTab(props: Partial<TodayTabProps> = {}, { firstRound = true, site = fakeSite() } = {}) {
   const today = new TodayModel({
     repository: () => site.repository as unknown as ContentRepository,
     now: () => NOW,
@@ -139,7 +140,7 @@ describe('TodayTab', () => {
   ])('%s says that there is nothing yet instead of skeletons', async (_case, list, text) => {
     const { today, site } = await renderTab({}, { firstRound: false });
     if (list === 'front page')
-      site.repository.fetchFrontPageList.mockResolvedValue([{ ...titled(2, 'De ayer'), modified: new Date(2024, 2, 5, 20, 0) }]);
+      site.repository.fetchFrontPageList.mockResolvedValue([{ ...titled(2, 'De ayer'), modified_gmt: new Date(Date.UTC(2024, 2, 4, 20, 0)) }]);
     await act(() => today.refresh());
     if (list === 'section') {
       fireEvent.click(chip('DEPORTES'));
@@ -147,6 +148,25 @@ describe('TodayTab', () => {
     }
     expect(screen.queryAllByTestId('card-skeleton')).toHaveLength(0);
     expect(screen.getByRole('status').textContent).toBe(text);
+  });
+
+  test('the lead card asks for its post by id when drawn, and a tap opens the post so fetched', async () => {
+    const { site, onOpenPost } = await renderTab();
+    expect(site.repository.fetchPost.mock.calls).toEqual([[1]]);
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Ver más' })));
+    expect(site.repository.fetchPost).toHaveBeenCalledOnce();
+    expect(onOpenPost).toHaveBeenCalledOnce();
+    expect(onOpenPost.mock.calls[0]?.[0]).toMatchObject({ post: { id: 1, content: { rendered: '<p>Entera</p>' } } });
+  });
+
+  test('a lead whose fetch fails opens as it came, and the next tap asks again', async () => {
+    const site = fakeSite();
+    site.repository.fetchPost.mockRejectedValue(new Error('sin conexión'));
+    const { onOpenPost } = await renderTab({}, { site });
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Ver más' })));
+    expect(onOpenPost).toHaveBeenCalledOnce();
+    expect(onOpenPost.mock.calls[0]?.[0]).toMatchObject({ post: { id: 1, content: fixturePost(1).content } });
+    expect(site.repository.fetchPost).toHaveBeenCalledTimes(2);
   });
 
   test('the alert card shows the badge of its alert term in red and opens the post', async () => {

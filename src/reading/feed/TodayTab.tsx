@@ -70,11 +70,16 @@ function AlertSlot({ today, onOpenPost }: Pick<TodayTabProps, 'today' | 'onOpenP
 
 function LeadSlot({ today, onOpenPost }: Pick<TodayTabProps, 'today' | 'onOpenPost'>) {
   const post = useSelector(today, selectLead);
-  return post === null ? (
-    <LeadCardSkeleton />
-  ) : (
-    <LeadPostCard post={post} onOpen={openCard(onOpenPost, post)} />
-  );
+  // The article opens with the post fetched by its id; asking as soon as the card is drawn makes
+  // the tap open at once.
+  useEffect(() => {
+    if (post !== null) void today.readableLead(post);
+  }, [today, post]);
+  const open = useCallback(() => {
+    if (post === null) return;
+    void today.readableLead(post).then((readable) => openCard(onOpenPost, readable)());
+  }, [today, post, onOpenPost]);
+  return post === null ? <LeadCardSkeleton /> : <LeadPostCard post={post} onOpen={open} />;
 }
 
 export function isChipSelected(name: string, selectedCategory: string): boolean {

@@ -40,14 +40,14 @@ describe('SearchModel', () => {
     expect(model).toMatchObject({ loading: false, showingResults: false, query: '' });
   });
 
-  test('the selected sections go out once each, in selection order', async () => {
+  test('the selected sections go out as one comma list, in selection order', async () => {
     const site = new FakeSite(() => ({ json: [] }));
     const model = new SearchModel(site.repository());
     model.toggleSection(culture);
     model.toggleSection(sports);
     await model.search('lluvia');
     expect(model).toMatchObject({ selectedNames: ['Cultura', 'Deportes'], selectedIds: [7, 12] });
-    expect(site.targets).toEqual(['posts?search=lluvia&per_page=30&page=1&categories=7&categories=12']);
+    expect(site.targets).toEqual(['posts?search=lluvia&per_page=30&page=1&categories=7%2C12']);
   });
 
   test('tapping a selected section again removes it and hides the results', async () => {

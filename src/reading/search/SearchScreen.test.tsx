@@ -67,13 +67,13 @@ describe('SearchScreen', () => {
     expect(document.querySelectorAll('.post-card')).toHaveLength(2);
   });
 
-  test('two sections go out as "categories" twice, in the order they were chosen', async () => {
+  test('two sections go out as one "categories" comma list, in the order they were chosen', async () => {
     const site = siteAnswering();
     await renderScreen(site);
     fireEvent.click(chip('SALUD'));
     fireEvent.click(chip('DEPORTES'));
     await submit('gol');
-    expect(searches(site)).toEqual(['posts?search=gol&per_page=30&page=1&categories=3&categories=12']);
+    expect(searches(site)).toEqual(['posts?search=gol&per_page=30&page=1&categories=3%2C12']);
   });
 
   test('a blank field sends nothing; a submit takes the focus off the field', async () => {

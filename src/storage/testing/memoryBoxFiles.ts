@@ -89,3 +89,18 @@ export class MemoryBoxFiles implements BoxFiles {
     return run;
   }
 }
+
+/** The same files as a platform without an in-place cut (the Android plugin) sees them. */
+export function withoutTruncate(files: MemoryBoxFiles): BoxFiles {
+  return {
+    prepare: () => files.prepare(),
+    exists: (directory, name) => files.exists(directory, name),
+    size: (directory, name) => files.size(directory, name),
+    read: (directory, name, offset, length) => files.read(directory, name, offset, length),
+    append: (directory, name, bytes) => files.append(directory, name, bytes),
+    write: (directory, name, bytes) => files.write(directory, name, bytes),
+    remove: (directory, name) => files.remove(directory, name),
+    rename: (directory, from, to) => files.rename(directory, from, to),
+    exclusive: (lockName, work) => files.exclusive(lockName, work),
+  };
+}

@@ -1,0 +1,82 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import {
+  PAYLOADS,
+  REST,
+  startHostileUpstream,
+  type HostileUpstream,
+} from '../e2e/support/hostileUpstream.ts';
+import { startDemoSite, type DemoSite } from './server.ts';
+import { fetchAnswer, NOW } from './testSupport.ts';
+
+let hostile: HostileUpstream;
+/** The proxy with a short deadline and a 1 MB bound, so that the slow payloads end quickly. */
+let bounded: DemoSite;
+/** The proxy with its real bounds (20 s, 20 MB). */
+let standard: DemoSite;
+
+beforeAll(async () => {
+  hostile = await startHostileUpstream();
+  bounded = await startDemoSite({
+    now: NOW,
+    upstream: hostile.restRoot,
+    upstreamLimits: { timeoutMs: 300, maxBytes: 1024 * 1024 },
+  });
+  standard = await startDemoSite({ now: NOW, upstream: hostile.restRoot });
+});
+
+afterAll(async () => {
+  await Promise.all([bounded.close(), standard.close()]);
+  await hostile.close();
+});
+
+describe('the proxy before a hostile upstream', () => {
+  test.each(PAYLOADS.map((payload) => [payload.name, payload] as const))('%s', async (_, payload) => {
+    const answer = await fetchAnswer(`${bounded.url}${payload.path.slice(1)}`, { redirect: 'manual' });
+    expect(answer.status).toBe(payload.proxied.status);
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(answer.headers.get('content-security-policy')).toBe("default-src 'none'; sandbox");
+    if (payload.proxied.code !== undefined) {
+      expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
+      expect(answer.json).toMatchObject({
+        code: payload.proxied.code,
+        data: { status: payload.proxied.status },
+      });
+    }
+    expect(answer.text).not.toContain('<script');
+  });
+
+  test('a redirect within the API points at the proxy, and one to another host is never followed', async () => {
+    const home = await fetch(`${bounded.url}wp-json/wp/v2/redirect-home`, { redirect: 'manual' });
+    expect(home.headers.get('location')).toBe(`${bounded.url}wp-json/wp/v2/posts?page=2`);
+    await fetchAnswer(`${bounded.url}wp-json/wp/v2/redirect-away`);
+    expect(hostile.otherHostHits()).toBe(0);
+  });
+
+  test('the fixtures answers carry the same guard headers', async () => {
+    const fixtures = await startDemoSite({ now: NOW });
+    try {
+      for (const path of ['wp-json/wp/v2/posts', 'wp-json/', 'wp-json/nada']) {
+        const answer = await fetch(`${fixtures.url}${path}`);
+        expect(answer.headers.get('content-security-policy')).toBe("default-src 'none'; sandbox");
+        expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+      }
+    } finally {
+      await fixtures.close();
+    }
+  });
+
+  test.each([`${REST}/drip`, `${REST}/endless`])(
+    'a client that leaves %s closes the upstream answer, whatever the bounds',
+    async (path) => {
+      const leave = new AbortController();
+      const begun = hostile.answering(path);
+      const request = fetch(`${standard.url}${path.slice(1)}`, { signal: leave.signal }).catch(
+        () => undefined,
+      );
+      await begun;
+      leave.abort();
+      await request;
+      await hostile.settled();
+    },
+  );
+});

@@ -1,0 +1,65 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { AccountPage } from './AccountPage';
+
+afterEach(cleanup);
+
+function openPage({ answers = [true], edited = false } = {}) {
+  const queue = [...answers];
+  const permission = {
+    requestPermission: vi.fn(async () => queue.shift() ?? true),
+    openPermissionSettings: vi.fn(async () => {}),
+  };
+  let isEdited = edited;
+  const onLeave = vi.fn();
+  render(
+    <AccountPage
+      loginForm={<p>login</p>}
+      registrationForm={<p>registro</p>}
+      shown
+      permission={permission}
+      registrationEdited={{ get: () => isEdited, clear: () => (isEdited = false) }}
+      onLeave={onLeave}
+    />,
+  );
+  return { permission, onLeave, isEdited: () => isEdited };
+}
+
+const permissionDialog = () => screen.queryByRole('alertdialog', { name: 'Permitir Notificaciones' });
+
+describe('the account page', () => {
+  test('asks for the permission once drawn; refused, it shows the dialog until an answer is yes', async () => {
+    const { permission } = openPage({ answers: [false, true] });
+    await waitFor(() => expect(permissionDialog()).not.toBeNull());
+    fireEvent.click(document.querySelector('.notice-dialog') as Element);
+    expect(permissionDialog()).not.toBeNull();
+    await act(async () => void document.dispatchEvent(new Event('visibilitychange')));
+    await waitFor(() => expect(permissionDialog()).toBeNull());
+    expect(permission.requestPermission).toHaveBeenCalledTimes(2);
+  });
+
+  test('"Permitir" leads to the settings, then asks again', async () => {
+    const { permission } = openPage({ answers: [false, true] });
+    await waitFor(() => expect(permissionDialog()).not.toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: 'Permitir' }));
+    await waitFor(() => expect(permissionDialog()).toBeNull());
+    expect(permission.openPermissionSettings).toHaveBeenCalledOnce();
+  });
+
+  test('with nothing typed into the registration, "Regresar" leaves at once', () => {
+    const { onLeave } = openPage();
+    fireEvent.click(screen.getByRole('button', { name: 'Regresar' }));
+    expect(onLeave).toHaveBeenCalledOnce();
+  });
+
+  test('with a registration typed, "Regresar" asks: "No" stays, "Sí" forgets the flag and leaves', () => {
+    const { onLeave, isEdited } = openPage({ edited: true });
+    fireEvent.click(screen.getByRole('button', { name: 'Regresar' }));
+    fireEvent.click(screen.getByRole('button', { name: 'No' }));
+    expect(onLeave).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Regresar' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Sí' }));
+    expect(onLeave).toHaveBeenCalledOnce();
+    expect(isEdited()).toBe(false);
+  });
+});

@@ -1,0 +1,83 @@
+import isEmail from 'validator/es/lib/isEmail';
+
+// NOTE: the field rules of the account forms, each a table read top to bottom: the first rule
+// that fails gives the field's message, and a field that passes them all has none. The messages
+// are shown as written, line breaks included.
+
+type Rule = readonly [fails: (text: string) => boolean, message: string];
+
+function firstFailing(rules: readonly Rule[], text: string): string | null {
+  return rules.find(([fails]) => fails(text))?.[1] ?? null;
+}
+
+export const FILL_IN = 'Llene este campo';
+export const INVALID_EMAIL = 'El correo electrónico introducido no es válido';
+
+/** The address syntax: local part of at most 64 characters, 254 in all, a domain or a bracketed address. */
+export const isEmailAddress = (text: string): boolean => isEmail(text, { allow_ip_domain: true });
+
+/** Whether a text names an account already (its user name or its e-mail). */
+export type IsTaken = (text: string) => boolean;
+
+export function checkUserName(userName: string, isTaken: IsTaken): string | null {
+  return firstFailing(
+    [
+      [(text) => text === '', FILL_IN],
+      [(text) => /^[_.-]/.test(text), "'-','_','.' no deben aparecer al principio"],
+      [
+        (text) => !/^[A-Za-z0-9._-]*$/.test(text),
+        "Solo se admiten números, mayúsculas\ny/o minúsculas y ('.', '_', '-').",
+      ],
+      [isTaken, 'Este usuario ya está registrado'],
+    ],
+    userName,
+  );
+}
+
+export function checkEmail(email: string, isTaken: IsTaken): string | null {
+  return firstFailing(
+    [
+      [(text) => text === '', FILL_IN],
+      [(text) => !isEmailAddress(text), INVALID_EMAIL],
+      [isTaken, 'Este correo ya está registrado'],
+    ],
+    email,
+  );
+}
+
+// An upper-case letter, a lower-case letter, a digit and one of the special characters, anywhere.
+const MIXED = /(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[~!@#$%^&*_\-+=`|(){}[\]:"<>,.?/])/;
+
+/**
+ * `userName` null skips the rule about the user name (the change of password knows none); an
+ * empty one is contained in every password, so that rule then always fails.
+ */
+export function checkPassword(password: string, userName: string | null, other: string): string | null {
+  return firstFailing(
+    [
+      [(text) => text === '', FILL_IN],
+      [
+        (text) => [...text].length < 8 || [...text].length > 64,
+        'La contraseña debe tener de 8 a 64 caracteres',
+      ],
+      [
+        (text) => !MIXED.test(text),
+        'La contraseña debe tener mayúsculas,\nminúsculas, números y caracteres especiales',
+      ],
+      [(text) => userName !== null && text.includes(userName), 'La contraseña no debe contener el usuario'],
+      [(text) => text !== other, 'Las contraseñas deben coincidir'],
+    ],
+    password,
+  );
+}
+
+/** The recovery field takes a user name too: only a text with "@" must be an address. */
+export function checkRecoveryIdentifier(identifier: string): string | null {
+  return firstFailing(
+    [
+      [(text) => text === '', FILL_IN],
+      [(text) => text.includes('@') && !isEmailAddress(text), INVALID_EMAIL],
+    ],
+    identifier,
+  );
+}

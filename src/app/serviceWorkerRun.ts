@@ -1,0 +1,39 @@
+import { fetchRecentReferencePost } from '../content/fetchRecentReferencePost';
+import { NotificationInbox } from '../notifications/NotificationInbox';
+import { NotificationService } from '../notifications/NotificationService';
+import { applicationDocumentsDirectory } from '../platform/documentsDirectory';
+import { webLocalNotifications } from '../platform/localNotificationsWeb';
+import { opfsBoxFiles } from '../platform/opfsBoxFiles';
+import { KeyedBox } from '../storage/boxKeys';
+import { FileBoxStore } from '../storage/FileBoxStore';
+import { registerRecordTypes } from '../storage/recordTypes';
+import { callbackDispatcher } from './callbackDispatcher';
+
+// NOTE: the service worker's run of the background job, over the same box files as the pages.
+// The worker may live on between runs, so every run opens the two boxes again, which takes in
+// what a page wrote since. It only reads them.
+
+const store = new FileBoxStore(opfsBoxFiles);
+let rooted: Promise<void> | null = null;
+
+function root(): Promise<void> {
+  rooted ??= applicationDocumentsDirectory().then((directory) => {
+    store.init(directory);
+    registerRecordTypes(store);
+  });
+  return rooted;
+}
+
+export async function serviceWorkerRun(): Promise<boolean> {
+  await root();
+  const settings = await store.openBox('settings');
+  const inboxBox = await store.openBox('notificaciones');
+  return callbackDispatcher({
+    readPush: () => new KeyedBox(settings, 'settings').read('push'),
+    sources: () => ({
+      findPost: () => fetchRecentReferencePost(),
+      inbox: new NotificationInbox(inboxBox),
+      notifications: new NotificationService(webLocalNotifications, null),
+    }),
+  });
+}
