@@ -113,12 +113,15 @@ test.describe('favourites', () => {
   }) => {
     await openHome(page);
     await tap(page, todayTab(page).locator('.lead-card').getByRole('button', { name: 'Ver más' }));
-    await tap(
-      page,
-      article(page)
-        .getByRole('navigation', { name: 'Acciones del artículo' })
-        .getByRole('button', { name: 'Favorito' }),
-    );
+    const favourite = article(page)
+      .getByRole('navigation', { name: 'Acciones del artículo' })
+      .getByRole('button', { name: 'Favorito' });
+    await tap(page, favourite);
+    await expect(favourite).toHaveAttribute('aria-pressed', 'true');
+    // Stored: the favourites page lists it before the connection goes.
+    await page.goBack();
+    await tap(page, barItem(page, 'Favoritos'));
+    await expectSeen(favouritesPage(page).locator('.post-card__title').first());
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });

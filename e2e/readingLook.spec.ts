@@ -35,7 +35,9 @@ async function openSearchResults(page: Page): Promise<Locator> {
 
 async function openColumnPosts(page: Page, later = false): Promise<Locator> {
   await home(page, later);
-  await tap(page, page.getByRole('tab', { name: 'Secciones' }));
+  const tab = page.getByRole('tab', { name: 'Secciones' });
+  await tap(page, tab);
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
   await tap(page, page.locator('.columns-tab').getByRole('button', { name: 'Ver entradas' }).first());
   const posts = page.locator('section[data-route="columna"]');
   await expectSeen(firstCard(posts));

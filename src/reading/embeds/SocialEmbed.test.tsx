@@ -6,6 +6,10 @@ import { present } from '../articleHtml/testing/present';
 
 afterEach(cleanup);
 
+// The embed pages are asked for alongside their frames; here they never answer, unless a test says.
+const fetchPage = vi.fn<() => Promise<Response>>(() => new Promise(() => {}));
+vi.stubGlobal('fetch', fetchPage);
+
 function frameOf(container: HTMLElement): HTMLIFrameElement {
   return present(container.querySelector('iframe'));
 }
@@ -115,24 +119,11 @@ describe('an embed that cannot load', () => {
     },
   );
 
-  test.each(embeds)('a %s whose frame loads without its page saying "ready" falls back', (kind, _channel, network) => {
+  test.each(embeds)('a %s whose page cannot be fetched falls back', async (kind, _channel, network) => {
+    fetchPage.mockImplementationOnce(() => Promise.reject(new TypeError('Failed to fetch')));
     const { container } = render(draw(kind, noLink));
-    const frame = frameOf(container);
-    // The frame's document cannot be read: it is no blank start but whatever the address gave.
-    Object.defineProperty(frame, 'contentWindow', {
-      value: { get location(): Location { throw new DOMException('Blocked', 'SecurityError'); } },
-    });
-    fireEvent.load(frame);
+    await act(async () => {});
+    expect(container.querySelector('iframe')).toBeNull();
     expect(screen.getByRole('button', { name: `Ver en ${network}` })).toBeTruthy();
-  });
-
-  test('a page that said "ready" keeps its frame when it has loaded', () => {
-    const { container } = render(draw('tweet', noLink));
-    post(frameOf(container).contentWindow, report('ready'));
-    Object.defineProperty(frameOf(container), 'contentWindow', {
-      value: { get location(): Location { throw new DOMException('Blocked', 'SecurityError'); } },
-    });
-    fireEvent.load(frameOf(container));
-    expect(container.querySelector('iframe')).not.toBeNull();
   });
 });

@@ -26,7 +26,7 @@ export interface SocialEmbedProps {
  */
 export function SocialEmbed({ pageUrl, channel, darkMode, title, network, originalUrl, onOpenLink }: SocialEmbedProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const { state, onFrameLoad } = useEmbedState(frame, channel);
+  const state = useEmbedState(frame, channel, pageUrl);
   if (state.failed) return <EmbedFallback network={network} url={originalUrl} onOpen={onOpenLink} />;
   const { height } = state;
   const waiting = height === INITIAL_EMBED_HEIGHT;
@@ -40,7 +40,6 @@ export function SocialEmbed({ pageUrl, channel, darkMode, title, network, origin
         sandbox={EMBED_SANDBOX}
         scrolling="no"
         referrerPolicy="strict-origin-when-cross-origin"
-        onLoad={onFrameLoad}
         style={{ height, background: embedBackground(darkMode), visibility: waiting ? 'hidden' : 'visible' }}
       />
       {waiting && (

@@ -1,9 +1,8 @@
 import { heightFromChannel, type EmbedChannel } from './embedHeight';
 
-// What an embed page says on its channel besides its height. A page posts "ready" as soon as its
-// own script runs, so a frame that finishes loading without having said it holds no page of ours
-// (the browser's error page of an unreachable address); it posts "failed" when the network's
-// embed cannot be had (its script or its address does not answer, or the post is gone).
+// What an embed page says on its channel besides its height: "ready" once its own script runs,
+// and "failed" when the network's embed cannot be had (its script or its address does not answer,
+// or the post is gone).
 
 export type EmbedReport =
   | { readonly kind: 'ready' }
