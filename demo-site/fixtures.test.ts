@@ -193,7 +193,10 @@ describe('article bodies', () => {
       'a caption shortcode',
       /\[caption id="attachment_\d+" align="aligncenter" width="\d+"\]<img [^\]]+\/> [^[]+\[\/caption\]/,
     ],
-    ['a rendered caption', /<div id="attachment_\d+" style="width: \d+px" class="wp-caption aligncenter">/],
+    [
+      'a rendered caption',
+      /<figure id="attachment_\d+" [^>]*class="wp-caption aligncenter"><img [^>]+\/><figcaption [^>]*class="wp-caption-text">/,
+    ],
     [
       'a tweet whose last status link has a query',
       /class="twitter-tweet"[\s\S]*<a href="https:\/\/twitter\.com\/\w+\/status\/\d+\?ref_src=twsrc%5Etfw">[^<]*<\/a><\/blockquote>/,

@@ -1,22 +1,40 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { article, barItem, openHome, todayTab } from './support/homeShell';
+import { expectSeen, tap, wheelUntilSeen } from './support/finger';
 
 // The article of the demo site's lead: its body holds every kind of content the site sends (a
 // caption shortcode, a tweet, an Instagram post, a video frame, pictures, relative links).
 
-async function openLead(page: Page): Promise<string> {
+/** The networks answer with stand-ins: the tweet script draws nothing, Instagram's page is empty. */
+async function standInNetworks(page: Page): Promise<void> {
+  await page.route(/platform\.twitter\.com\/widgets\.js/, (route) =>
+    route.fulfill({
+      contentType: 'text/javascript',
+      body: 'window.twttr = { widgets: { createTweet: () => new Promise(() => {}) } };',
+    }),
+  );
+  await page.route(/^https:\/\/(www\.)?instagram\.com\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }),
+  );
+}
+
+async function openLead(
+  page: Page,
+  { networks = 'stand-ins' }: { networks?: 'stand-ins' | 'none' } = {},
+): Promise<string> {
   // The networks' own embed scripts are not part of these tests; the frames report by hand.
-  await page.route(/twitter\.com|twimg\.com|instagram\.com|cdninstagram\.com/, (route) => route.abort());
+  if (networks === 'stand-ins') await standInNetworks(page);
   await openHome(page);
   const lead = todayTab(page).locator('.lead-card');
   const title = (await lead.locator('.lead-card__title').textContent()) ?? '';
-  await lead.getByRole('button', { name: 'Ver más' }).click();
+  await tap(page, lead.getByRole('button', { name: 'Ver más' }));
   await expect(article(page).locator('h1')).toHaveText(title);
   return title;
 }
 
 const body = (page: Page) => article(page).locator('.article-body');
+const column = (page: Page) => article(page).locator('.article-detail__column');
 
 test.describe('an article', () => {
   test('shows its section, title, date and comment count over the body, captions included', async ({
@@ -27,11 +45,25 @@ test.describe('an article', () => {
     await expect(heading.locator('.article-heading__section')).not.toBeEmpty();
     await expect(heading.locator('time')).toHaveText(/^\d{1,2} [a-záéíóúñ]+ \d{4}$/);
     await expect(heading.getByRole('button', { name: 'Comentarios' })).toHaveText('45');
-    const captions = body(page).locator('div.wp-caption');
+    // One caption from the shortcode, one as WordPress renders it (a figure): they look alike.
+    const captions = body(page).locator('.wp-caption');
     await expect(captions).toHaveCount(2);
-    await expect(captions.first().locator(':scope > p')).toHaveText(
-      'Vista general del acto celebrado este martes.',
+    await expect(captions.locator('.wp-caption-text').last()).toHaveText(/\S/);
+    const looks = await captions.evaluateAll((blocks) =>
+      blocks.map((block) => {
+        const text = block.querySelector('.wp-caption-text');
+        const next = block.nextElementSibling;
+        if (text === null || next === null) return null;
+        const style = getComputedStyle(text);
+        return {
+          frame: [style.backgroundColor, style.padding, style.fontStyle, style.fontWeight, style.color],
+          gapBelow: Math.round(next.getBoundingClientRect().top - block.getBoundingClientRect().bottom),
+        };
+      }),
     );
+    expect(looks[0]).not.toBeNull();
+    expect(looks[1]).toEqual(looks[0]);
+    expect(looks[0]?.gapBelow).toBeGreaterThanOrEqual(16);
     await expect(body(page)).not.toContainText('[caption');
     await expect(body(page).locator('h3')).toHaveText('Lo que dicen los expertos');
   });
@@ -56,10 +88,45 @@ test.describe('an article', () => {
     await expect.poll(() => instagram.evaluate((frame) => frame.getBoundingClientRect().height)).toBe(450);
   });
 
+  for (const [cause, fault] of [
+    ['the networks cannot be reached', /^https:\/\/([\w-]+\.)*(twitter|twimg|instagram|cdninstagram)\.com\//],
+    ["the app's embed pages cannot be fetched", /\/embeds\/(tweet|instagram)\.html/],
+  ] as const) {
+    test(`where ${cause}, each embed shows the app's fallback, which opens the original`, async ({
+      page,
+      context,
+    }) => {
+      await page.route(fault, (route) => route.abort('internetdisconnected'));
+      // The browser opened from the fallback finds the networks' pages; the article's own page does not.
+      await context.route(/^https:\/\/(x\.com|www\.instagram\.com)\//, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>original</title>' }),
+      );
+      if (typeof fault.source === 'string' && fault.source.includes('embeds')) await standInNetworks(page);
+      await openLead(page, { networks: 'none' });
+      for (const [network, original] of [
+        ['X', /^https:\/\/x\.com\/i\/status\/\d+$/],
+        ['Instagram', /^https:\/\/www\.instagram\.com\/p\/[\w-]+\/$/],
+      ] as const) {
+        const fallback = body(page).getByRole('group', { name: `Publicación de ${network}` });
+        const open = fallback.getByRole('button', { name: `Ver en ${network}` });
+        await wheelUntilSeen(page, column(page), open);
+        await expect(fallback).toContainText(network);
+        const popup = page.waitForEvent('popup');
+        await tap(page, open);
+        const opened = await popup;
+        await expect.poll(() => opened.url()).toMatch(original);
+        await opened.close();
+      }
+      await expect(body(page).locator('iframe[src*="/embeds/"]')).toHaveCount(0);
+    });
+  }
+
   test("a relative link opens outside the app at the site's address", async ({ page }) => {
     await openLead(page);
     const popup = page.waitForEvent('popup');
-    await body(page).getByRole('link', { name: 'nuestra cobertura anterior' }).click();
+    const link = body(page).getByRole('link', { name: 'nuestra cobertura anterior' });
+    await wheelUntilSeen(page, column(page), link);
+    await tap(page, link);
     const opened = await popup;
     const now = new Date();
     const day = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
@@ -75,19 +142,20 @@ test.describe('an article', () => {
   }) => {
     await openLead(page);
     const picture = body(page).locator('button.article-image').first();
-    await picture.scrollIntoViewIfNeeded();
+    await wheelUntilSeen(page, column(page), picture);
     const source = await picture.getAttribute('data-transition-key');
-    await picture.click();
+    await tap(page, picture);
     const viewer = page.getByRole('dialog');
     await expect(viewer.locator('img')).toHaveAttribute('src', source ?? '');
     await expect(viewer.locator('img')).toHaveCSS('opacity', '1');
     const before = await viewer.locator('img').evaluate((img) => getComputedStyle(img).transform);
-    await viewer.locator('.image-viewer__stage').dblclick();
+    const stage = await expectSeen(viewer.locator('.image-viewer__stage'));
+    await page.mouse.dblclick(stage.x, stage.y);
     await expect
       .poll(() => viewer.locator('img').evaluate((img) => getComputedStyle(img).transform))
       .not.toBe(before);
-    await viewer.locator('.image-viewer__stage').click();
-    await viewer.getByRole('button', { name: 'Regresar' }).click();
+    await page.touchscreen.tap(stage.x, stage.y);
+    await tap(page, viewer.getByRole('button', { name: 'Regresar' }));
     await expect(viewer).toHaveCount(0);
     await expect(article(page).locator('h1')).toBeVisible();
   });
@@ -96,16 +164,18 @@ test.describe('an article', () => {
     page,
   }) => {
     await openLead(page);
-    await article(page).getByRole('button', { name: 'Comentarios' }).click();
+    await tap(page, article(page).getByRole('button', { name: 'Comentarios' }));
     await expect(page.getByRole('heading', { name: 'Comentarios', level: 1 })).toBeVisible();
     await page.goBack();
-    await article(page)
-      .getByRole('navigation', { name: 'Acciones del artículo' })
-      .getByRole('button', { name: 'Comentar' })
-      .click();
+    await tap(
+      page,
+      article(page)
+        .getByRole('navigation', { name: 'Acciones del artículo' })
+        .getByRole('button', { name: 'Comentar' }),
+    );
     await expect(page.getByRole('heading', { name: 'Comentarios', level: 1 })).toBeVisible();
     await page.goBack();
-    await article(page).getByRole('button', { name: 'Regresar' }).click();
+    await tap(page, article(page).getByRole('button', { name: 'Regresar' }));
     await expect(article(page)).toHaveCount(0);
     await expect(barItem(page, 'Inicio')).toHaveAttribute('aria-current', 'page');
   });
@@ -114,7 +184,7 @@ test.describe('an article', () => {
     const title = await openLead(page);
     const actions = article(page).getByRole('navigation', { name: 'Acciones del artículo' });
     const favourite = actions.getByRole('button', { name: 'Favorito' });
-    await favourite.click();
+    await tap(page, favourite);
     await expect(favourite).toHaveAttribute('aria-pressed', 'true');
     const toast = article(page).getByRole('status');
     await expect(toast).toHaveText(`El artículo: "${title}" se adicionó a favoritos.`);
@@ -125,21 +195,28 @@ test.describe('an article', () => {
       .toBeLessThanOrEqual(actionsTop);
     await expect(toast).toHaveCount(0, { timeout: 4000 });
 
-    await favourite.click();
+    await tap(page, favourite);
     const dialog = page.getByRole('alertdialog', { name: 'Aviso' });
-    await dialog.getByRole('button', { name: 'No' }).click();
+    await tap(page, dialog.getByRole('button', { name: 'No' }));
     await expect(favourite).toHaveAttribute('aria-pressed', 'true');
-    await favourite.click();
-    await dialog.getByRole('button', { name: 'Quitar' }).click();
+    await tap(page, favourite);
+    await tap(page, dialog.getByRole('button', { name: 'Quitar' }));
     await expect(favourite).toHaveAttribute('aria-pressed', 'false');
   });
 
-  test('an article whose pictures cannot be fetched still reads', async ({ page }) => {
+  test('a body picture that cannot be fetched keeps its place with the broken-picture skeleton', async ({
+    page,
+  }) => {
     // The demo site's faults cover its REST answers only; pictures are failed here instead.
     await page.route('**/wp-content/uploads/**', (route) => route.abort());
     await openLead(page);
-    await expect(body(page).locator('.article-image__failed').first()).toBeAttached();
-    await expect(body(page)).toContainText('Lo que dicen los expertos');
+    const shown = body(page).locator('.article-image--failed img').first();
+    await wheelUntilSeen(page, column(page), shown);
+    await expect(shown).toHaveAttribute('src', /photo_skeleton[^/]*\.svg$/);
+    await expect.poll(async () => (await shown.boundingBox())?.height ?? 0).toBeGreaterThan(150);
+    // Nothing to open: a picture that is not there is no "Ver imagen" button.
+    expect(await shown.evaluate((picture) => picture.closest('button'))).toBeNull();
+    await wheelUntilSeen(page, column(page), body(page).getByText('Lo que dicen los expertos'));
   });
 });
 

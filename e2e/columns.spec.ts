@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/test';
-import { clearFaults, setFault } from '../demo-site/faults';
+import { setPageFault } from './support/pageFaults';
+import { expectSeen, seenAt, tap, wheelUntil, wheelUntilSeen } from './support/finger';
 
 // The "Secciones" tab against the demo site: 19 columns the app does not exclude, so 16 on the
 // first page and 3 on the second, which ends the list.
@@ -9,9 +10,9 @@ const bar = (page: Page) => page.getByRole('navigation', { name: 'Navegación pr
 
 async function openColumnsTab(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Saltar' }).click();
+  await tap(page, page.getByRole('button', { name: 'Saltar' }));
   await expect(bar(page).getByRole('button', { name: 'Inicio' })).toHaveAttribute('aria-current', 'page');
-  await page.getByRole('tab', { name: 'Secciones' }).click();
+  await tap(page, page.getByRole('tab', { name: 'Secciones' }));
 }
 
 const columnsTab = (page: Page) => page.locator('.columns-tab');
@@ -27,17 +28,23 @@ function columnPages(page: Page): string[] {
 }
 
 test.describe('the columns tab', () => {
-  test('pages to the end: 16 columns, then the last 3, and nothing more is asked for', async ({ page }) => {
+  test('the wheel pages it to the end: 16 columns, then the last 3, its last card seen, and nothing more asked for', async ({
+    page,
+  }) => {
     const asked = columnPages(page);
     await openColumnsTab(page);
     await expect(openLinks(page)).toHaveCount(16);
     await expect(columnsTab(page).getByRole('progressbar', { name: 'Cargando' })).toBeVisible();
 
-    await openLinks(page).last().scrollIntoViewIfNeeded();
-    await expect(openLinks(page)).toHaveCount(19);
-    await expect(columnsTab(page).getByRole('progressbar', { name: 'Cargando' })).toHaveCount(0);
-    await openLinks(page).last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    const loader = columnsTab(page).getByRole('progressbar', { name: 'Cargando' });
+    await wheelUntil(
+      page,
+      columnsTab(page),
+      async () =>
+        (await openLinks(page).count()) === 19 &&
+        (await loader.count()) === 0 &&
+        (await seenAt(openLinks(page).last())) !== null,
+    );
     expect(asked.filter((number) => number === '3')).toEqual([]);
     expect(asked).toContain('2');
     // Each card shows its newest post's picture once it has come; the one column of the site
@@ -52,7 +59,7 @@ test.describe('the columns tab', () => {
     const first = columnsTab(page).locator('.column-card').first();
     const name = (await first.getByRole('heading').textContent()) ?? '';
     const posts = page.waitForRequest((request) => new URL(request.url()).searchParams.has('columna'));
-    await first.getByRole('button', { name: 'Ver entradas' }).click();
+    await tap(page, first.getByRole('button', { name: 'Ver entradas' }));
 
     const columnPage = page.locator('section[data-route="columna"]');
     await expect(columnPage.getByRole('heading', { level: 1 })).toHaveText(name);
@@ -60,30 +67,51 @@ test.describe('the columns tab', () => {
     expect(sent.searchParams.get('per_page')).toBe('20');
     await expect(columnPage.locator('.post-card').first()).toBeVisible();
 
-    await columnPage.getByRole('button', { name: 'Regresar' }).click();
+    await tap(page, columnPage.getByRole('button', { name: 'Regresar' }));
     await expect(columnPage).toHaveCount(0);
-    await expect(openLinks(page).first()).toBeVisible();
+    await expectSeen(openLinks(page).first());
+  });
+
+  test("the wheel takes a column's posts to their end: the one page asked for, its last card seen", async ({
+    page,
+  }) => {
+    await openColumnsTab(page);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.searchParams.has('columna') && url.searchParams.get('per_page') === '20')
+        asked.push(url.searchParams.get('page') ?? '1');
+    });
+    // The first column with a full page of posts.
+    await tap(
+      page,
+      columnsTab(page).locator('.column-card').first().getByRole('button', { name: 'Ver entradas' }),
+    );
+    const columnPage = page.locator('section[data-route="columna"]');
+    const cards = columnPage.locator('.post-card');
+    await expectSeen(cards.first());
+    const count = await cards.count();
+    expect(count).toBeGreaterThan(3);
+    await wheelUntilSeen(page, columnPage.locator('.column-posts__list'), cards.last());
+    await expect(columnPage.getByRole('progressbar', { name: 'Cargando' })).toHaveCount(0);
+    await expect(cards).toHaveCount(count);
+    expect(asked).toEqual(['1']);
   });
 
   test('a failed first page shows no columns and is asked again until the site answers', async ({
     page,
     baseURL,
-  }, info) => {
-    // Faults are the whole site's: one project provokes them, so that the two do not meet.
-    test.skip(info.project.name !== 'phone-light', 'fault switches are shared by every browser');
-    const site = baseURL ?? '';
-    await setFault(site, { path: '/columna', status: 500 });
-    try {
-      let failures = 0;
-      page.on('response', (response) => {
-        if (response.url().includes('/columna') && response.status() === 500) failures += 1;
-      });
-      await openColumnsTab(page);
-      await expect.poll(() => failures).toBeGreaterThanOrEqual(2);
-      await expect(openLinks(page)).toHaveCount(0);
-    } finally {
-      await clearFaults(site);
-    }
+  }) => {
+    // Only this page's requests fail: the other tests, paging the same list, are untouched.
+    const lift = await setPageFault(page, baseURL ?? '', { path: '/columna', status: 500 });
+    let failures = 0;
+    page.on('response', (response) => {
+      if (response.url().includes('/columna') && response.status() === 500) failures += 1;
+    });
+    await openColumnsTab(page);
+    await expect.poll(() => failures).toBeGreaterThanOrEqual(2);
+    await expect(openLinks(page)).toHaveCount(0);
+    await lift();
     await expect(openLinks(page)).toHaveCount(16, { timeout: 10_000 });
   });
 });

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { setFault } from '../demo-site/faults';
-import { expectOnScreen, tap } from './support/finger';
+import { expectOnScreen, seenAt, tap, wheelUntil, wheelUntilSeen } from './support/finger';
 
 // The comments screen against the demo site, reached as a reader reaches it: a search for the
 // post's title, then the comment counter of its card.
@@ -104,7 +104,7 @@ async function startApp(
   login?: { user: string; email: string; password: string },
 ): Promise<void> {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Saltar' }).click();
+  await tap(page, page.getByRole('button', { name: 'Saltar' }));
   await expect(page.getByRole('navigation', { name: 'Navegación principal' })).toBeVisible();
   if (login !== undefined) {
     await seedLogin(page, login);
@@ -114,18 +114,21 @@ async function startApp(
 }
 
 async function openCommentsOf(page: Page, post: SitePost): Promise<void> {
-  await page
-    .getByRole('navigation', { name: 'Navegación principal' })
-    .getByRole('button', { name: 'Buscar' })
-    .click();
+  await tap(
+    page,
+    page.getByRole('navigation', { name: 'Navegación principal' }).getByRole('button', { name: 'Buscar' }),
+  );
   const field = page.locator('.search-screen').getByRole('searchbox', { name: 'Buscar' });
+  await tap(page, field);
   await field.fill(searchWords(post.title.rendered));
   await field.press('Enter');
   const card = page
     .locator('.search-screen article')
     .filter({ hasText: plain(post.title.rendered) })
     .first();
-  await card.getByRole('button', { name: 'Comentarios' }).click();
+  const counter = card.getByRole('button', { name: 'Comentarios' });
+  await wheelUntilSeen(page, page.locator('.search-screen'), counter);
+  await tap(page, counter);
   await expect(comments(page).getByRole('heading', { name: 'Comentarios' })).toBeVisible();
 }
 
@@ -164,11 +167,9 @@ test.describe('the comments of a post', () => {
     await openCommentsOf(page, lead);
     const lastPage = page.waitForRequest((r) => isCommentsPage(r.url(), 3));
     // Each page comes when the reader reaches the end of the list; the oldest thread is on page 3.
-    await expect(async () => {
-      await entries(page).last().scrollIntoViewIfNeeded();
-      await expect(entry(page, first.id)).toHaveCount(1, { timeout: 500 });
-    }).toPass({ timeout: 15_000 });
+    await wheelUntil(page, comments(page), async () => (await entry(page, first.id).count()) === 1);
     await lastPage;
+    await wheelUntilSeen(page, comments(page), entry(page, first.id));
     for (const [comment, level] of [
       [first, 0],
       [second, 1],
@@ -193,11 +194,36 @@ test.describe('the comments of a post', () => {
     await startApp(page);
     await openCommentsOf(page, lead);
     await expect(entries(page).first()).toBeVisible();
-    await page.waitForTimeout(300);
     expect(asked).toEqual([1]);
     const second = page.waitForRequest((r) => isCommentsPage(r.url(), 2));
-    await entries(page).last().scrollIntoViewIfNeeded();
+    await wheelUntilSeen(page, comments(page), entries(page).last());
     await second;
+  });
+
+  test('the wheel scrolls a long thread to its end: its last page is asked for and its last entry seen', async ({
+    page,
+    request,
+  }) => {
+    const lead = await leadPost(request);
+    const pages = Math.ceil((await commentsOf(request, lead.id)).length / 20);
+    expect(pages).toBeGreaterThan(2);
+    const asked = new Set<number>();
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('/comments') && r.method() === 'GET')
+        asked.add(Number(url.searchParams.get('page')));
+    });
+    await startApp(page);
+    await openCommentsOf(page, lead);
+    await expect(entries(page).first()).toBeVisible();
+    const loader = comments(page).getByRole('progressbar', { name: 'Cargando' });
+    await wheelUntil(
+      page,
+      comments(page),
+      async () =>
+        asked.has(pages) && (await loader.count()) === 0 && (await seenAt(entries(page).last())) !== null,
+    );
+    expect([...asked].sort()).toEqual(Array.from({ length: pages }, (_, index) => index + 1));
   });
 
   test('"Responder" twice puts the second author\'s mention in place of the first', async ({
@@ -209,9 +235,9 @@ test.describe('the comments of a post', () => {
     await field(page).fill('totalmente de acuerdo');
     const [a, b] = [entries(page).nth(0), entries(page).nth(1)];
     const authorOf = async (e: typeof a) => (await e.locator('.comment-entry__author').textContent()) ?? '';
-    await a.getByRole('button', { name: 'Responder' }).click();
+    await tap(page, a.getByRole('button', { name: 'Responder' }));
     await expect(field(page)).toHaveValue(`@${await authorOf(a)} totalmente de acuerdo`);
-    await b.getByRole('button', { name: 'Responder' }).click();
+    await tap(page, b.getByRole('button', { name: 'Responder' }));
     await expect(field(page)).toHaveValue(`@${await authorOf(b)} totalmente de acuerdo`);
   });
 
@@ -222,10 +248,10 @@ test.describe('the comments of a post', () => {
     await startApp(page);
     await openCommentsOf(page, await leadPost(request));
     await field(page).fill('hola');
-    await comments(page).getByRole('button', { name: 'Enviar' }).click();
+    await tap(page, comments(page).getByRole('button', { name: 'Enviar' }));
     const dialog = page.getByRole('alertdialog', { name: 'Aviso' });
     await expect(dialog).toContainText('Debes estar autenticado para poder comentar');
-    await dialog.getByRole('button', { name: 'Iniciar Sesión' }).click();
+    await tap(page, dialog.getByRole('button', { name: 'Iniciar Sesión' }));
     await expect(page.locator('section[data-route="/login"]')).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
   });
@@ -236,10 +262,10 @@ test.describe('the comments of a post', () => {
     await field(page).fill('a medio escribir');
     await page.goBack();
     const dialog = page.getByRole('alertdialog', { name: 'Aviso' });
-    await dialog.getByRole('button', { name: 'Cancelar' }).click();
+    await tap(page, dialog.getByRole('button', { name: 'Cancelar' }));
     await expect(field(page)).toHaveValue('a medio escribir');
-    await comments(page).getByRole('button', { name: 'Regresar' }).click();
-    await dialog.getByRole('button', { name: 'Salir' }).click();
+    await tap(page, comments(page).getByRole('button', { name: 'Regresar' }));
+    await tap(page, dialog.getByRole('button', { name: 'Salir' }));
     await expect(comments(page)).toHaveCount(0);
   });
 
@@ -280,14 +306,14 @@ test.describe('sending a comment', () => {
     await openCommentsOf(page, lead);
     const answered = entries(page).nth(0);
     const parent = Number(await answered.getAttribute('data-comment'));
-    await answered.getByRole('button', { name: 'Responder' }).click();
+    await tap(page, answered.getByRole('button', { name: 'Responder' }));
     const words = `Gracias por el dato ${Date.now()}`;
     await field(page).press('End');
     await field(page).pressSequentially(` ${words} `);
     const posted = page.waitForRequest(
       (r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/comments'),
     );
-    await comments(page).getByRole('button', { name: 'Enviar' }).click();
+    await tap(page, comments(page).getByRole('button', { name: 'Enviar' }));
     const form = new URLSearchParams((await posted).postData() ?? '');
     expect([...form]).toEqual([
       ['author_email', MARTA.email],

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { article, openHome, todayTab } from './support/homeShell';
 import { expect, test } from './support/test';
+import { tap } from './support/finger';
 
 // The app's pages run only the app's own scripts, whether the policy comes as the host's header
 // or, where a host sends none, from the meta tag of the built page; the embed pages still run
@@ -60,13 +61,22 @@ test.describe('the content security policy', () => {
 
   test('the embed pages still run their own scripts', async ({ page }) => {
     // The networks themselves are not part of the test (only their hosts: the embed pages' own
-    // addresses name them in their query).
+    // addresses name them in their query). They answer with empty stand-ins: an unreachable
+    // network would rightly give the embeds' place to the app's fallback.
     await page.route(
       (url) => /(^|\.)(twitter|twimg|instagram|cdninstagram)\.com$/.test(url.hostname),
-      (route) => route.abort(),
+      (route) =>
+        route.fulfill(
+          route.request().resourceType() === 'script'
+            ? {
+                contentType: 'text/javascript',
+                body: 'window.twttr = { widgets: { createTweet: () => new Promise(() => {}) } };',
+              }
+            : { contentType: 'text/html', body: '<!doctype html>' },
+        ),
     );
     await openHome(page);
-    await todayTab(page).locator('.lead-card').getByRole('button', { name: 'Ver más' }).click();
+    await tap(page, todayTab(page).locator('.lead-card').getByRole('button', { name: 'Ver más' }));
     const instagram = page.frameLocator('iframe[src*="embeds/instagram.html"]');
     // The page's script read its query and built the network's frame.
     await expect(instagram.locator('iframe[src^="https://www.instagram.com/"]')).toHaveCount(1);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { article, barItem, newsTab, openHome, scrollListBy } from './support/homeShell';
+import { article, barItem, newsTab, openHome, scrollListBy, todayTab } from './support/homeShell';
+import { expectSeen, tap, wheelUntilSeen } from './support/finger';
 import { setPageFault } from './support/pageFaults';
 
 // Favourites are kept whole on the device: at most ten, newest first, there after a restart and
@@ -11,14 +12,14 @@ const savedTitles = (page: Page) => favouritesPage(page).locator('.post-card__ti
 
 /** Marks the first `count` cards of "Noticias" as favourites; returns their titles in that order. */
 async function addFromLatestNews(page: Page, count: number): Promise<string[]> {
-  await page.getByRole('tab', { name: 'Noticias' }).click();
+  await tap(page, page.getByRole('tab', { name: 'Noticias' }));
   const cards = newsTab(page).locator('.post-card');
   await expect(cards.first()).toBeVisible();
   const titles: string[] = [];
   for (let index = 0; index < count; index += 1) {
     const card = cards.nth(index);
-    await card.scrollIntoViewIfNeeded();
-    await card.getByRole('button', { name: 'Favoritos' }).click();
+    await wheelUntilSeen(page, newsTab(page), card.getByRole('button', { name: 'Favoritos' }));
+    await tap(page, card.getByRole('button', { name: 'Favoritos' }));
     await expect(card.getByRole('button', { name: 'Favoritos' })).toHaveAttribute('aria-pressed', 'true');
     titles.push((await card.locator('.post-card__title').textContent()) ?? '');
   }
@@ -28,7 +29,7 @@ async function addFromLatestNews(page: Page, count: number): Promise<string[]> {
 test.describe('favourites', () => {
   test('with none saved the page says so', async ({ page }) => {
     await openHome(page);
-    await barItem(page, 'Favoritos').click();
+    await tap(page, barItem(page, 'Favoritos'));
     await expect(favouritesPage(page)).toContainText('Guarda tus artículos preferidos en un solo lugar.');
     await expect(favouritesPage(page)).toContainText(
       'No hay artículos actualmente. Agrega tu primer artículo como favorito',
@@ -43,8 +44,8 @@ test.describe('favourites', () => {
     await expect(newsTab(page).getByRole('status')).toHaveText('El artículo se adicionó a favoritos.');
 
     const eleventh = newsTab(page).locator('.post-card').nth(10);
-    await eleventh.scrollIntoViewIfNeeded();
-    await eleventh.getByRole('button', { name: 'Favoritos' }).click();
+    await wheelUntilSeen(page, newsTab(page), eleventh.getByRole('button', { name: 'Favoritos' }));
+    await tap(page, eleventh.getByRole('button', { name: 'Favoritos' }));
     await expect(newsTab(page).getByRole('status')).toHaveText(
       'Solo puedes guardar 10 artículos como favoritos',
     );
@@ -53,25 +54,25 @@ test.describe('favourites', () => {
       'false',
     );
 
-    await barItem(page, 'Favoritos').click();
+    await tap(page, barItem(page, 'Favoritos'));
     await expect.poll(() => savedTitles(page)).toEqual([...titles].reverse());
     await expect(favouritesPage(page).getByRole('button', { name: 'Comentarios' })).toHaveCount(0);
 
     await page.reload();
-    await barItem(page, 'Favoritos').click();
+    await tap(page, barItem(page, 'Favoritos'));
     await expect.poll(() => savedTitles(page)).toEqual([...titles].reverse());
   });
 
   test('removing one asks first; "No" keeps it and "Quitar" takes its card away', async ({ page }) => {
     await openHome(page);
     const [first, second] = await addFromLatestNews(page, 2);
-    await barItem(page, 'Favoritos').click();
+    await tap(page, barItem(page, 'Favoritos'));
     const card = favouritesPage(page)
       .locator('.post-card')
       .filter({ hasText: second ?? '' });
     const dialog = page.getByRole('alertdialog', { name: 'Aviso' });
 
-    await card.getByRole('button', { name: 'Favoritos' }).click();
+    await tap(page, card.getByRole('button', { name: 'Favoritos' }));
     await expect(dialog).toContainText('Estás a punto de quitar este artículo de favoritos');
     // Drawn in the theme's colours: outside the themed root it would be a transparent layer.
     const colours = await dialog.evaluate((box) => [
@@ -79,11 +80,11 @@ test.describe('favourites', () => {
       getComputedStyle(box).color,
     ]);
     expect(colours).not.toContain('rgba(0, 0, 0, 0)');
-    await dialog.getByRole('button', { name: 'No' }).click();
+    await tap(page, dialog.getByRole('button', { name: 'No' }));
     await expect.poll(() => savedTitles(page)).toEqual([second, first]);
 
-    await card.getByRole('button', { name: 'Favoritos' }).click();
-    await dialog.getByRole('button', { name: 'Quitar' }).click();
+    await tap(page, card.getByRole('button', { name: 'Favoritos' }));
+    await tap(page, dialog.getByRole('button', { name: 'Quitar' }));
     await expect.poll(() => savedTitles(page)).toEqual([first]);
   });
 
@@ -98,12 +99,43 @@ test.describe('favourites', () => {
     });
     await context.setOffline(true);
     await page.reload();
-    await barItem(page, 'Favoritos').click();
-    await favouritesPage(page).locator('.post-card__title').first().click();
+    await tap(page, barItem(page, 'Favoritos'));
+    await tap(page, favouritesPage(page).locator('.post-card__title').first());
     await expect(article(page).locator('h1')).toHaveText(title ?? '');
     await expect(article(page).locator('.article-body p').first()).not.toBeEmpty();
     await expect(article(page).getByRole('button', { name: 'Comentarios' })).toHaveCount(0);
     await expect(article(page).getByRole('button', { name: 'Comentar' })).toBeVisible();
+  });
+
+  test("an offline favourite's tweet and Instagram post give their place to the app's fallback", async ({
+    page,
+    context,
+  }) => {
+    await openHome(page);
+    await tap(page, todayTab(page).locator('.lead-card').getByRole('button', { name: 'Ver más' }));
+    const favourite = article(page)
+      .getByRole('navigation', { name: 'Acciones del artículo' })
+      .getByRole('button', { name: 'Favorito' });
+    await tap(page, favourite);
+    await expect(favourite).toHaveAttribute('aria-pressed', 'true');
+    // Stored: the favourites page lists it before the connection goes.
+    await page.goBack();
+    await tap(page, barItem(page, 'Favoritos'));
+    await expectSeen(favouritesPage(page).locator('.post-card__title').first());
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await context.setOffline(true);
+    await page.goto('/');
+    await tap(page, barItem(page, 'Favoritos'));
+    await tap(page, favouritesPage(page).locator('.post-card__title').first());
+    const column = article(page).locator('.article-detail__column');
+    for (const network of ['X', 'Instagram']) {
+      const fallback = article(page).getByRole('group', { name: `Publicación de ${network}` });
+      await wheelUntilSeen(page, column, fallback.getByRole('button', { name: `Ver en ${network}` }));
+      await expectSeen(fallback.getByText(network, { exact: true }));
+    }
+    await expect(article(page).locator('iframe[src*="/embeds/"]')).toHaveCount(0);
   });
 
   test('a favourite saved from a page that then fails to load more is still kept', async ({
@@ -123,7 +155,7 @@ test.describe('favourites', () => {
     await expect(newsTab(page).locator('.paged-list__trailing')).toHaveCount(0);
     await expect(newsTab(page).locator('.post-card')).toHaveCount(20);
     await lift();
-    await barItem(page, 'Favoritos').click();
+    await tap(page, barItem(page, 'Favoritos'));
     await expect.poll(() => savedTitles(page)).toEqual([title]);
   });
 });

@@ -10,6 +10,7 @@ import {
   scrollListToEnd,
   todayTab,
 } from './support/homeShell';
+import { expectSeen, tap, wheel, wheelUntilSeen } from './support/finger';
 
 // The "Hoy" and "Noticias" tabs against the demo site, whose fixtures are dated from the moment
 // it started: about ten front-page posts of today, an alert of today, about 150 posts in all.
@@ -48,8 +49,8 @@ test.describe('the first start', () => {
     await expect(todayTab(page).locator('.today-posts .post-card').first()).toBeVisible();
     await expect(todayTab(page).locator('.alert-card')).toBeVisible();
     await expect(chips(page).first()).toBeVisible();
-    await page.waitForTimeout(1000);
     // The alert is asked twice: once for the alert card, once by the inbox's check for a new post.
+    await expect.poll(() => sent.filter((what) => what === 'alert').length).toBe(2);
     expect(sent.sort()).toEqual(['alert', 'alert', 'front page', 'lead', 'sections']);
   });
 
@@ -58,9 +59,9 @@ test.describe('the first start', () => {
     await openHome(page);
     await expect(todayTab(page).locator('.lead-card')).toBeVisible();
     expect(asked).toEqual([]);
-    await page.getByRole('tab', { name: 'Noticias' }).click();
+    await tap(page, page.getByRole('tab', { name: 'Noticias' }));
     await expect(newsCards(page)).toHaveCount(20);
-    await page.waitForTimeout(500);
+    await expectSeen(newsCards(page).first());
     expect(asked).toEqual([1]);
   });
 });
@@ -104,7 +105,7 @@ test.describe('the "Hoy" tab', () => {
     const title = (await lead.locator('.lead-card__title').textContent()) ?? '';
     expect(title.length).toBeGreaterThan(5);
     await expect(todayTab(page).locator('.today-posts .post-card').first()).toBeVisible();
-    await lead.getByRole('button', { name: 'Ver más' }).click();
+    await tap(page, lead.getByRole('button', { name: 'Ver más' }));
     await expect(page.locator('section[data-route="/detail"] h1')).toHaveText(title);
   });
 
@@ -113,28 +114,33 @@ test.describe('the "Hoy" tab', () => {
   }) => {
     await openHome(page);
     const all = chips(page).filter({ hasText: 'TODOS' });
+    const titles = todayTab(page).locator('.today-posts .post-card__title');
+    // The front page as a reader sees it: its first card on screen, every title in.
+    await wheelUntilSeen(page, todayTab(page), titles.first());
     await expect(all).toHaveAttribute('aria-pressed', 'true');
-    const frontPage = await todayTab(page).locator('.today-posts .post-card__title').allTextContents();
+    const frontPage = await titles.allTextContents();
+    expect(frontPage.length).toBeGreaterThan(0);
 
     const section = chips(page).nth(2);
+    await wheelUntilSeen(page, todayTab(page), section);
     const name = ((await section.textContent()) ?? '').trim();
-    await section.click();
+    expect(name.length).toBeGreaterThan(0);
+    await tap(page, section);
     await expect(section).toHaveAttribute('aria-pressed', 'true');
     await expect(all).toHaveAttribute('aria-pressed', 'false');
-    await expect(todayTab(page).locator('.today-posts .post-card').first()).toBeVisible();
-    await expect(todayTab(page).locator('.today-posts .post-card__title')).not.toHaveText(frontPage);
-    expect(name.length).toBeGreaterThan(0);
+    await expect(titles.first()).toBeVisible();
+    await expect(titles).not.toHaveText(frontPage);
 
-    await section.click();
+    await tap(page, section);
     await expect(section).toHaveAttribute('aria-pressed', 'false');
     await expect(all).toHaveAttribute('aria-pressed', 'true');
-    await expect(todayTab(page).locator('.today-posts .post-card__title')).toHaveText(frontPage);
+    await expect(titles).toHaveText(frontPage);
 
-    await section.click();
+    await tap(page, section);
     await expect(section).toHaveAttribute('aria-pressed', 'true');
-    await all.click();
+    await tap(page, all);
     await expect(all).toHaveAttribute('aria-pressed', 'true');
-    await expect(todayTab(page).locator('.today-posts .post-card__title')).toHaveText(frontPage);
+    await expect(titles).toHaveText(frontPage);
   });
 
   test('pulling down reloads the lead, the front page and the alert', async ({ page }) => {
@@ -165,7 +171,7 @@ test.describe('the "Hoy" tab', () => {
     await expect(todayTab(page).locator('.today-posts .post-card').first()).toBeVisible();
     await expect(todayTab(page).locator('.lead-card')).toHaveCount(0);
     await lift();
-    await page.getByRole('tab', { name: 'Hoy' }).click();
+    await tap(page, page.getByRole('tab', { name: 'Hoy' }));
     await expect(todayTab(page).locator('.lead-card')).toBeVisible();
     await expect(todayTab(page).getByTestId('lead-skeleton')).toHaveCount(0);
   });
@@ -181,7 +187,7 @@ test.describe('the "Hoy" tab', () => {
       'No se puede establecer la conexión a internet. Comprueba la configuración de tu dispositivo';
     await expect(page.locator('.home-page').getByRole('alert').first()).toHaveText(notice);
     await expect(todayTab(page)).toHaveCount(0);
-    await page.getByRole('tab', { name: 'Noticias' }).click();
+    await tap(page, page.getByRole('tab', { name: 'Noticias' }));
     await expect(newsTab(page)).toHaveCount(0);
     await context.setOffline(false);
     await expect(newsCards(page).first()).toBeVisible({ timeout: 10_000 });
@@ -189,10 +195,14 @@ test.describe('the "Hoy" tab', () => {
 });
 
 test.describe('the "Noticias" tab', () => {
-  test('pages 20 at a time ahead of the reader, to the third page and on to the end', async ({ page }) => {
+  test('the wheel pages it 20 at a time ahead of the reader, to its last page and its last card', async ({
+    page,
+  }) => {
+    // Some 150 posts, read the whole way down.
+    test.setTimeout(120_000);
     const asked = latestNewsPages(page);
     await openHome(page);
-    await page.getByRole('tab', { name: 'Noticias' }).click();
+    await tap(page, page.getByRole('tab', { name: 'Noticias' }));
     await expect(newsCards(page)).toHaveCount(20);
     await expect(newsCards(page).first().locator('.post-card__section')).toHaveText('NOTICIAS');
     const loader = newsTab(page).locator('.paged-list__trailing');
@@ -211,7 +221,7 @@ test.describe('the "Noticias" tab', () => {
     expect(total % 20).toBe(0);
     const lastPage = total / 20;
     await scrollListToEnd(page, '.latest-news');
-    await page.waitForTimeout(300);
+    await expectSeen(newsCards(page).last());
     expect([...new Set(asked)]).toEqual(Array.from({ length: lastPage }, (_, i) => i + 1));
   });
 
@@ -220,34 +230,34 @@ test.describe('the "Noticias" tab', () => {
   }) => {
     const asked = latestNewsPages(page);
     await openHome(page);
-    await page.getByRole('tab', { name: 'Noticias' }).click();
+    await tap(page, page.getByRole('tab', { name: 'Noticias' }));
     await expect(newsCards(page)).toHaveCount(20);
     await scrollListToEnd(page, '.latest-news');
     await expect(newsCards(page)).toHaveCount(40);
     const firstPages = asked.length;
 
-    await page.getByRole('tab', { name: 'Noticias' }).click();
+    await tap(page, page.getByRole('tab', { name: 'Noticias' }));
     await expect.poll(() => newsTab(page).evaluate((list) => list.scrollTop)).toBe(0);
     await expect.poll(() => asked.slice(firstPages)).toContain(1);
-    await page.waitForTimeout(600);
+    await expect(newsCards(page)).toHaveCount(20);
     expect(await newsTab(page).evaluate((list) => list.scrollTop)).toBe(0);
-    await expect(newsCards(page).first()).toBeInViewport();
+    await expectSeen(newsCards(page).first());
 
     await scrollListBy(page, '.latest-news', 3000);
     const before = asked.length;
-    await barItem(page, 'Inicio').click();
+    await tap(page, barItem(page, 'Inicio'));
     await expect.poll(() => newsTab(page).evaluate((list) => list.scrollTop)).toBe(0);
     await expect.poll(() => asked.slice(before)).toContain(1);
   });
 
-  test('a jump to the end of the list in one step still asks for the next page', async ({ page }) => {
+  test('a fling to the end of the list in one turn of the wheel still asks for the next page', async ({
+    page,
+  }) => {
     const asked = latestNewsPages(page);
     await openHome(page);
-    await page.getByRole('tab', { name: 'Noticias' }).click();
+    await tap(page, page.getByRole('tab', { name: 'Noticias' }));
     await expect(newsCards(page)).toHaveCount(20);
-    await newsTab(page).evaluate((list) => {
-      list.scrollTop = list.scrollHeight;
-    });
+    await wheel(page, newsTab(page), 100_000);
     await expect(newsCards(page)).toHaveCount(40);
     expect(asked).toEqual([1, 2]);
   });
@@ -255,28 +265,26 @@ test.describe('the "Noticias" tab', () => {
   test('re-selecting "Noticias" from far down asks for page 1 and nothing more', async ({ page }) => {
     const asked = latestNewsPages(page);
     await openHome(page);
-    await page.getByRole('tab', { name: 'Noticias' }).click();
+    await tap(page, page.getByRole('tab', { name: 'Noticias' }));
     await expect(newsCards(page)).toHaveCount(20);
     for (const count of [40, 60]) {
       await scrollListToEnd(page, '.latest-news');
       await expect(newsCards(page)).toHaveCount(count);
     }
-    await newsTab(page).evaluate((list) => {
-      list.scrollTop = list.scrollHeight;
-    });
+    await wheel(page, newsTab(page), 100_000);
     await expect(newsCards(page)).toHaveCount(80);
     const before = asked.length;
-    await page.getByRole('tab', { name: 'Noticias' }).click();
+    await tap(page, page.getByRole('tab', { name: 'Noticias' }));
     await expect.poll(() => newsTab(page).evaluate((list) => list.scrollTop)).toBe(0);
     await expect(newsCards(page)).toHaveCount(20);
-    await page.waitForTimeout(800);
+    await expectSeen(newsCards(page).first());
     expect(asked.slice(before)).toEqual([1]);
   });
 
   test('pulling down starts over from page 1', async ({ page }) => {
     const asked = latestNewsPages(page);
     await openHome(page);
-    await page.getByRole('tab', { name: 'Noticias' }).click();
+    await tap(page, page.getByRole('tab', { name: 'Noticias' }));
     await expect(newsCards(page)).toHaveCount(20);
     const before = asked.length;
     await pullToRefresh(page, '.latest-news');
@@ -292,7 +300,7 @@ test.describe('the "Noticias" tab', () => {
     });
     const failure = page.waitForResponse((r) => r.url().includes('categories=49') && r.status() === 500);
     await openHome(page);
-    await page.getByRole('tab', { name: 'Noticias' }).click();
+    await tap(page, page.getByRole('tab', { name: 'Noticias' }));
     await failure;
     await expect(newsTab(page).getByRole('alert')).toHaveText(/No se pudo conectar con Vocerama\./);
     await expect(newsTab(page).getByTestId('card-skeleton')).toHaveCount(0);

@@ -1,25 +1,26 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { switchDarkModeOn } from './support/darkMode';
+import { expectDarkModeStored, switchDarkModeOn } from './support/darkMode';
+import { tap } from './support/finger';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Navegación principal' });
 const barItem = (page: Page, label: string) => bar(page).getByRole('button', { name: label });
 
 async function skipOnboarding(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Saltar' }).click();
+  await tap(page, page.getByRole('button', { name: 'Saltar' }));
   await expect(barItem(page, 'Inicio')).toHaveAttribute('aria-current', 'page');
 }
 
 test.describe('the home shell', () => {
   test('back goes Buscar -> Inicio, Secciones -> Hoy, then asks before leaving', async ({ page }) => {
     await skipOnboarding(page);
-    await barItem(page, 'Buscar').click();
+    await tap(page, barItem(page, 'Buscar'));
     await expect(barItem(page, 'Buscar')).toHaveAttribute('aria-current', 'page');
     await page.goBack();
     await expect(barItem(page, 'Inicio')).toHaveAttribute('aria-current', 'page');
 
-    await page.getByRole('tab', { name: 'Secciones' }).click();
+    await tap(page, page.getByRole('tab', { name: 'Secciones' }));
     await expect(page.getByRole('tab', { name: 'Secciones' })).toHaveAttribute('aria-selected', 'true');
     await page.goBack();
     await expect(page.getByRole('tab', { name: 'Hoy' })).toHaveAttribute('aria-selected', 'true');
@@ -27,7 +28,7 @@ test.describe('the home shell', () => {
     await page.goBack();
     const dialog = page.getByRole('alertdialog', { name: 'Aviso' });
     await expect(dialog).toContainText('Estás a punto de salir de la aplicación');
-    await dialog.getByRole('button', { name: 'Cancelar' }).click();
+    await tap(page, dialog.getByRole('button', { name: 'Cancelar' }));
     await expect(dialog).toHaveCount(0);
     await expect(barItem(page, 'Inicio')).toHaveAttribute('aria-current', 'page');
 
@@ -36,15 +37,15 @@ test.describe('the home shell', () => {
     await expect(dialog).toHaveCount(0);
 
     await page.goBack();
-    await page.getByRole('button', { name: 'Salir' }).click();
+    await tap(page, page.getByRole('button', { name: 'Salir' }));
     await expect(page).toHaveURL('about:blank');
   });
 
   test('"Ocultar texto" takes the labels off the bar at once, selected item included', async ({ page }) => {
     await skipOnboarding(page);
     await expect(bar(page).getByText('Notificaciones')).toBeVisible();
-    await barItem(page, 'Ajustes').click();
-    await page.getByRole('switch', { name: 'Ocultar texto' }).click();
+    await tap(page, barItem(page, 'Ajustes'));
+    await tap(page, page.getByRole('switch', { name: 'Ocultar texto' }));
     await expect(page.getByRole('switch', { name: 'Ocultar texto' })).toBeChecked();
     for (const label of ['Inicio', 'Favoritos', 'Buscar', 'Notificaciones', 'Ajustes']) {
       await expect(bar(page).getByText(label, { exact: true })).toHaveCount(0);
@@ -73,14 +74,83 @@ test.describe('the home shell', () => {
     expect(small).toEqual([]);
   });
 
+  test('at 320 wide the bar labels stand apart, each whole inside its own item', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await skipOnboarding(page);
+    const labels = await bar(page)
+      .locator('.bottom-bar__label')
+      .evaluateAll((spans) =>
+        spans.map((span) => {
+          const text = span.getBoundingClientRect();
+          const item = (span.closest('button') ?? span).getBoundingClientRect();
+          return {
+            text: span.textContent,
+            left: text.left,
+            right: text.right,
+            itemLeft: item.left,
+            itemRight: item.right,
+          };
+        }),
+      );
+    expect(labels).toHaveLength(5);
+    for (const label of labels) {
+      expect(label.left, `${label.text}`).toBeGreaterThanOrEqual(label.itemLeft);
+      expect(label.right, `${label.text}`).toBeLessThanOrEqual(label.itemRight);
+    }
+    for (let index = 1; index < labels.length; index += 1) {
+      const [before, after] = [labels[index - 1], labels[index]];
+      expect(
+        (after?.left ?? 0) - (before?.right ?? 0),
+        `${before?.text} | ${after?.text}`,
+      ).toBeGreaterThanOrEqual(4);
+    }
+  });
+
+  for (const width of [393, 320]) {
+    test(`at ${width} wide the top tabs fit their pill and keep their places on every switch`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 700 });
+      await skipOnboarding(page);
+      const pill = page.getByRole('tablist', { name: 'Secciones de inicio' });
+      const places = () =>
+        pill.evaluate((strip) => {
+          const edge = strip.getBoundingClientRect();
+          return {
+            overflow: strip.scrollWidth - strip.clientWidth,
+            tabs: [...strip.querySelectorAll('[role="tab"]')].map((tab) => {
+              const box = tab.getBoundingClientRect();
+              const range = document.createRange();
+              range.selectNodeContents(tab);
+              const text = range.getBoundingClientRect();
+              return {
+                left: box.left,
+                width: box.width,
+                textFromEdges: Math.round(Math.min(text.left - edge.left, edge.right - text.right)),
+              };
+            }),
+          };
+        });
+      const first = await places();
+      expect(first.overflow).toBeLessThanOrEqual(0);
+      for (const tab of first.tabs) expect(tab.textFromEdges).toBeGreaterThanOrEqual(12);
+      const boxes = (seen: typeof first) => seen.tabs.map(({ left, width }) => ({ left, width }));
+      for (const name of ['Noticias', 'Secciones', 'Hoy']) {
+        await tap(page, page.getByRole('tab', { name }));
+        await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+        expect(boxes(await places()), `after "${name}"`).toEqual(boxes(first));
+      }
+    });
+  }
+
   test('dark mode stored on an earlier run is there from the first frame of the next start', async ({
     page,
   }) => {
     await skipOnboarding(page);
-    await barItem(page, 'Ajustes').click();
+    await tap(page, barItem(page, 'Ajustes'));
     await switchDarkModeOn(page);
     await expect(page.locator('.app')).toHaveAttribute('data-brightness', 'dark');
-    await page.waitForTimeout(300);
+    await expectDarkModeStored(page);
 
     // Record the brightness of every state the app root is ever drawn in during the next start.
     await page.addInitScript(() => {

@@ -1,4 +1,6 @@
 import { expect, test } from './support/test';
+import { expectSeen } from './support/finger';
+import { holdRequests, recordStartFrames } from './support/frames';
 
 test.describe('starting the app', () => {
   test('the launch screen gives way to the splash, in Spanish, without errors', async ({ page }) => {
@@ -13,6 +15,30 @@ test.describe('starting the app', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'es');
     await expect(page).toHaveTitle('Vocerama');
     expect(errors).toEqual([]);
+  });
+
+  test('no frame after the launch screen is blank: the splash comes whole, then the onboarding', async ({
+    page,
+  }) => {
+    const frames = await recordStartFrames(page);
+    // A slow network stands for a slow phone: the splash's pictures and the onboarding's code are
+    // held until the test lets them go, so every frame in between is seen, however fast the browser.
+    const pictures = await holdRequests(
+      page,
+      /\/assets\/(vocerama_background|red_side_logo|black_side_logo)-[\w-]+\.(png|svg)$/,
+    );
+    const onboarding = await holdRequests(page, /\/assets\/OnboardingScreen-[\w-]+\.js$/);
+    await page.goto('/', { waitUntil: 'commit' });
+    await pictures.asked(3);
+    pictures.release();
+    await onboarding.asked(1);
+    await expect.poll(frames).toContain('splash');
+    onboarding.release();
+    await expectSeen(page.getByRole('button', { name: 'Saltar' }));
+    const seen = await frames();
+    expect(seen.filter((frame) => frame.startsWith('blank'))).toEqual([]);
+    expect(seen[0]).toBe('launch');
+    expect(seen.at(-1)).toBe('/onboardin');
   });
 
   test('the page origin serves the content API the app reads', async ({ page }) => {

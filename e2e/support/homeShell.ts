@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { tap, wheel } from './finger';
 
 // The way into the app that every reading test takes: past the onboarding to the home shell.
 
@@ -7,7 +8,7 @@ export const barItem = (page: Page, label: string) => bar(page).getByRole('butto
 
 export async function openHome(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Saltar' }).click();
+  await tap(page, page.getByRole('button', { name: 'Saltar' }));
   await expect(barItem(page, 'Inicio')).toHaveAttribute('aria-current', 'page');
 }
 
@@ -30,24 +31,17 @@ export async function pullToRefresh(page: Page, selector: string): Promise<void>
   await cdp.detach();
 }
 
-/**
- * Scrolls the list down by `distance` a step per frame, as a finger would, so that whatever
- * watches for cards coming near sees them pass.
- */
+/** Scrolls the list down by about `distance` with the wheel, a turn at a time. */
 export async function scrollListBy(page: Page, selector: string, distance: number): Promise<void> {
-  await page.locator(selector).evaluate(async (list, total) => {
-    for (let moved = 0; moved < total; moved += 120) {
-      list.scrollBy(0, 120);
-      await new Promise(requestAnimationFrame);
-    }
-  }, distance);
+  const list = page.locator(selector);
+  for (let moved = 0; moved < distance; moved += 1200)
+    await wheel(page, list, Math.min(1200, distance - moved));
 }
 
-/** Scrolls the list to its end the same way. */
+/** Wheels the list to the end it has now (more pages may come on the way and push it further). */
 export async function scrollListToEnd(page: Page, selector: string): Promise<void> {
-  const list = page.locator(selector);
-  const left = await list.evaluate(
-    (element) => element.scrollHeight - element.clientHeight - element.scrollTop,
-  );
+  const left = await page
+    .locator(selector)
+    .evaluate((element) => element.scrollHeight - element.clientHeight - element.scrollTop);
   await scrollListBy(page, selector, left);
 }

@@ -5,12 +5,14 @@ window.ExtendeIntragram = {
     parent.postMessage({ channel: 'ExtendeIntragram', message: String(message) }, '*');
   },
 };
+// The article knows from this that the frame holds this page, not the browser's error page.
+window.ExtendeIntragram.postMessage('ready');
 
 // A deferred script: the page is parsed by the time it runs.
 var query = new URLSearchParams(location.search);
 var src = query.get('src') || '';
 if (query.get('theme') === 'dark') document.body.className = 'dark';
-if (/^https:\/\/(www\.)?instagram\.com\/(p|reel|tv)\/[A-Za-z0-9_-]+\/embed$/.test(src)) {
+function showPost() {
   var frame = document.createElement('iframe');
   frame.setAttribute('scrolling', 'no');
   frame.setAttribute('frameborder', '0');
@@ -22,4 +24,13 @@ if (/^https:\/\/(www\.)?instagram\.com\/(p|reel|tv)\/[A-Za-z0-9_-]+\/embed$/.tes
   };
   frame.src = src;
   document.body.appendChild(frame);
+}
+
+// Instagram's frame is another origin and tells nothing when it fails: it would show the browser's
+// error page. A request of the embed address first tells whether Instagram can be reached at all;
+// when it cannot, the article shows its own fallback instead.
+if (/^https:\/\/(www\.)?instagram\.com\/(p|reel|tv)\/[A-Za-z0-9_-]+\/embed$/.test(src)) {
+  fetch(src, { mode: 'no-cors', credentials: 'omit' }).then(showPost, function () {
+    window.ExtendeIntragram.postMessage('failed');
+  });
 }

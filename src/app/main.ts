@@ -17,6 +17,8 @@ import { services } from './processServices';
 import { platformEnvironment } from './platformEnvironment';
 import { setUpBackgroundJob } from './backgroundJobAtStartup';
 import { StartFailureScreen } from './StartFailureScreen';
+import { preloadPictures } from '../ui/preloadPictures';
+import { SPLASH_PICTURES } from './splash/SplashScreen';
 
 /** The UI process's entry. */
 export async function main(): Promise<void> {
@@ -25,11 +27,13 @@ export async function main(): Promise<void> {
   // it) comes while the boxes open, not after the home shell under it has been drawn.
   if (articleIdInAddress(systemNavigation().launchAddress()) !== null) ArticleDetailScreenInApp.preload();
   const environment = platformEnvironment();
+  // The launch screen stays until the splash's pictures are in too, so the splash is never bare.
+  const splashPictures = preloadPictures(SPLASH_PICTURES);
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element.');
   const root = createRoot(container);
   try {
-    await bootstrap(environment);
+    await Promise.all([bootstrap(environment), splashPictures]);
   } catch (error) {
     // Without its boxes the app cannot start; the reader is told instead of facing the logo.
     log(`start failed: ${error instanceof Error ? error.name : String(error)}`);

@@ -63,7 +63,13 @@ export const EMBED_PAGE_POLICY = written({
     'https://www.instagram.com',
     'https://instagram.com',
   ],
-  'connect-src': ['https://cdn.syndication.twimg.com', 'https://syndication.twitter.com'],
+  // Instagram's: the page asks its embed address once, to know whether it can be reached at all.
+  'connect-src': [
+    'https://cdn.syndication.twimg.com',
+    'https://syndication.twitter.com',
+    'https://www.instagram.com',
+    'https://instagram.com',
+  ],
   'object-src': ["'none'"],
   'base-uri': ["'none'"],
   'form-action': ["'none'"],

@@ -2,7 +2,7 @@ import { isNative } from './runtime';
 
 // The share sheet: the post's link as the text and its title as the subject. Where the system
 // has no share sheet (desktop browsers without Web Share), the link is copied to the clipboard
-// instead, so the tap still does something useful.
+// instead, so the tap still does something useful; the screen says so, or the tap would look dead.
 //
 // NOTE: the Android shell has no share plugin yet; its web view offers the Web Share API, so it
 // uses the same path as the browser until one is added.
@@ -12,8 +12,11 @@ export interface ShareContent {
   readonly subject: string;
 }
 
+/** "sheet": the system's share sheet took it (or the reader closed it); "copied": the clipboard did. */
+export type ShareOutcome = 'sheet' | 'copied';
+
 export interface ShareSheet {
-  share(content: ShareContent): Promise<void>;
+  share(content: ShareContent): Promise<ShareOutcome>;
 }
 
 function isCancellation(error: unknown): boolean {
@@ -25,14 +28,15 @@ export const webShareSheet = {
     if (typeof navigator.share === 'function') {
       try {
         await navigator.share({ text, title: subject });
-        return;
+        return 'sheet';
       } catch (error) {
         // The reader closing the sheet is not a failure.
-        if (isCancellation(error)) return;
+        if (isCancellation(error)) return 'sheet';
         if (navigator.clipboard === undefined) throw error;
       }
     }
     await navigator.clipboard.writeText(text);
+    return 'copied';
   },
 } satisfies ShareSheet;
 

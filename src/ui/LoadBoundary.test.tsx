@@ -7,6 +7,18 @@ import { LoadBoundary } from './LoadBoundary';
 afterEach(cleanup);
 
 describe('a screen whose code is fetched when first drawn', () => {
+  test('once `ready` has settled, the screen is there on the very first drawing, with no empty frame', async () => {
+    const Screen = lazyComponent(async () => ({ title }: { title: string }) => <h1>{title}</h1>);
+    await Screen.ready();
+    // What the first drawing holds, before any promise has had a turn, is what is seen.
+    render(
+      <LoadBoundary>
+        <Screen title="Bienvenido" />
+      </LoadBoundary>,
+    );
+    expect(screen.getByRole('heading', { name: 'Bienvenido' })).toBeTruthy();
+  });
+
   test('a failed fetch shows a retry instead of blanking the app, and the retry fetches again', async () => {
     const restore = captureLog(() => {});
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});

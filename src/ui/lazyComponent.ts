@@ -1,4 +1,4 @@
-import { createElement, lazy, type ReactNode } from 'react';
+import { createElement, lazy, useState, type ReactNode } from 'react';
 
 let retryRound = 0;
 
@@ -11,6 +11,11 @@ export function retryFailedLoads(): void {
 export type LazyComponent<Props extends object> = ((props: Props) => ReactNode) & {
   /** Starts fetching the chunk now (once); a failure is left to the first draw to report. */
   preload(): void;
+  /**
+   * Settles once the chunk has arrived or failed, fetching it if need be: a screen that shows this
+   * one next waits for it, so that no frame shows an empty page while the code is on its way.
+   */
+  ready(): Promise<void>;
 };
 
 /**
@@ -24,13 +29,19 @@ export function lazyComponent<Props extends object>(
   load: () => Promise<(props: Props) => ReactNode>,
 ): LazyComponent<Props> {
   let loading: Promise<(props: Props) => ReactNode> | null = null;
+  // Once the code is in, the component is drawn as it is: no suspending on the first drawing, which
+  // would give one frame of nothing even with the chunk already there.
+  let loaded: ((props: Props) => ReactNode) | null = null;
   let failedInRound: number | null = null;
   const start = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null;
-      failedInRound = retryRound;
-      throw error;
-    }));
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = null;
+        failedInRound = retryRound;
+        throw error;
+      },
+    ));
   const fresh = () => lazy(async () => ({ default: await start() }));
   let inner = fresh();
   // Until a retry is asked for, every drawing gets the failed load, so the boundary hears of the
@@ -42,10 +53,19 @@ export function lazyComponent<Props extends object>(
     }
     return inner;
   };
-  const Lazy = (props: Props): ReactNode => createElement(current(), props);
+  const Lazy = (props: Props): ReactNode => {
+    // Chosen once per drawing place: a screen first drawn through the lazy wrapper keeps it, since
+    // another component type there would mount the screen afresh and lose its state.
+    const [arrived] = useState(() => loaded);
+    return createElement(arrived ?? current(), props);
+  };
   return Object.assign(Lazy, {
     preload: () => {
       start().catch(() => undefined);
     },
+    ready: () => start().then(
+      () => undefined,
+      () => undefined,
+    ),
   });
 }

@@ -22,6 +22,7 @@ export function TopTabStrip({ controller, onTap }: TopTabStripProps) {
             role="tab"
             aria-selected={index === current}
             className={`top-tabs__tab${index === current ? ' top-tabs__tab--selected' : ''}`}
+            data-label={tab.label}
             onClick={() => {
               controller.animateTo(index);
               onTap(index);

@@ -6,11 +6,15 @@ import { TexturedBackground } from '../../ui/TexturedBackground';
 import { useBoxStore } from '../../services/AppScope';
 import { useNavigator } from '../../navigation/RouteContext';
 import { SplashGate } from './SplashGate';
+import { OnboardingScreen } from '../lazyScreens';
 import './SplashScreen.css';
 
 // NOTE: the favourites model reads "favoritos" when it is created, so that box must be open before
 // any screen after this one is drawn. If a box cannot be opened the app cannot go on: the splash
 // says so and offers to try again instead of showing screens that would fail.
+
+/** The splash's pictures: the launch screen stays until they are in, so the splash is never bare. */
+export const SPLASH_PICTURES = ['vocerama_background.png', 'red_side_logo.svg', 'black_side_logo.svg'] as const;
 
 export function SplashScreen() {
   const store = useBoxStore();
@@ -25,7 +29,11 @@ export function SplashScreen() {
         if (gone) return;
         const gate = new SplashGate(store);
         gate.report = (isFirstTime) => {
-          if (!gone) navigator.replaceNamed(isFirstTime ? '/onboardin' : '/home');
+          // The onboarding's code comes first: the splash stays until it can be drawn at once.
+          const next = isFirstTime ? OnboardingScreen.ready() : Promise.resolve();
+          void next.then(() => {
+            if (!gone) navigator.replaceNamed(isFirstTime ? '/onboardin' : '/home');
+          });
         };
         afterNextFrame(() => {
           gate.check().catch((error: unknown) => {

@@ -24,7 +24,7 @@ const post: Post = {
 function renderArticle(
   favourites: FavouritesModel,
   from: Partial<DetailArguments> = {},
-  share: ShareSheet = { share: vi.fn(() => Promise.resolve()) },
+  share: ShareSheet = { share: vi.fn(() => Promise.resolve('sheet' as const)) },
 ) {
   const onOpenComments = vi.fn();
   const args: DetailArguments = {
@@ -86,7 +86,7 @@ describe('ArticleDetailScreen', () => {
     });
     expect(favourites.isFavourite(post)).toBe(true);
     expect(screen.getByRole('status').textContent).toBe('El artículo: "Lluvias “intensas”" se adicionó a favoritos.');
-    expect(screen.getByRole('status').style.bottom).toBe('60px');
+    expect(screen.getByRole('status').style.bottom).toBe('calc(var(--toast-floor, 0px) + 60px)');
     act(() => vi.advanceTimersByTime(2499));
     expect(screen.queryByRole('status')).not.toBeNull();
     act(() => vi.advanceTimersByTime(1));
@@ -129,9 +129,25 @@ describe('ArticleDetailScreen', () => {
     expect(share.share).toHaveBeenCalledExactlyOnceWith({ text: post.link, subject: 'Lluvias “intensas”' });
     cleanup();
 
-    const silent: ShareSheet = { share: vi.fn(() => Promise.resolve()) };
+    const silent: ShareSheet = { share: vi.fn(() => Promise.resolve('sheet' as const)) };
     renderArticle(favourites, { post: { ...post, link: null } }, silent);
     fireEvent.click(actions().getByRole('button', { name: 'Compartir' }));
     expect(silent.share).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the share sheet took the link', 'sheet', null],
+    ['the link went to the clipboard', 'copied', 'Enlace copiado'],
+  ] as const)('"Compartir" where %s: the toast says %s', async (_case, outcome, said) => {
+    vi.useFakeTimers();
+    renderArticle(await memoryFavourites(), {}, { share: vi.fn(() => Promise.resolve(outcome)) });
+    await act(async () => {
+      fireEvent.click(actions().getByRole('button', { name: 'Compartir' }));
+      await Promise.resolve();
+    });
+    expect(screen.queryByRole('status')?.textContent ?? null).toBe(said);
+    act(() => vi.advanceTimersByTime(2500));
+    expect(screen.queryByRole('status')).toBeNull();
+    vi.useRealTimers();
   });
 });

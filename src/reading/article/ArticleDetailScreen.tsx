@@ -9,8 +9,10 @@ import type { FavouritesModel } from '../favourites/FavouritesModel';
 import { ImageViewerScreen } from '../imageViewer/ImageViewerScreen';
 import { plainText } from '../cards/plainText';
 import { ArticleActionBar } from './ArticleActionBar';
-import { ARTICLE_TOAST_MS, ArticleFavouriteToast, useTimedFlag } from './ArticleFavouriteToast';
+import { ABOVE_ACTION_BAR, ARTICLE_TOAST_MS, ArticleFavouriteToast, useTimedFlag } from './ArticleFavouriteToast';
+import { LinkCopiedToast } from '../cards/useFavouriteToast';
 import { ArticleHeading } from './ArticleHeading';
+import { ReturnBar } from '../columns/ReturnBar';
 import './ArticleDetailScreen.css';
 
 // NOTE: everything this screen shows comes with its post, so a favourite opens with no
@@ -61,6 +63,7 @@ export function ArticleDetailScreen({
   const [scroll] = useState(() => new ScrollController());
   const column = useRef<HTMLDivElement | null>(null);
   const [toastShown, showToast] = useTimedFlag(ARTICLE_TOAST_MS);
+  const [linkCopied, showLinkCopied] = useTimedFlag(ARTICLE_TOAST_MS);
 
   const attachColumn = useCallback(
     (element: HTMLDivElement | null) => {
@@ -74,16 +77,14 @@ export function ArticleDetailScreen({
   const openComments = () => onOpenComments(post);
   const onShare = () => {
     if (post.link === null || post.link === '') return;
-    share.share({ text: post.link, subject: title }).catch(failed('share'));
+    share.share({ text: post.link, subject: title }).then((outcome) => {
+      if (outcome === 'copied') showLinkCopied();
+    }, failed('share'));
   };
 
   return (
     <div className="article-detail" data-dark={darkMode}>
-      <header className="article-detail__bar">
-        <button type="button" className="article-detail__back" onClick={onBack}>
-          <span aria-hidden="true">←</span> Regresar
-        </button>
-      </header>
+      <ReturnBar onBack={onBack} />
       <div className="article-detail__column" ref={attachColumn}>
         <ArticleHeading
           post={post}
@@ -112,6 +113,7 @@ export function ArticleDetailScreen({
         onFailure={failed}
       />
       {toastShown && <ArticleFavouriteToast favourites={favourites} title={title} />}
+      {linkCopied && !toastShown && <LinkCopiedToast bottomOffset={ABOVE_ACTION_BAR} />}
       {viewedImage !== null && (
         <div className="article-detail__viewer">
           <ImageViewerScreen src={viewedImage.src} alt={viewedImage.alt} onBack={onCloseImage} />

@@ -6,7 +6,7 @@ import { limitMessage, SAVE_FAILED_MESSAGE, type FavouritesModel } from '../favo
 // The article's own favourite toast: it names the article, and it sits above the action bar.
 
 export const ARTICLE_TOAST_MS = 2500;
-const ABOVE_ACTION_BAR = 60;
+export const ABOVE_ACTION_BAR = 60;
 
 export const addedMessage = (title: string): string => `El artículo: "${title}" se adicionó a favoritos.`;
 

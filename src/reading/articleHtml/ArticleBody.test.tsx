@@ -121,6 +121,30 @@ describe('the style table', () => {
     expect(present(container.querySelector<HTMLElement>(':scope > div > p')).style.fontStyle).toBe('');
   });
 
+  test.each([
+    ['the shortcode', '[caption id="attachment_1" align="aligncenter" width="640"]<img src="/a.png" alt="" /> Pie de foto[/caption]'],
+    [
+      'the old rendered block',
+      '<div id="attachment_1" style="width: 650px" class="wp-caption aligncenter"><img src="/a.png" alt="" /><p class="wp-caption-text">Pie de foto</p></div>',
+    ],
+    [
+      "WordPress's HTML5 figure",
+      '<figure id="attachment_1" aria-describedby="caption-attachment-1" style="width: 640px" class="wp-caption aligncenter"><img src="/a.png" alt="" /><figcaption id="caption-attachment-1" class="wp-caption-text">Pie de foto</figcaption></figure>',
+    ],
+  ])('a caption from %s looks like every other caption', (_, caption) => {
+    const { container } = renderBody(`${caption}<p>Siguiente párrafo.</p>`);
+    const block = present(container.querySelector<HTMLElement>('.wp-caption'));
+    const text = present(container.querySelector<HTMLElement>('.wp-caption-text'));
+    expect(text.textContent?.trim()).toBe('Pie de foto');
+    expect({ block: block.style.cssText, text: text.style.cssText }).toEqual({
+      block: 'width: calc(100vw - 16px); max-width: 100%; margin: 0px 0px 16px 0px; padding: 0px;',
+      text:
+        'width: calc(100vw - 16px); max-width: 100%; margin: 8px 0px 0px 0px; padding: 8px; font-style: italic; ' +
+        'font-weight: 300; color: var(--color-caption-text, #424242); ' +
+        'background-color: var(--color-caption-background, #ececec);',
+    });
+  });
+
   test('dark mode turns the accent white', () => {
     const { container } = render(
       <ArticleBody html="<h3>Título</h3>" siteUrl={SITE} darkMode onOpenImage={() => {}} onOpenLink={() => {}} />,

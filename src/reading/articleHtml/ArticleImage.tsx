@@ -20,28 +20,36 @@ type Loading = 'loading' | 'loaded' | 'failed';
  */
 export function ArticleImage({ src, alt, onOpen, first = false }: ArticleImageProps) {
   const [loading, setLoading] = useState<Loading>('loading');
-  const picture =
-    loading === 'failed' ? (
-      <span
-        className="article-image__failed"
-        role="img"
-        aria-label={alt === '' ? 'Imagen no disponible' : alt}
-      />
-    ) : (
-      <img
-        className="article-image__picture"
-        src={src}
-        alt={alt}
-        loading={first ? 'eager' : 'lazy'}
-        fetchPriority={first ? 'high' : 'auto'}
-        decoding="async"
-        draggable={false}
-        onLoad={() => setLoading('loaded')}
-        onError={() => setLoading('failed')}
-      />
+  if (loading === 'failed') {
+    // Nothing to open: the broken-picture skeleton keeps the picture's place, and the viewer
+    // would only show the same failure larger.
+    return (
+      <span className="article-image article-image--failed" data-transition-key={src}>
+        <img
+          className="article-image__picture"
+          src={asset('photo_skeleton.svg')}
+          alt={alt === '' ? 'Imagen no disponible' : alt}
+          draggable={false}
+        />
+      </span>
     );
+  }
+  const picture = (
+    <img
+      className="article-image__picture"
+      src={src}
+      alt={alt}
+      loading={first ? 'eager' : 'lazy'}
+      fetchPriority={first ? 'high' : 'auto'}
+      decoding="async"
+      draggable={false}
+      onLoad={() => setLoading('loaded')}
+      onError={() => setLoading('failed')}
+    />
+  );
   const className = `article-image article-image--${loading}`;
-  const skeleton = loading === 'loading' ? { backgroundImage: `url("${asset('photo_inverted_skeleton.svg')}")` } : undefined;
+  const skeleton =
+    loading === 'loading' ? { backgroundImage: `url("${asset('photo_inverted_skeleton.svg')}")` } : undefined;
   if (onOpen === undefined) {
     return (
       <span className={className} style={skeleton} data-transition-key={src}>

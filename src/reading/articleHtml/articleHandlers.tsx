@@ -23,13 +23,13 @@ export const quoteHandler: TagHandler = (element, context, key) => {
     case 'instagram':
       return (
         <QuoteFrame key={key}>
-          <InstagramEmbed embedUrl={quote.embedUrl} darkMode={context.darkMode} />
+          <InstagramEmbed embedUrl={quote.embedUrl} darkMode={context.darkMode} onOpenLink={context.onOpenLink} />
         </QuoteFrame>
       );
     case 'tweet':
       return (
         <QuoteFrame key={key}>
-          <TweetEmbed tweetId={quote.tweetId} darkMode={context.darkMode} />
+          <TweetEmbed tweetId={quote.tweetId} darkMode={context.darkMode} onOpenLink={context.onOpenLink} />
         </QuoteFrame>
       );
     case 'plain':

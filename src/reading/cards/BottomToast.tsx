@@ -7,14 +7,18 @@ export type ToastIcon = { readonly asset: ImageAssetPath } | { readonly glyph: G
 
 export interface BottomToastProps {
   message: string;
-  /** Distance from the bottom edge: 10 over the lists, 60 over the article. */
+  /**
+   * Distance from the bottom: 10 or 20 over the lists, 60 over the article, 80 over the comments.
+   * It is measured from the top of the home shell's bar where the bar is shown, so that the toast
+   * never lies over the bar and takes its taps.
+   */
   bottomOffset: number;
   icon: ToastIcon;
 }
 
 export function BottomToast({ message, bottomOffset, icon }: BottomToastProps) {
   return (
-    <div className="bottom-toast" role="status" style={{ bottom: bottomOffset }}>
+    <div className="bottom-toast" role="status" style={{ bottom: `calc(var(--toast-floor, 0px) + ${bottomOffset}px)` }}>
       <span className="bottom-toast__icon">
         {'asset' in icon ? (
           <img src={imageAssetUrl(icon.asset)} alt="" width={28} height={28} />

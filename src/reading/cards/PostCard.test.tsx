@@ -18,7 +18,7 @@ async function renderCard(props: Partial<PostCardProps> = {}) {
   const onOpenPost = vi.fn();
   const onOpenComments = vi.fn();
   const onFavouriteChanged = vi.fn();
-  const share: ShareSheet = { share: vi.fn(() => Promise.resolve()) };
+  const share: ShareSheet = { share: vi.fn(() => Promise.resolve('sheet' as const)) };
   const view = render(
     <PostCard
       post={fixturePost()}
@@ -165,6 +165,19 @@ describe('PostCard', () => {
     const { share } = await renderCard({ post });
     fireEvent.click(screen.getByRole('button', { name: /Compartir/ }));
     expect(vi.mocked(share.share).mock.calls).toEqual(calls);
+  });
+
+  test.each([
+    ['the share sheet took the link: the card says nothing', 'sheet', 0],
+    ['the link went to the clipboard: the card says so', 'copied', 1],
+  ] as const)('"Compartir" where %s', async (_case, outcome, told) => {
+    const onLinkCopied = vi.fn();
+    await renderCard({ onLinkCopied, share: { share: vi.fn(() => Promise.resolve(outcome)) } });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: /Compartir/ }));
+      await Promise.resolve();
+    });
+    expect(onLinkCopied).toHaveBeenCalledTimes(told);
   });
 
   test.each([

@@ -25,6 +25,8 @@ export interface PostCardProps {
   fromStoredList?: boolean;
   /** Runs after the favourite action added the post, was refused for the limit, or could not be stored. */
   onFavouriteChanged?(): void;
+  /** Runs after "Compartir" copied the link, where there is no share sheet to show. */
+  onLinkCopied?(): void;
   share?: ShareSheet;
 }
 
@@ -56,6 +58,12 @@ function CardImage({ post, onOpen }: { post: Post; onOpen(): void }) {
   );
 }
 
+/** The section's picture by its shape only, drawn in the theme's primary colour. */
+function SectionIcon({ url }: { url: string }) {
+  const mask = `url("${url}")`;
+  return <span className="post-card__section-icon" style={{ maskImage: mask, WebkitMaskImage: mask }} aria-hidden="true" />;
+}
+
 function PostCardView({
   post,
   favourites,
@@ -64,6 +72,7 @@ function PostCardView({
   forceNewsLabel = false,
   fromStoredList = false,
   onFavouriteChanged,
+  onLinkCopied,
   share = shareSheet(),
 }: PostCardProps) {
   const { title, excerpt } = cardTexts(post);
@@ -108,15 +117,15 @@ function PostCardView({
 
   const onShare = () => {
     if (post.link === null || post.link === '') return;
-    share.share({ text: post.link, subject: title }).catch(failed('share'));
+    share.share({ text: post.link, subject: title }).then((outcome) => {
+      if (outcome === 'copied') onLinkCopied?.();
+    }, failed('share'));
   };
 
   return (
     <article className="post-card">
       <header className="post-card__header">
-        {icon !== undefined && (
-          <img className="post-card__section-icon" src={imageAssetUrl(icon)} alt="" width={20} height={20} />
-        )}
+        {icon !== undefined && <SectionIcon url={imageAssetUrl(icon)} />}
         <span className="post-card__section">{label}</span>
         {!fromStoredList && (
           <button type="button" className="post-card__comments" onClick={() => onOpenComments(post)}>

@@ -44,6 +44,14 @@ describe('ColumnPostsPage', () => {
     expect(cardTitles()).toEqual(['Post 8', 'Post 5']);
   });
 
+  test('a column without posts says so instead of leaving the page blank', async () => {
+    const site = new FakeSite();
+    await renderPage(site);
+    await act(async () => site.request(0).answer([]));
+    expect(screen.getByRole('status').textContent).toBe('No hay entradas en esta sección actualmente');
+    expect(screen.queryAllByTestId('card-skeleton')).toHaveLength(0);
+  });
+
   test('a favourite shows the toast and the list stays as it was, without asking again', async () => {
     const site = new FakeSite(() => ({ json: [postJson(8), postJson(5)] }));
     await renderPage(site);

@@ -8,9 +8,12 @@ import { plainText } from '../cards/plainText';
 import { useFavouriteToast } from '../cards/useFavouriteToast';
 import { FetchedPosts } from './FetchedPosts';
 import { ReturnBar } from './ReturnBar';
+import { EmptyNotice } from '../cards/EmptyNotice';
 import './ColumnPostsPage.css';
 
 const TOAST_MS = 2500;
+export const NO_COLUMN_POSTS = 'No hay entradas en esta sección actualmente';
+const TOAST_OFFSET = 20;
 
 export interface ColumnPostsPageProps {
   column: Column;
@@ -30,7 +33,7 @@ export function ColumnPostsPage({
   onOpenPost,
   onOpenComments,
 }: ColumnPostsPageProps) {
-  const toast = useFavouriteToast(favourites, TOAST_MS);
+  const toast = useFavouriteToast(favourites, TOAST_MS, TOAST_OFFSET);
   const id = String(column.id ?? '');
   const load = useCallback(() => repository.fetchColumnPosts(id), [repository, id]);
   return (
@@ -45,6 +48,8 @@ export function ColumnPostsPage({
           onOpenPost={onOpenPost}
           onOpenComments={onOpenComments}
           onFavouriteChanged={toast.show}
+          onLinkCopied={toast.showLinkCopied}
+          empty={<EmptyNotice text={NO_COLUMN_POSTS} />}
         />
       </div>
       {toast.toast}

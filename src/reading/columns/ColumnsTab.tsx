@@ -3,9 +3,12 @@ import type { ColumnListLoader } from '../../content/ColumnListLoader';
 import type { Column } from '../../model/Column';
 import { PagedList } from '../../ui/PagedList';
 import { useSelector } from '../../ui/useModel';
+import { EmptyNotice } from '../cards/EmptyNotice';
 import { OfflineNotice } from '../cards/OfflineNotice';
 import { ColumnCard, ColumnCardSkeleton, type ColumnLatestSource } from './ColumnCard';
 import './ColumnsTab.css';
+
+export const NO_COLUMNS = 'No hay secciones actualmente. Vuelve a consultar más tarde';
 
 // NOTE: the "Secciones" tab, the site's opinion columns page by page. The home page keeps all
 // three tabs mounted, so the first page is asked for when the tab is selected, not when the app
@@ -62,6 +65,7 @@ export function ColumnsTab({
           ))}
         </div>
       }
+      empty={<EmptyNotice text={NO_COLUMNS} />}
       listRef={listRef}
       topInset={topInset}
       className="columns-tab"

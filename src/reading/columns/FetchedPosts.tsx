@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { OnePageLoader } from '../../content/OnePageLoader';
 import type { Post } from '../../model/Post';
 import type { DetailArguments } from '../../navigation/DetailArguments';
@@ -24,6 +24,9 @@ export interface FetchedPostsProps {
   onOpenPost(args: DetailArguments): void;
   onOpenComments(post: Post): void;
   onFavouriteChanged(): void;
+  onLinkCopied(): void;
+  /** What the list says when the site answers with no post. */
+  empty?: ReactNode;
 }
 
 const selectItems = (loader: OnePageLoader<Post>) => loader.items;
@@ -35,6 +38,8 @@ export function FetchedPosts({
   onOpenPost,
   onOpenComments,
   onFavouriteChanged,
+  onLinkCopied,
+  empty,
 }: FetchedPostsProps) {
   const loader = useMemo(() => new OnePageLoader(load, what), [load, what]);
   const posts = useSelector(loader, selectItems);
@@ -49,10 +54,11 @@ export function FetchedPosts({
             onOpenPost={onOpenPost}
             onOpenComments={onOpenComments}
             onFavouriteChanged={onFavouriteChanged}
+            onLinkCopied={onLinkCopied}
           />
         ),
       })),
-    [posts, favourites, onOpenPost, onOpenComments, onFavouriteChanged],
+    [posts, favourites, onOpenPost, onOpenComments, onFavouriteChanged, onLinkCopied],
   );
   const skeleton = <CardSkeletons count={SKELETON_CARDS} />;
   return (
@@ -62,6 +68,7 @@ export function FetchedPosts({
       online
       skeleton={skeleton}
       failedView={skeleton}
+      empty={empty}
       refreshable={false}
       className="fetched-posts"
       what={what}

@@ -1,11 +1,20 @@
 import './ReturnBar.css';
 
-/** The app bar of a page pushed over the home shell: a back arrow and "Regresar". */
-export function ReturnBar({ onBack }: { onBack(): void }) {
+export interface ReturnBarProps {
+  onBack(): void;
+  /** The screen's own colours and placement; the arrow, the word and their weight are the bar's. */
+  readonly className?: string;
+  /** Out of the tab order while the bar is folded away (the picture viewer's). */
+  readonly hidden?: boolean;
+}
+
+/** The one app bar of every page pushed over the home shell: a back arrow and "Regresar". */
+export function ReturnBar({ onBack, className, hidden = false }: ReturnBarProps) {
   return (
-    <header className="return-bar">
-      <button type="button" className="return-bar__back" onClick={onBack}>
+    <header className={className === undefined ? 'return-bar' : `return-bar ${className}`}>
+      <button type="button" className="return-bar__back" onClick={onBack} tabIndex={hidden ? -1 : undefined}>
         <svg
+          className="return-bar__arrow"
           width={24}
           height={24}
           viewBox="0 0 24 24"

@@ -12,6 +12,7 @@ import { ComposeBar } from './ComposeBar';
 import { NoticeDialog } from '../../ui/NoticeDialog';
 import { useCommentDraft } from './useCommentDraft';
 import { useOnlineFlag } from '../cards/useOnlineFlag';
+import { ReturnBar } from '../columns/ReturnBar';
 import './CommentsScreen.css';
 
 export const SENT_MESSAGE = 'Tu comentario ha sido enviado y está pendiente a moderación.';
@@ -68,14 +69,7 @@ export function CommentsScreen({ post, loader, session, connectivity, dark, post
 
   return (
     <div className={dark ? 'comments comments--dark' : 'comments'}>
-      <header className="comments__bar">
-        <button type="button" className="comments__back" onClick={() => (leave() ? undefined : onLeave())}>
-          <svg width={24} height={24} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true" focusable="false">
-            <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
-          </svg>
-          Regresar
-        </button>
-      </header>
+      <ReturnBar className="comments__bar" onBack={() => (leave() ? undefined : onLeave())} />
       <main className="comments__content">
         <h1 className="comments__heading">Comentarios</h1>
         <CommentThreadList

@@ -1,8 +1,9 @@
 import { useRef } from 'react';
+import { EmbedFallback } from './EmbedFallback';
 import { EmbedLoader } from './EmbedLoader';
 import { INITIAL_EMBED_HEIGHT, type EmbedChannel } from './embedHeight';
 import { EMBED_SANDBOX, embedBackground } from './embedPages';
-import { useChannelHeight } from './useChannelHeight';
+import { useEmbedState } from './useEmbedState';
 import './SocialEmbed.css';
 
 export interface SocialEmbedProps {
@@ -11,15 +12,23 @@ export interface SocialEmbedProps {
   readonly channel: EmbedChannel;
   readonly darkMode: boolean;
   readonly title: string;
+  /** The network's name and the post on its own site, for the fallback. */
+  readonly network: string;
+  readonly originalUrl: string;
+  onOpenLink(url: string): void;
 }
 
 /**
  * The frame of an embed page and the loader, stacked: the frame loads underneath, hidden, and
- * takes over at the height its page reports.
+ * takes over at the height its page reports. An embed that cannot load (no network, the network
+ * unreachable, the page itself not to be had) gives its place to the app's own fallback, never
+ * to the browser's error page.
  */
-export function SocialEmbed({ pageUrl, channel, darkMode, title }: SocialEmbedProps) {
+export function SocialEmbed({ pageUrl, channel, darkMode, title, network, originalUrl, onOpenLink }: SocialEmbedProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const height = useChannelHeight(frame, channel);
+  const state = useEmbedState(frame, channel, pageUrl);
+  if (state.failed) return <EmbedFallback network={network} url={originalUrl} onOpen={onOpenLink} />;
+  const { height } = state;
   const waiting = height === INITIAL_EMBED_HEIGHT;
   return (
     <div className="social-embed" style={{ height }} aria-busy={waiting}>

@@ -67,6 +67,7 @@ export function FavouritesScreen({ favourites, onOpenPost, onOpenComments, listR
               onOpenPost={onOpenPost}
               onOpenComments={onOpenComments}
               onFavouriteChanged={toast.show}
+              onLinkCopied={toast.showLinkCopied}
             />
           ))
         )}

@@ -51,6 +51,13 @@ describe('LatestNewsTab', () => {
     expect(cards()).toHaveLength(20);
   });
 
+  test('an answer without a single post says that there is no news yet', async () => {
+    const { news } = newsFrom([loadedList([])]);
+    await renderTab(news);
+    expect(screen.getByRole('status').textContent).toBe('No hay noticias actualmente. Vuelve a consultar más tarde');
+    expect(screen.queryAllByTestId('card-skeleton')).toHaveLength(0);
+  });
+
   test('labels every card "NOTICIAS"', async () => {
     const { news } = newsFrom([loadedList(fixturePosts(2))]);
     await renderTab(news);

@@ -5,6 +5,7 @@ import type { DetailArguments } from '../../navigation/DetailArguments';
 import { PagedList } from '../../ui/PagedList';
 import { useSelector } from '../../ui/useModel';
 import { CardSkeletons } from '../cards/CardSkeleton';
+import { EmptyNotice } from '../cards/EmptyNotice';
 import { OfflineNotice } from '../cards/OfflineNotice';
 import { SiteUnreachableNotice } from '../cards/SiteUnreachableNotice';
 import { PostCard } from '../cards/PostCard';
@@ -17,6 +18,7 @@ import './LatestNewsTab.css';
 // A first page that fails says so while the list starts over by itself.
 
 const TOAST_MS = 5000;
+export const NO_NEWS = 'No hay noticias actualmente. Vuelve a consultar más tarde';
 const SKELETON_CARDS = 5;
 
 export interface LatestNewsTabProps {
@@ -60,10 +62,11 @@ export function LatestNewsTab({
             onOpenPost={onOpenPost}
             onOpenComments={onOpenComments}
             onFavouriteChanged={toast.show}
+            onLinkCopied={toast.showLinkCopied}
           />
         ),
       })),
-    [items, favourites, onOpenPost, onOpenComments, toast.show],
+    [items, favourites, onOpenPost, onOpenComments, toast.show, toast.showLinkCopied],
   );
 
   if (!online) return <OfflineNotice />;
@@ -75,6 +78,7 @@ export function LatestNewsTab({
       shown={shown}
       skeleton={<CardSkeletons count={SKELETON_CARDS} />}
       failedView={failedView}
+      empty={<EmptyNotice text={NO_NEWS} />}
       footer={toast.toast}
       listRef={listRef}
       topInset={topInset}

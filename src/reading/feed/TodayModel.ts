@@ -43,6 +43,7 @@ export class TodayModel extends ChangeNotifier {
   #referencePost: Post | null = null;
   #referenceSettled = false;
   #todayFrontPage: readonly Post[] = [];
+  #frontPageAnswered = false;
   #categoryPosts: readonly Post[] = [];
   #categories: readonly Category[] = [];
   #selectedCategory = '';
@@ -84,6 +85,14 @@ export class TodayModel extends ChangeNotifier {
   /** The front-page posts last modified today, in answer order. */
   get todayFrontPage(): readonly Post[] {
     return this.#todayFrontPage;
+  }
+
+  /**
+   * Whether the site has answered for the front page at least once: an empty front page after an
+   * answer is a day without front-page posts, not one still loading.
+   */
+  get frontPageAnswered(): boolean {
+    return this.#frontPageAnswered;
   }
 
   get categoryPosts(): readonly Post[] {
@@ -130,6 +139,7 @@ export class TodayModel extends ChangeNotifier {
       const posts = await this.#repository().fetchFrontPageList();
       const today = this.#now();
       this.#todayFrontPage = posts.filter((post) => isOnDayOrLater(post.modified_gmt, today));
+      this.#frontPageAnswered = true;
       this.notifyListeners();
     });
   }

@@ -134,6 +134,22 @@ describe('TodayTab', () => {
     expect(screen.getAllByTestId('card-skeleton')).toHaveLength(5);
   });
 
+  test.each([
+    ['a front page with no post of today', 'front page', 'No hay artículos de portada hoy. Vuelve a consultar más tarde'],
+    ['a section with no post', 'section', 'No hay artículos en este tema actualmente'],
+  ])('%s says that there is nothing yet instead of skeletons', async (_case, list, text) => {
+    const { today, site } = await renderTab({}, { firstRound: false });
+    if (list === 'front page')
+      site.repository.fetchFrontPageList.mockResolvedValue([{ ...titled(2, 'De ayer'), modified_gmt: new Date(Date.UTC(2024, 2, 4, 20, 0)) }]);
+    await act(() => today.refresh());
+    if (list === 'section') {
+      fireEvent.click(chip('DEPORTES'));
+      await act(async () => site.sectionAnswers[0]?.([]));
+    }
+    expect(screen.queryAllByTestId('card-skeleton')).toHaveLength(0);
+    expect(screen.getByRole('status').textContent).toBe(text);
+  });
+
   test('the lead card asks for its post by id when drawn, and a tap opens the post so fetched', async () => {
     const { site, onOpenPost } = await renderTab();
     expect(site.repository.fetchPost.mock.calls).toEqual([[1]]);

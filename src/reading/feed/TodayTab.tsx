@@ -5,6 +5,7 @@ import { log } from '../../platform/log';
 import { useSelector } from '../../ui/useModel';
 import { AlertCard, AlertCardPlaceholder } from './AlertCard';
 import { CardSkeletons, ChipSkeleton, LeadCardSkeleton } from '../cards/CardSkeleton';
+import { EmptyNotice } from '../cards/EmptyNotice';
 import { cardDetailArguments, type DetailArguments } from '../../navigation/DetailArguments';
 import type { FavouritesModel } from '../favourites/FavouritesModel';
 import { GreetingHeader } from './GreetingHeader';
@@ -57,6 +58,10 @@ const selectFrontPage = (model: TodayModel) => model.todayFrontPage;
 const selectCategoryPosts = (model: TodayModel) => model.categoryPosts;
 const selectCategoryLoading = (model: TodayModel) => model.categoryLoading;
 const selectUnreachable = (model: TodayModel) => model.unreachable;
+const selectFrontPageAnswered = (model: TodayModel) => model.frontPageAnswered;
+
+export const NO_FRONT_PAGE = 'No hay artículos de portada hoy. Vuelve a consultar más tarde';
+export const NO_SECTION_POSTS = 'No hay artículos en este tema actualmente';
 
 function openCard(onOpenPost: (args: DetailArguments) => void, post: Post) {
   return () => onOpenPost(cardDetailArguments(post, { fromLatestNews: false, fromStoredList: false }));
@@ -116,6 +121,7 @@ function TopicChips({ today }: { today: TodayModel }) {
 
 interface PostsProps extends Pick<TodayTabProps, 'today' | 'favourites' | 'onOpenPost' | 'onOpenComments'> {
   onFavouriteChanged(): void;
+  onLinkCopied(): void;
 }
 
 function TodayPosts({ today, ...card }: PostsProps) {
@@ -123,10 +129,13 @@ function TodayPosts({ today, ...card }: PostsProps) {
   const frontPage = useSelector(today, selectFrontPage);
   const categoryPosts = useSelector(today, selectCategoryPosts);
   const categoryLoading = useSelector(today, selectCategoryLoading);
+  const frontPageAnswered = useSelector(today, selectFrontPageAnswered);
   const showsFrontPage = selected === '' || selected === ALL;
   const posts = showsFrontPage ? frontPage : categoryPosts;
-  const waiting = showsFrontPage ? frontPage.length === 0 : categoryLoading;
+  // An answered empty list is not a loading one: it says so instead of showing skeletons for ever.
+  const waiting = showsFrontPage ? frontPage.length === 0 && !frontPageAnswered : categoryLoading;
   if (waiting) return <CardSkeletons count={SKELETON_CARDS} />;
+  if (posts.length === 0) return <EmptyNotice text={showsFrontPage ? NO_FRONT_PAGE : NO_SECTION_POSTS} />;
   return (
     <div className="today-posts">
       {posts.map((post, index) => (
@@ -180,6 +189,7 @@ export function TodayTab({
         onOpenPost={onOpenPost}
         onOpenComments={onOpenComments}
         onFavouriteChanged={toast.show}
+        onLinkCopied={toast.showLinkCopied}
       />
       {toast.toast}
     </RefreshableList>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { BouncingLoader } from '../../ui/BouncingLoader';
 import { usePinchZoom } from './usePinchZoom';
 import type { Size } from './zoom';
+import { ReturnBar } from '../columns/ReturnBar';
 import './ImageViewerScreen.css';
 
 export interface ImageViewerScreenProps {
@@ -21,14 +22,11 @@ export function ImageViewerScreen({ src, alt, onBack }: ImageViewerScreenProps) 
   const { zoom, handlers } = usePinchZoom(picture, () => setBarShown(true));
   return (
     <div className="image-viewer" role="dialog" aria-label={alt === '' ? 'Imagen' : alt}>
-      <header className={barShown ? 'image-viewer__bar image-viewer__bar--shown' : 'image-viewer__bar'}>
-        <button type="button" className="image-viewer__back" onClick={onBack} tabIndex={barShown ? 0 : -1}>
-          <span className="image-viewer__arrow" aria-hidden="true">
-            ←
-          </span>
-          Regresar
-        </button>
-      </header>
+      <ReturnBar
+        className={barShown ? 'image-viewer__bar image-viewer__bar--shown' : 'image-viewer__bar'}
+        onBack={onBack}
+        hidden={!barShown}
+      />
       <div className="image-viewer__stage" {...handlers}>
         <img
           className="image-viewer__picture"

@@ -9,6 +9,7 @@ import { ranking, type RankingKey, type RankingSource } from './rankings';
 import './RankingPage.css';
 
 const TOAST_MS = 2500;
+const TOAST_OFFSET = 20;
 
 export const RANKING_INTRO =
   'Descubre las publicaciones más vistas, compartidas y comentadas en nuestra plataforma';
@@ -25,7 +26,7 @@ export interface RankingPageProps {
 
 /** One of the site's ranking lists, whole: the site's answer to one query, not paged. */
 export function RankingPage({ label, rankingKey, repository, favourites, onBack, onOpenPost, onOpenComments }: RankingPageProps) {
-  const toast = useFavouriteToast(favourites, TOAST_MS);
+  const toast = useFavouriteToast(favourites, TOAST_MS, TOAST_OFFSET);
   const load = useCallback(() => ranking(rankingKey).list(repository), [repository, rankingKey]);
   return (
     <div className="ranking-page">
@@ -40,6 +41,7 @@ export function RankingPage({ label, rankingKey, repository, favourites, onBack,
           onOpenPost={onOpenPost}
           onOpenComments={onOpenComments}
           onFavouriteChanged={toast.show}
+          onLinkCopied={toast.showLinkCopied}
         />
       </div>
       {toast.toast}

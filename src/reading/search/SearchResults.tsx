@@ -34,6 +34,7 @@ export interface SearchResultsProps {
   onOpenPost(args: DetailArguments): void;
   onOpenComments(post: Post): void;
   onFavouriteChanged(): void;
+  onLinkCopied(): void;
 }
 
 const selectLoading = (model: SearchModel) => model.loading;

@@ -21,6 +21,7 @@ import './SearchScreen.css';
 // never written to the trace.
 
 const TOAST_MS = 2500;
+const TOAST_OFFSET = 20;
 export const SEARCH_INTRO =
   'Encuentre lo que necesites con facilidad. Filtra los resultados para una búsqueda aún más precisa.';
 
@@ -57,7 +58,7 @@ export function SearchScreen({
   const [text, setText] = useState('');
   const field = useRef<HTMLInputElement>(null);
   const showing = useSelector(search, selectShowing);
-  const toast = useFavouriteToast(favourites, TOAST_MS);
+  const toast = useFavouriteToast(favourites, TOAST_MS, TOAST_OFFSET);
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
@@ -111,6 +112,7 @@ export function SearchScreen({
             onOpenPost={onOpenPost}
             onOpenComments={onOpenComments}
             onFavouriteChanged={toast.show}
+            onLinkCopied={toast.showLinkCopied}
           />
         ) : (
           <>
