@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { Picture } from '../ui/Picture';
 import { Switch, type SwitchLook } from '../ui/Switch';
-import { BackBar } from './BackBar';
+import { ReturnBar } from '../ui/ReturnBar';
 import {
   HEADLINE_SERVICES,
   daysLeftText,
@@ -88,7 +88,7 @@ export function SmsSubscriptionScreen({
 
   return (
     <div className="sms-screen" data-screen="enTuMovil">
-      <BackBar onBack={onBack} textSize={16} />
+      <ReturnBar onBack={onBack} />
       <div className="sms-screen__body">
         <div className="sms-screen__brand">
           <Picture name="entumovil_logo.svg" width={120} height={40} tint={darkMode ? '#FFFFFF' : null} />

@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { BackBar } from './BackBar';
+import { ReturnBar } from '../ui/ReturnBar';
 import './StaticPage.css';
 
 /** The frame of the about, privacy and terms pages: "Regresar", then the title over the page. */
@@ -18,7 +18,7 @@ export function StaticPage({
 }) {
   return (
     <div className="static-page" data-screen={route}>
-      <BackBar onBack={onBack} textSize={14} />
+      <ReturnBar onBack={onBack} />
       <div ref={scrollRef} className="static-page__body">
         <h1 className="static-page__title">{title}</h1>
         {children}

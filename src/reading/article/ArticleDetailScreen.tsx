@@ -12,7 +12,7 @@ import { ArticleActionBar } from './ArticleActionBar';
 import { ABOVE_ACTION_BAR, ARTICLE_TOAST_MS, ArticleFavouriteToast, useTimedFlag } from './ArticleFavouriteToast';
 import { LinkCopiedToast } from '../cards/useFavouriteToast';
 import { ArticleHeading } from './ArticleHeading';
-import { ReturnBar } from '../columns/ReturnBar';
+import { ReturnBar } from '../../ui/ReturnBar';
 import './ArticleDetailScreen.css';
 
 // NOTE: everything this screen shows comes with its post, so a favourite opens with no

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackBar } from '../../settings/BackBar';
+import { ReturnBar } from '../../ui/ReturnBar';
 import { BouncingLoader } from '../../ui/BouncingLoader';
 import { OfflineNotice } from '../cards/OfflineNotice';
 import { SiteUnreachableNotice } from '../cards/SiteUnreachableNotice';
@@ -41,7 +41,7 @@ export function ArticleUnreachablePage({ online, onRetry, onBack }: ArticleUnrea
   else content = <SiteUnreachableNotice onRetry={retry} />;
   return (
     <main className="article-unreachable">
-      <BackBar onBack={onBack} textSize={16} />
+      <ReturnBar onBack={onBack} />
       {content}
     </main>
   );

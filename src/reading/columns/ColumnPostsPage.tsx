@@ -7,7 +7,7 @@ import type { FavouritesModel } from '../favourites/FavouritesModel';
 import { plainText } from '../cards/plainText';
 import { useFavouriteToast } from '../cards/useFavouriteToast';
 import { FetchedPosts } from './FetchedPosts';
-import { ReturnBar } from './ReturnBar';
+import { ReturnBar } from '../../ui/ReturnBar';
 import { EmptyNotice } from '../cards/EmptyNotice';
 import './ColumnPostsPage.css';
 

@@ -12,7 +12,7 @@ import { ComposeBar } from './ComposeBar';
 import { NoticeDialog } from '../../ui/NoticeDialog';
 import { useCommentDraft } from './useCommentDraft';
 import { useOnlineFlag } from '../cards/useOnlineFlag';
-import { ReturnBar } from '../columns/ReturnBar';
+import { ReturnBar } from '../../ui/ReturnBar';
 import './CommentsScreen.css';
 
 export const SENT_MESSAGE = 'Tu comentario ha sido enviado y está pendiente a moderación.';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { BouncingLoader } from '../../ui/BouncingLoader';
 import { usePinchZoom } from './usePinchZoom';
 import type { Size } from './zoom';
-import { ReturnBar } from '../columns/ReturnBar';
+import { ReturnBar } from '../../ui/ReturnBar';
 import './ImageViewerScreen.css';
 
 export interface ImageViewerScreenProps {

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { Post } from '../../model/Post';
 import { FetchedPosts } from '../columns/FetchedPosts';
-import { ReturnBar } from '../columns/ReturnBar';
+import { ReturnBar } from '../../ui/ReturnBar';
 import type { DetailArguments } from '../../navigation/DetailArguments';
 import type { FavouritesModel } from '../favourites/FavouritesModel';
 import { useFavouriteToast } from '../cards/useFavouriteToast';
