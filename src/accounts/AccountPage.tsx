@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Picture } from '../ui/Picture';
-import { AccountDialog } from './AccountDialog';
+import { Dialog } from '../ui/Dialog';
 import { AccountLayout, BackLink } from './AccountLayout';
 import './AccountPage.css';
 
@@ -109,7 +109,7 @@ export function AccountPage({
         <div hidden={tab !== 'register'}>{registrationForm}</div>
       </div>
       {askLeave && (
-        <AccountDialog
+        <Dialog
           title="Aviso"
           text={LEAVE_TEXT}
           onDismiss={() => setAskLeave(false)}
@@ -127,7 +127,7 @@ export function AccountPage({
         />
       )}
       {permissionDialog && shown && (
-        <AccountDialog
+        <Dialog
           title="Permitir Notificaciones"
           text="Nuestra aplicación quiere enviarte notificaciones"
           actions={[

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AccountDialog } from './AccountDialog';
+import { Dialog } from '../ui/Dialog';
 import { CodeScreen, type CodeScreenProps } from './CodeScreen';
 import { activationWords } from './codeScreens';
 
@@ -18,7 +18,7 @@ export function ActivationScreen({ onLeave, ...code }: ActivationScreenProps) {
     <>
       <CodeScreen {...code} words={activationWords} cells={4} onBack={() => setAskLeave(true)} />
       {askLeave && (
-        <AccountDialog
+        <Dialog
           title="Aviso"
           text={LEAVE_TEXT}
           onDismiss={() => setAskLeave(false)}

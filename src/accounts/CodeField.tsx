@@ -1,6 +1,6 @@
 import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
 import { useEffect, useRef, useState } from 'react';
-import { AccountDialog } from './AccountDialog';
+import { Dialog } from '../ui/Dialog';
 import './CodeField.css';
 
 // NOTE: one box per digit over one real input, so typing, deleting and the keyboard's own paste
@@ -94,7 +94,7 @@ export function CodeField({ label, cells, value, onChange, shakes, readClipboard
       />
       {/* Not dismissed by a tap beside it: the finger that opened it is still down there. */}
       {offer !== null && (
-        <AccountDialog
+        <Dialog
           title="Pegar Código"
           text={`¿Quieres pegar el código copiado ${offer} ?`}
           actions={[

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Picture } from '../ui/Picture';
-import { AccountDialog } from './AccountDialog';
+import { Dialog } from '../ui/Dialog';
 import { BackLink } from './AccountLayout';
 import './ProfileScreen.css';
 
@@ -39,7 +39,7 @@ export function ProfileScreen({ userName, email, onBack, onLogout }: ProfileScre
         </button>
       </main>
       {ask && (
-        <AccountDialog
+        <Dialog
           title="Aviso"
           text="Estás a punto de salir de tu sesión ¿Estás seguro(a) que deseas hacerlo?"
           onDismiss={() => setAsk(false)}

@@ -1,23 +1,28 @@
 import { useEffect, useId, useRef } from 'react';
 import { createPortal } from 'react-dom';
-import { themedLayer } from '../ui/themedLayer';
-import '../ui/NoticeDialog.css';
+import './NoticeDialog.css';
+import { themedLayer } from './themedLayer';
 
-export interface AccountDialogAction {
+export interface DialogAction {
   readonly label: string;
+  /** Bold, as "Quitar" and the leave dialog's "Salir". */
+  readonly bold?: boolean;
   onPress(): void;
 }
 
-export interface AccountDialogProps {
+export interface DialogProps {
   readonly title: string;
   readonly text: string;
-  readonly actions: readonly AccountDialogAction[];
+  readonly actions: readonly DialogAction[];
   /** A tap beside the dialog or Escape; absent: only its buttons close it. */
   onDismiss?(): void;
 }
 
-/** A dialog of the account screens, in the look of the app's "Aviso" dialog, with its own title. */
-export function AccountDialog({ title, text, actions, onDismiss }: AccountDialogProps) {
+/**
+ * The app's dialog: a title, a text and its answers in a row, drawn in the themed layer; the first
+ * answer has the focus, so the harmless one goes first.
+ */
+export function Dialog({ title, text, actions, onDismiss }: DialogProps) {
   const titleId = useId();
   const textId = useId();
   const first = useRef<HTMLButtonElement>(null);
@@ -52,7 +57,11 @@ export function AccountDialog({ title, text, actions, onDismiss }: AccountDialog
               key={action.label}
               ref={index === 0 ? first : undefined}
               type="button"
-              className="notice-dialog__button"
+              className={
+                action.bold === true
+                  ? 'notice-dialog__button notice-dialog__button--bold'
+                  : 'notice-dialog__button'
+              }
               onClick={action.onPress}
             >
               {action.label}
