@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { setFault } from '../demo-site/faults';
+import { seedSecureStore } from './support/accounts';
 import { expectOnScreen, seenAt, tap, wheelUntil, wheelUntilSeen } from './support/finger';
 
 // The comments screen against the demo site, reached as a reader reaches it: a search for the
@@ -61,42 +62,7 @@ async function seedLogin(
   page: Page,
   account: { user: string; email: string; password: string },
 ): Promise<void> {
-  await page.evaluate(
-    async (values) => {
-      const request = <T>(req: IDBRequest<T>) =>
-        new Promise<T>((resolve, reject) => {
-          req.onsuccess = () => resolve(req.result);
-          req.onerror = () => reject(req.error);
-        });
-      const opening = indexedDB.open('vocerama-secure', 1);
-      opening.onupgradeneeded = () => {
-        opening.result.createObjectStore('keys');
-        opening.result.createObjectStore('values');
-      };
-      const db = await request(opening);
-      const keys = () => db.transaction('keys', 'readwrite').objectStore('keys');
-      let key = (await request(keys().get('sealing'))) as CryptoKey | undefined;
-      if (key === undefined) {
-        const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-          'encrypt',
-          'decrypt',
-        ]);
-        await request(keys().add(created, 'sealing')).catch(() => undefined);
-        key = (await request(keys().get('sealing'))) as CryptoKey;
-      }
-      for (const [name, value] of Object.entries(values)) {
-        const iv = crypto.getRandomValues(new Uint8Array(12));
-        const data = await crypto.subtle.encrypt(
-          { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) },
-          key,
-          new TextEncoder().encode(value),
-        );
-        await request(db.transaction('values', 'readwrite').objectStore('values').put({ iv, data }, name));
-      }
-      db.close();
-    },
-    { authAccount: 'true', ...account },
-  );
+  await seedSecureStore(page, { authAccount: 'true', ...account });
 }
 
 async function startApp(

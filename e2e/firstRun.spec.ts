@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { drag, expectSeen } from './support/finger';
 
 // Each test gets a fresh browser context, so each starts as a first run; the boxes live in the
 // origin's private file system and survive a reload within the test.
@@ -51,8 +52,13 @@ test.describe('first run and onboarding', () => {
     await page.goto('/');
     const pager = page.getByLabel('Introducción');
     await expect(pager).toBeVisible();
-    await pager.evaluate((element) => element.scrollTo({ left: element.clientWidth * 2 }));
-    await expect(page.getByRole('button', { name: 'Comenzar' })).toBeVisible();
+    const middle = await expectSeen(pager);
+    // Each swipe snaps the pager on by one page.
+    await expect(async () => {
+      if (await page.getByRole('button', { name: 'Comenzar' }).isVisible()) return;
+      await drag(page, middle, 0, -260);
+      await expect(page.getByRole('button', { name: 'Comenzar' })).toBeVisible({ timeout: 1500 });
+    }).toPass({ timeout: 15_000, intervals: [0] });
     await expect(page.getByRole('button', { name: 'Anterior' })).toBeVisible();
   });
 });

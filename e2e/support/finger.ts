@@ -139,18 +139,21 @@ export async function wheelUntil(
   }).toPass({ timeout, intervals: [0] });
 }
 
-/** A touch drag from `from` by `dy` (positive: the finger moves down), in small steps. */
-export async function drag(page: Page, from: Point, dy: number): Promise<void> {
+/**
+ * A touch drag from `from` by `dy` (positive: the finger moves down) and `dx` (positive: to the
+ * right), in small steps.
+ */
+export async function drag(page: Page, from: Point, dy: number, dx = 0): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', share: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: from.x, y }],
+      touchPoints: type === 'touchEnd' ? [] : [{ x: from.x + dx * share, y: from.y + dy * share }],
     });
   const steps = 8;
-  await touch('touchStart', from.y);
-  for (let step = 1; step <= steps; step += 1) await touch('touchMove', from.y + (dy * step) / steps);
-  await touch('touchEnd', from.y + dy);
+  await touch('touchStart', 0);
+  for (let step = 1; step <= steps; step += 1) await touch('touchMove', step / steps);
+  await touch('touchEnd', 1);
   await cdp.detach();
 }
 
