@@ -31,7 +31,7 @@ describe('the account page', () => {
   test('asks for the permission once drawn; refused, it shows the dialog until an answer is yes', async () => {
     const { permission } = openPage({ answers: [false, true] });
     await waitFor(() => expect(permissionDialog()).not.toBeNull());
-    fireEvent.click(document.querySelector('.notice-dialog') as Element);
+    fireEvent.click(document.querySelector('.modal') as Element);
     expect(permissionDialog()).not.toBeNull();
     await act(async () => void document.dispatchEvent(new Event('visibilitychange')));
     await waitFor(() => expect(permissionDialog()).toBeNull());

@@ -1,6 +1,5 @@
-import { useEffect, useId, useRef } from 'react';
-import { createPortal } from 'react-dom';
-import { themedLayer } from '../ui/themedLayer';
+import { useId } from 'react';
+import { Modal } from '../ui/Modal';
 import { SMS_SHORT_NUMBER } from './SmsService';
 import type { HeadlineService } from './headlineServices';
 import './SmsConfirmDialog.css';
@@ -16,65 +15,41 @@ export interface SmsConfirmDialogProps {
 export function SmsConfirmDialog({ service, subscribe, onCancel, onSend }: SmsConfirmDialogProps) {
   const titleId = useId();
   const warningId = useId();
-  const cancel = useRef<HTMLButtonElement>(null);
-  useEffect(() => {
-    cancel.current?.focus();
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onCancel();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [onCancel]);
 
-  return createPortal(
-    <div className="sms-dialog" onClick={onCancel}>
-      <div
-        className="sms-dialog__box"
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        aria-describedby={warningId}
-        onClick={(event) => event.stopPropagation()}
-      >
-        <p id={titleId} className="sms-dialog__title">
-          Quieres enviar un mensaje al <strong>{SMS_SHORT_NUMBER}</strong> con el texto:{' '}
+  return (
+    <Modal labelledBy={titleId} describedBy={warningId} onDismiss={onCancel} className="sms-dialog__box">
+      <p id={titleId} className="sms-dialog__title">
+        Quieres enviar un mensaje al <strong>{SMS_SHORT_NUMBER}</strong> con el texto:{' '}
+        <span className="sms-dialog__message">
+          {subscribe ? service.subscribeMessage : service.unsubscribeMessage}
+        </span>
+        {!subscribe && (
           <span className="sms-dialog__message">
-            {subscribe ? service.subscribeMessage : service.unsubscribeMessage}
+            {` para eliminar la suscripción al servicio ${service.dialogName}`}
           </span>
-          {!subscribe && (
-            <span className="sms-dialog__message">
-              {` para eliminar la suscripción al servicio ${service.dialogName}`}
-            </span>
-          )}
-        </p>
-        <p id={warningId} className="sms-dialog__warning">
-          <svg
-            width={20}
-            height={20}
-            viewBox="0 0 24 24"
-            fill="currentColor"
-            aria-hidden="true"
-            focusable="false"
-          >
-            <path d="M1 21h22L12 2 1 21zm12-3h-2v-2h2v2zm0-4h-2v-4h2v4z" />
-          </svg>
-          Es posible que se apliquen cargos en tu cuenta móvil
-        </p>
-        <div className="sms-dialog__actions">
-          <button
-            ref={cancel}
-            type="button"
-            className="sms-dialog__button sms-dialog__button--cancel"
-            onClick={onCancel}
-          >
-            Cancelar
-          </button>
-          <button type="button" className="sms-dialog__button" onClick={onSend}>
-            Enviar
-          </button>
-        </div>
+        )}
+      </p>
+      <p id={warningId} className="sms-dialog__warning">
+        <svg
+          width={20}
+          height={20}
+          viewBox="0 0 24 24"
+          fill="currentColor"
+          aria-hidden="true"
+          focusable="false"
+        >
+          <path d="M1 21h22L12 2 1 21zm12-3h-2v-2h2v2zm0-4h-2v-4h2v4z" />
+        </svg>
+        Es posible que se apliquen cargos en tu cuenta móvil
+      </p>
+      <div className="sms-dialog__actions">
+        <button type="button" className="sms-dialog__button sms-dialog__button--cancel" onClick={onCancel}>
+          Cancelar
+        </button>
+        <button type="button" className="sms-dialog__button" onClick={onSend}>
+          Enviar
+        </button>
       </div>
-    </div>,
-    themedLayer(),
+    </Modal>
   );
 }
