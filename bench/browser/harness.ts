@@ -1,0 +1,66 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { build } from 'vite';
+import { startDemoSite } from '../../demo-site/server';
+import { findChromium } from '../../e2e/harness/chromium';
+
+// What the benchmarks that run in the browser share: Debian's Chromium at the phone size of the
+// browser tests, and a page of their own built by Vite from a folder under bench/browser/, so
+// that a benchmark measures the app's own modules on the browser's own storage and workers.
+
+export interface BenchPage {
+  readonly page: Page;
+  readonly origin: string;
+  close(): Promise<void>;
+}
+
+export async function launchChromium(): Promise<Browser> {
+  const executablePath = findChromium() ?? undefined;
+  return chromium.launch({
+    executablePath,
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  });
+}
+
+/** Builds `bench/browser/<folder>/index.html` and opens it from a server of its own. */
+export async function openBenchPage(folder: string): Promise<BenchPage> {
+  const outDir = mkdtempSync(join(tmpdir(), `vocerama-bench-${folder}-`));
+  await build({
+    configFile: false,
+    root: resolve('bench/browser', folder),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, target: 'es2022', sourcemap: false },
+    worker: { format: 'es' },
+  });
+  return openServed(outDir, '/', () => rmSync(outDir, { recursive: true, force: true }));
+}
+
+/** The app as built in dist/ (run `vite build` first), beside the demo site, at `path`. */
+export async function openBuiltApp(path = '/'): Promise<BenchPage> {
+  return openServed('dist', path, () => undefined);
+}
+
+async function openServed(staticDir: string, path: string, cleanUp: () => void): Promise<BenchPage> {
+  const site = await startDemoSite({ port: 0, staticDir });
+  const browser = await launchChromium();
+  const context = await browser.newContext({
+    viewport: { width: 393, height: 851 },
+    deviceScaleFactor: 2.75,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const origin = site.url.replace(/\/$/, '');
+  await page.goto(`${origin}${path}`);
+  return {
+    page,
+    origin,
+    async close() {
+      await browser.close();
+      await site.close();
+      cleanUp();
+    },
+  };
+}
