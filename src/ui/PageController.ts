@@ -5,7 +5,6 @@ import type { Easing } from './easing';
 // own scrolling with snap points; moves asked for by buttons are animated here, frame by frame,
 // with snapping off so that it does not pull the page back on every step.
 
-
 export interface PagedElement {
   scrollLeft: number;
   readonly clientWidth: number;
@@ -20,7 +19,9 @@ export class PageController {
 
   attach(element: PagedElement): void {
     this.#element = element;
-    element.scrollLeft = this.initialPage * element.clientWidth;
+    // Reading the width forces a layout during React's commit: a pager that starts at its first
+    // page, where it already is, has nothing to write.
+    if (this.initialPage !== 0) element.scrollLeft = this.initialPage * element.clientWidth;
   }
 
   detach(element: PagedElement): void {
