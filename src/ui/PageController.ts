@@ -5,7 +5,6 @@ import type { Easing } from './easing';
 // own scrolling with snap points; moves asked for by buttons are animated here, frame by frame,
 // with snapping off so that it does not pull the page back on every step.
 
-
 export interface PagedElement {
   scrollLeft: number;
   readonly clientWidth: number;
