@@ -9,7 +9,16 @@ export function parseFault(value: unknown): Fault | string {
   if (typeof value !== 'object' || value === null || Array.isArray(value))
     return 'the body must be a JSON object';
   const input = value as Record<string, unknown>;
-  const known = new Set<string>(['path', 'method', 'query', 'form', 'latencyMs', 'status', 'times', ...BOOLEAN_KEYS]);
+  const known = new Set<string>([
+    'path',
+    'method',
+    'query',
+    'form',
+    'latencyMs',
+    'status',
+    'times',
+    ...BOOLEAN_KEYS,
+  ]);
   const unknown = Object.keys(input).filter((key) => !known.has(key));
   if (unknown.length > 0) return `unknown keys: ${unknown.join(', ')}`;
   const fault: Fault = {};
@@ -82,7 +91,12 @@ export class FaultBoard {
   }
 
   /** The fault a request meets (the longest matching path wins, then the newest), used up once. */
-  take(method: string, path: string, query: URLSearchParams, form = new URLSearchParams()): Fault | undefined {
+  take(
+    method: string,
+    path: string,
+    query: URLSearchParams,
+    form = new URLSearchParams(),
+  ): Fault | undefined {
     let best: Active | undefined;
     for (const entry of this.active) {
       const { fault } = entry;
@@ -94,7 +108,10 @@ export class FaultBoard {
         Object.entries(fault.query).some(([key, value]) => query.get(key) !== value)
       )
         continue;
-      if (fault.form !== undefined && Object.entries(fault.form).some(([key, value]) => form.get(key) !== value))
+      if (
+        fault.form !== undefined &&
+        Object.entries(fault.form).some(([key, value]) => form.get(key) !== value)
+      )
         continue;
       if (best === undefined || (fault.path?.length ?? 0) >= (best.fault.path?.length ?? 0)) best = entry;
     }

@@ -11,11 +11,18 @@ let proxy: DemoSite;
 
 beforeAll(async () => {
   mkdirSync(join(dist, 'embeds'));
-  writeFileSync(join(dist, 'index.html'), '<!doctype html><html><head><title>Vocerama</title></head><body></body></html>');
+  writeFileSync(
+    join(dist, 'index.html'),
+    '<!doctype html><html><head><title>Vocerama</title></head><body></body></html>',
+  );
   writeFileSync(join(dist, 'embeds', 'tweet.html'), '<!doctype html><title>Tweet</title>');
   writeFileSync(join(dist, 'app.js'), 'export {};');
   fixtures = await startDemoSite({ now: NOW, staticDir: dist });
-  proxy = await startDemoSite({ now: NOW, staticDir: dist, upstream: 'https://noticias.example/blog/wp-json/wp/v2/' });
+  proxy = await startDemoSite({
+    now: NOW,
+    staticDir: dist,
+    upstream: 'https://noticias.example/blog/wp-json/wp/v2/',
+  });
 });
 
 afterAll(async () => {
@@ -53,9 +60,13 @@ describe("the app's pages", () => {
 describe("the site's address", () => {
   test("in proxy mode the page names the upstream's site, whose frames are its own", async () => {
     const answer = await fetch(`${proxy.url}detail`);
-    expect(await answer.text()).toContain('<meta name="vocerama-site-url" content="https://noticias.example/blog/" />');
+    expect(await answer.text()).toContain(
+      '<meta name="vocerama-site-url" content="https://noticias.example/blog/" />',
+    );
     const origin = proxy.url.slice(0, -1);
-    expect(directive(answer.headers.get('content-security-policy'), 'frame-src')).toBe(`frame-src ${origin}/embeds/ https:`);
+    expect(directive(answer.headers.get('content-security-policy'), 'frame-src')).toBe(
+      `frame-src ${origin}/embeds/ https:`,
+    );
   });
 
   test('with the fixtures the page names none: the site is this server', async () => {

@@ -103,7 +103,10 @@ describe('GET /posts filters', () => {
   ])('"categories" as %s is refused as WordPress refuses it', async (_, query) => {
     const { status, body } = await posts(query);
     expect(status).toBe(400);
-    expect(body).toMatchObject({ code: 'rest_invalid_param', data: { status: 400, params: { categories: expect.any(String) } } });
+    expect(body).toMatchObject({
+      code: 'rest_invalid_param',
+      data: { status: 400, params: { categories: expect.any(String) } },
+    });
   });
 
   test.each([

@@ -73,7 +73,7 @@ describe('bootstrap', () => {
       'open entumovil',
       'notifications initialising',
     ]);
-    expect(store.registeredTypeIds).toEqual([...Array(27).keys()]);
+    expect(store.registeredTypeIds).toEqual([...Array(28).keys()]);
     const registry = services();
     expect(registry.get(ContentRepository).client).toBe(client);
     expect(registry.get(NotificationService)).toBe(notifications);

@@ -80,6 +80,18 @@ describe('Post.fromJson on a full answer of the site', () => {
       width: 1200,
       height: 800,
       mime_type: 'image/jpeg',
+      sizes: [
+        ['thumbnail', '-150x150', 150, 150],
+        ['medium', '-300x200', 300, 200],
+        ['medium_large', '-768x512', 768, 512],
+        ['large', '-1024x683', 1024, 683],
+        ['full', '', 1200, 800],
+      ].map(([name, suffix, width, height]) => ({
+        name,
+        source_url: `https://www.vocerama.example/wp-content/uploads/2024/03/lluvias-oriente${String(suffix)}.jpg`,
+        width,
+        height,
+      })),
     });
     expect(post.taxonomias?.categorias?.map((term) => term.name)).toEqual(['Nacionales', 'Última hora']);
     expect(post.taxonomias?.categorias?.[1]?.ecured).toBe('https://www.ecured.cu/Noticia');
@@ -141,12 +153,34 @@ describe('Post.fromJson edge cases', () => {
       width: null,
       height: null,
       mime_type: null,
+      sizes: null,
     });
   });
 
+  test('the sizes WordPress made keep their order; an empty or null one is no size', () => {
+    const image = (details: string) =>
+      decodeWith('imagen_principal', `{"media_details":${details}}`).imagen_principal;
+    expect(
+      image('{"sizes":{"medium":{"source_url":"/m.jpg","width":300,"height":200},"thumbnail":null}}')?.sizes,
+    ).toEqual([{ name: 'medium', source_url: '/m.jpg', width: 300, height: 200 }]);
+    expect(image('{"sizes":[]}')?.sizes).toBeNull();
+    expect(image('{"width":1200}')?.sizes).toBeNull();
+    expect(image('[]')?.sizes).toBeNull();
+  });
+
   test.each([
-    ['"2024-03-05T14:07:09" in "date_gmt" is 14:07:09 UTC', 'date_gmt', '"2024-03-05T14:07:09"', '2024-03-05T14:07:09.000Z'],
-    ['a "_gmt" text with its own offset keeps it', 'modified_gmt', '"2024-03-05T14:07:09+01:00"', '2024-03-05T13:07:09.000Z'],
+    [
+      '"2024-03-05T14:07:09" in "date_gmt" is 14:07:09 UTC',
+      'date_gmt',
+      '"2024-03-05T14:07:09"',
+      '2024-03-05T14:07:09.000Z',
+    ],
+    [
+      'a "_gmt" text with its own offset keeps it',
+      'modified_gmt',
+      '"2024-03-05T14:07:09+01:00"',
+      '2024-03-05T13:07:09.000Z',
+    ],
   ] as const)('%s', (_, key, text, instant) => {
     expect(decodeWith(key, text)[key].toISOString()).toBe(instant);
   });
@@ -243,6 +277,26 @@ describe('Post.fromJson fails the whole post on a malformed value', () => {
     ['imagen_principal', '{"caption":"Foto: Ana Pérez"}', 'imagen_principal.caption'],
     ['imagen_principal', '{"caption":[1]}', 'imagen_principal.caption'],
     ['imagen_principal', '{"caption":false}', 'imagen_principal.caption'],
+    [
+      'imagen_principal',
+      '{"media_details":{"sizes":[{"width":300}]}}',
+      'imagen_principal.media_details.sizes',
+    ],
+    [
+      'imagen_principal',
+      '{"media_details":{"sizes":{"medium":"/m.jpg"}}}',
+      'imagen_principal.media_details.sizes.medium',
+    ],
+    [
+      'imagen_principal',
+      '{"media_details":{"sizes":{"medium":{"width":300.5}}}}',
+      'imagen_principal.media_details.sizes.medium.width',
+    ],
+    [
+      'imagen_principal',
+      '{"media_details":{"sizes":{"large":{"source_url":false}}}}',
+      'imagen_principal.media_details.sizes.large.source_url',
+    ],
     ['taxonomias', '{"autores":[{"term_id":55},{"term_id":"56"}]}', 'taxonomias.autores[1].term_id'],
     ['taxonomias', '{"categorias":[null]}', 'taxonomias.categorias[0]'],
     ['taxonomias', '{"categorias":[[]]}', 'taxonomias.categorias[0]'],

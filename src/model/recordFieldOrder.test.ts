@@ -101,7 +101,7 @@ describe('declaration order of the fields', () => {
         'cardPlayerCodec',
       ],
     ],
-    ['PostImage', PostImage.fromJson, {}, ['source_url', 'caption', 'width', 'height', 'mime_type']],
+    ['PostImage', PostImage.fromJson, {}, ['source_url', 'caption', 'width', 'height', 'mime_type', 'sizes']],
     [
       'PostLinks',
       PostLinks.fromJson,

@@ -20,10 +20,10 @@ function recordBytes(record: (typeof recordTypes)[number], value: unknown): Uint
 }
 
 describe('the table of record types', () => {
-  test('27 types with ids 0 to 26 in order, and the field counts of the stored layout', () => {
-    expect(recordTypes.map((type) => type.typeId)).toEqual([...Array(27).keys()]);
+  test('28 types with ids 0 to 27 in order, and the field counts of the stored layout', () => {
+    expect(recordTypes.map((type) => type.typeId)).toEqual([...Array(28).keys()]);
     expect(recordTypes.map((type) => type.fields.length)).toEqual([
-      28, 1, 1, 2, 2, 12, 5, 11, 1, 1, 1, 1, 2, 2, 2, 2, 2, 1, 3, 3, 5, 5, 5, 4, 4, 3, 1,
+      28, 1, 1, 2, 2, 12, 6, 11, 1, 1, 1, 1, 2, 2, 2, 2, 2, 1, 3, 3, 5, 5, 5, 4, 4, 3, 1, 4,
     ]);
   });
 

@@ -1,5 +1,5 @@
 import type { Post } from '../model/Post';
-import type { PostImage } from '../model/PostImage';
+import type { PostImage, PostImageSize } from '../model/PostImage';
 import {
   AboutLink,
   AttachmentLink,
@@ -83,12 +83,21 @@ export const SocialCardRecord = defineRecord<SocialCard>(5, 'SocialCard', [
   field('cardPlayerCodec', text),
 ]);
 
+export const PostImageSizeRecord = defineRecord<PostImageSize>(27, 'PostImageSize', [
+  field('name', text),
+  field('source_url', text),
+  field('width', integer),
+  field('height', integer),
+]);
+
+// "sizes" came after the first stored favourites: those read with it null.
 export const PostImageRecord = defineRecord<PostImage>(6, 'PostImage', [
   field('source_url', text),
   field('caption', recordOf(RenderedCaptionRecord)),
   field('width', integer),
   field('height', integer),
   field('mime_type', text),
+  field('sizes', listOf(recordOf(PostImageSizeRecord))),
 ]);
 
 /** The kind of each field a link object may carry. */
@@ -235,6 +244,7 @@ export const recordTypes: readonly RecordDefinition[] = [
   PostTaxonomiesRecord,
   NotificationEntryRecord,
   NotificationEntryListRecord,
+  PostImageSizeRecord,
 ] as RecordDefinition[];
 
 /** Makes every stored record type known to the store; must run before any box opens. */

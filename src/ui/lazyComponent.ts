@@ -63,9 +63,10 @@ export function lazyComponent<Props extends object>(
     preload: () => {
       start().catch(() => undefined);
     },
-    ready: () => start().then(
-      () => undefined,
-      () => undefined,
-    ),
+    ready: () =>
+      start().then(
+        () => undefined,
+        () => undefined,
+      ),
   });
 }

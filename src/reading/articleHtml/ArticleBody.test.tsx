@@ -11,7 +11,9 @@ const SITE = 'https://www.vocerama.test';
 function renderBody(html: string, siteUrl = SITE) {
   const onOpenImage = vi.fn<(src: string, alt: string) => void>();
   const onOpenLink = vi.fn<(url: string) => void>();
-  const { container } = render(<ArticleBody html={html} siteUrl={siteUrl} onOpenImage={onOpenImage} onOpenLink={onOpenLink} />);
+  const { container } = render(
+    <ArticleBody html={html} siteUrl={siteUrl} onOpenImage={onOpenImage} onOpenLink={onOpenLink} />,
+  );
   return { container, onOpenImage, onOpenLink };
 }
 
@@ -54,7 +56,9 @@ describe('a body from the demo site', () => {
 
   test('the plain quote is framed and keeps its text; the table scrolls in its own box', () => {
     const { container } = renderBody(DEMO_BODY, DEMO_SITE_URL);
-    expect(container.querySelector('.quote-frame > blockquote.plain-quote')?.textContent).toContain('explicó la portavoz');
+    expect(container.querySelector('.quote-frame > blockquote.plain-quote')?.textContent).toContain(
+      'explicó la portavoz',
+    );
     expect(container.querySelectorAll('.article-table > table td')).toHaveLength(12);
   });
 
@@ -91,6 +95,32 @@ describe('taps', () => {
     expect(onOpenLink).not.toHaveBeenCalled();
   });
 
+  test('a picture offered in several sizes: absolute addresses; when one fails, src, then the others widest first', () => {
+    const { container } = renderBody(
+      '<p><img src="/up/foto.jpg" srcset="/up/foto-300x200.jpg 300w, https://cdn.vocerama.test/foto-1024x683.jpg 1024w, /up/foto.jpg 1200w" sizes="(max-width: 1024px) 100vw, 1024px" alt="Puente" /></p>',
+    );
+    const picture = () => present(container.querySelector<HTMLImageElement>('img.article-image__picture'));
+    expect([picture().getAttribute('srcset'), picture().getAttribute('sizes')]).toEqual([
+      `${SITE}/up/foto-300x200.jpg 300w, https://cdn.vocerama.test/foto-1024x683.jpg 1024w, ${SITE}/up/foto.jpg 1200w`,
+      '(max-width: 1024px) 100vw, 1024px',
+    ]);
+    const tried: (string | null)[] = [];
+    for (let attempt = 0; attempt < 3; attempt++) {
+      // What the browser would have fetched: the picked size first, then the plain address.
+      Object.defineProperty(picture(), 'currentSrc', {
+        configurable: true,
+        value: attempt === 0 ? 'https://cdn.vocerama.test/foto-1024x683.jpg' : picture().src,
+      });
+      fireEvent.error(picture());
+      tried.push(picture().hasAttribute('srcset') ? 'srcset' : picture().getAttribute('src'));
+    }
+    expect(tried).toEqual([
+      `${SITE}/up/foto.jpg`,
+      `${SITE}/up/foto-300x200.jpg`,
+      expect.stringContaining('photo_skeleton'),
+    ]);
+  });
+
   test('only the first body picture is fetched at once and first; the rest wait to be near the screen', () => {
     const { container } = renderBody(
       '<p>Texto.</p><figure><img src="/a.jpg" alt="Primera" /></figure><p><img src="/b.jpg" alt="Segunda" /></p>',
@@ -122,7 +152,10 @@ describe('the style table', () => {
   });
 
   test.each([
-    ['the shortcode', '[caption id="attachment_1" align="aligncenter" width="640"]<img src="/a.png" alt="" /> Pie de foto[/caption]'],
+    [
+      'the shortcode',
+      '[caption id="attachment_1" align="aligncenter" width="640"]<img src="/a.png" alt="" /> Pie de foto[/caption]',
+    ],
     [
       'the old rendered block',
       '<div id="attachment_1" style="width: 650px" class="wp-caption aligncenter"><img src="/a.png" alt="" /><p class="wp-caption-text">Pie de foto</p></div>',
@@ -147,12 +180,18 @@ describe('the style table', () => {
 
   test('dark mode turns the accent white', () => {
     const { container } = render(
-      <ArticleBody html="<h3>Título</h3>" siteUrl={SITE} darkMode onOpenImage={() => {}} onOpenLink={() => {}} />,
+      <ArticleBody
+        html="<h3>Título</h3>"
+        siteUrl={SITE}
+        darkMode
+        onOpenImage={() => {}}
+        onOpenLink={() => {}}
+      />,
     );
     expect(present(container.querySelector('h3')).style.color).toBe('var(--color-article-accent, #ffffff)');
   });
 
-  test('the root carries the body and html entries, its size scaled by the reader\'s text size', () => {
+  test("the root carries the body and html entries, its size scaled by the reader's text size", () => {
     const { container } = renderBody('<p>texto</p>');
     const root = container.firstElementChild as HTMLElement;
     expect([root.style.lineHeight, root.style.fontSize, root.style.margin]).toEqual([
@@ -165,9 +204,21 @@ describe('the style table', () => {
 
 describe('brackets of the copy', () => {
   test.each([
-    ['a tag and a footnote', '<p>Texto [Actualizado] y nota [1].</p><p>Fin.</p>', 'Texto [Actualizado] y nota [1].Fin.'],
-    ['a bracketed style', '<p>Ver [style] aquí.</p><p>El resto del artículo.</p>', 'Ver [style] aquí.El resto del artículo.'],
-    ['a bracketed script', '<p>[script] y [textarea] y [title]</p><p>Sigue.</p>', '[script] y [textarea] y [title]Sigue.'],
+    [
+      'a tag and a footnote',
+      '<p>Texto [Actualizado] y nota [1].</p><p>Fin.</p>',
+      'Texto [Actualizado] y nota [1].Fin.',
+    ],
+    [
+      'a bracketed style',
+      '<p>Ver [style] aquí.</p><p>El resto del artículo.</p>',
+      'Ver [style] aquí.El resto del artículo.',
+    ],
+    [
+      'a bracketed script',
+      '<p>[script] y [textarea] y [title]</p><p>Sigue.</p>',
+      '[script] y [textarea] y [title]Sigue.',
+    ],
     ['news labels', '<p>[VIDEO] La riada. [FOTOS] El puente.</p>', '[VIDEO] La riada. [FOTOS] El puente.'],
   ])('%s stays text and the rest of the article reads', (_, html, text) => {
     const { container } = renderBody(html);
@@ -178,7 +229,9 @@ describe('brackets of the copy', () => {
 describe('frames of the body', () => {
   const ratioOf = (attributes: string) => {
     const { container } = renderBody(`<iframe src="https://video.example/v/1" ${attributes}></iframe>`);
-    return Number(present(container.querySelector<HTMLIFrameElement>('iframe.article-frame')).style.aspectRatio);
+    return Number(
+      present(container.querySelector<HTMLIFrameElement>('iframe.article-frame')).style.aspectRatio,
+    );
   };
 
   test.each([
@@ -197,7 +250,8 @@ describe('frames of the body', () => {
     ['a page of the app origin gets neither', '/wp-json/wp/v2/evil', false, false],
   ])('%s', (_, src, sameOrigin, escapes) => {
     const { container } = renderBody(`<iframe src="${src}"></iframe>`, window.location.origin);
-    const tokens = present(container.querySelector('iframe.article-frame')).getAttribute('sandbox')?.split(' ') ?? [];
+    const tokens =
+      present(container.querySelector('iframe.article-frame')).getAttribute('sandbox')?.split(' ') ?? [];
     expect(tokens.includes('allow-same-origin')).toBe(sameOrigin);
     expect(tokens.includes('allow-popups-to-escape-sandbox')).toBe(escapes);
   });
@@ -205,7 +259,8 @@ describe('frames of the body', () => {
 
 describe('a very long body', () => {
   test('shows its first screen at once and the rest piece by piece, all of it in the end', async () => {
-    const paragraph = '<p>Un párrafo de relleno con <strong>negrita</strong> y <a href="/x">un enlace</a>.</p>\n';
+    const paragraph =
+      '<p>Un párrafo de relleno con <strong>negrita</strong> y <a href="/x">un enlace</a>.</p>\n';
     const html = `<p>Primer párrafo.</p>\n${paragraph.repeat(400)}<p>Fin del artículo.</p>`;
     const { container } = renderBody(html);
     const body = present(container.querySelector('.article-body'));

@@ -15,7 +15,9 @@ const captionText = ({ darkMode }: HtmlStyleTheme) => ({
   padding: 8,
   fontStyle: 'italic',
   fontWeight: 300,
-  color: darkMode ? 'var(--color-caption-text, rgba(255, 255, 255, 0.7))' : 'var(--color-caption-text, #424242)',
+  color: darkMode
+    ? 'var(--color-caption-text, rgba(255, 255, 255, 0.7))'
+    : 'var(--color-caption-text, #424242)',
   backgroundColor: darkMode
     ? 'var(--color-caption-background, rgba(0, 0, 0, 0.54))'
     : 'var(--color-caption-background, #ececec)',

@@ -1,9 +1,13 @@
 import { useState, type MouseEvent } from 'react';
 import { asset } from '../../ui/assets';
+import { usePictureFallback } from '../../ui/usePictureFallback';
 import './ArticleImage.css';
 
 export interface ArticleImageProps {
   readonly src: string;
+  /** The sizes the site offers, as its srcset and sizes say; `src` stays the one the viewer opens. */
+  readonly srcSet?: string;
+  readonly sizes?: string;
   readonly alt: string;
   /** Absent: the picture is shown but does not open the viewer (static pages). */
   readonly onOpen?: (src: string, alt: string) => void;
@@ -18,9 +22,11 @@ type Loading = 'loading' | 'loaded' | 'failed';
  * broken-picture skeleton if it fails; a tap opens the viewer. The address doubles as the key of
  * the shared transition to the viewer.
  */
-export function ArticleImage({ src, alt, onOpen, first = false }: ArticleImageProps) {
-  const [loading, setLoading] = useState<Loading>('loading');
-  if (loading === 'failed') {
+export function ArticleImage({ src, srcSet, sizes, alt, onOpen, first = false }: ArticleImageProps) {
+  const [loaded, setLoaded] = useState(false);
+  const attempt = usePictureFallback({ src, srcSet, sizes });
+  const loading: Loading = attempt.shown === null ? 'failed' : loaded ? 'loaded' : 'loading';
+  if (attempt.shown === null) {
     // Nothing to open: the broken-picture skeleton keeps the picture's place, and the viewer
     // would only show the same failure larger.
     return (
@@ -37,14 +43,16 @@ export function ArticleImage({ src, alt, onOpen, first = false }: ArticleImagePr
   const picture = (
     <img
       className="article-image__picture"
-      src={src}
+      src={attempt.shown.src}
+      srcSet={attempt.shown.srcSet}
+      sizes={attempt.shown.sizes}
       alt={alt}
       loading={first ? 'eager' : 'lazy'}
       fetchPriority={first ? 'high' : 'auto'}
       decoding="async"
       draggable={false}
-      onLoad={() => setLoading('loaded')}
-      onError={() => setLoading('failed')}
+      onLoad={() => setLoaded(true)}
+      onError={attempt.onError}
     />
   );
   const className = `article-image article-image--${loading}`;

@@ -3,7 +3,7 @@ import { TweetEmbed } from '../embeds/TweetEmbed';
 import { ArticleImage } from './ArticleImage';
 import { PlainQuote, QuoteFrame } from './ArticleQuote';
 import type { TagHandler, TagHandlerTable } from './renderHtml';
-import { resourceUrl } from './renderHtml';
+import { resourceSrcset, resourceUrl } from './renderHtml';
 import { socialQuoteOf } from './socialQuote';
 import {
   audioHandler,
@@ -23,7 +23,11 @@ export const quoteHandler: TagHandler = (element, context, key) => {
     case 'instagram':
       return (
         <QuoteFrame key={key}>
-          <InstagramEmbed embedUrl={quote.embedUrl} darkMode={context.darkMode} onOpenLink={context.onOpenLink} />
+          <InstagramEmbed
+            embedUrl={quote.embedUrl}
+            darkMode={context.darkMode}
+            onOpenLink={context.onOpenLink}
+          />
         </QuoteFrame>
       );
     case 'tweet':
@@ -55,10 +59,13 @@ export const imageHandler: TagHandler = (element, context, key) => {
   const raw = element.getAttribute('src');
   const src = raw === null ? null : resourceUrl(raw, context.siteUrl);
   if (src === null) return null;
+  const srcSet = resourceSrcset(element.getAttribute('srcset'), context.siteUrl) ?? undefined;
   return (
     <ArticleImage
       key={`${String(key)} ${src}`}
       src={src}
+      srcSet={srcSet}
+      sizes={srcSet === undefined ? undefined : (element.getAttribute('sizes') ?? undefined)}
       alt={element.getAttribute('alt') ?? ''}
       onOpen={context.onOpenImage}
       first={isFirstPicture(element, context.leading)}

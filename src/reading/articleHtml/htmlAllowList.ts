@@ -39,7 +39,7 @@ export const HTML_ALLOW_LIST: Readonly<Record<string, readonly string[]>> = {
   dt: [],
   dd: [],
   a: ['href', 'title'],
-  img: ['src', 'alt', 'title', 'width', 'height', 'class'],
+  img: ['src', 'srcset', 'sizes', 'alt', 'title', 'width', 'height', 'class'],
   figure: ['class'],
   figcaption: ['class'],
   blockquote: ['class', 'data-instgrm-permalink'],

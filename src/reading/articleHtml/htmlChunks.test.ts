@@ -8,7 +8,10 @@ describe('a long body in pieces', () => {
     ['paragraphs', '<p>Uno dos tres cuatro.</p>'.repeat(12)],
     ['nested blocks', '<div class="wp-caption"><p><img src="x"> Pie <b>de foto</b></p></div>'.repeat(6)],
     ['a long text without tags', 'palabra '.repeat(60)],
-    ['raw text that looks like tags', '<p>a</p><iframe src="v"><p></p></iframe><script>"<div>"</script><p>b</p>'.repeat(5)],
+    [
+      'raw text that looks like tags',
+      '<p>a</p><iframe src="v"><p></p></iframe><script>"<div>"</script><p>b</p>'.repeat(5),
+    ],
     ['comments', '<p>a</p><!-- <div> -->'.repeat(10)],
     ['an element that never closes', `<div>${'<p>texto largo de verdad</p>'.repeat(40)}`],
   ])('%s joins back to the same text', (_, html) => {
@@ -19,12 +22,25 @@ describe('a long body in pieces', () => {
 
   test.each([
     ['a paragraph', '<p>Uno dos tres cuatro cinco seis.</p>', /^<p>.*<\/p>$/],
-    ['a caption block', '<div class="wp-caption"><p><img src="x"> Pie <b>de foto</b></p></div>', /^<div.*<\/div>$/],
+    [
+      'a caption block',
+      '<div class="wp-caption"><p><img src="x"> Pie <b>de foto</b></p></div>',
+      /^<div.*<\/div>$/,
+    ],
     ['a table', '<table><tr><td>1</td><td>2</td></tr><tr><td>3</td></tr></table>', /^<table>.*<\/table>$/],
-    ['a caption shortcode', '[caption id="a" width="640"]<img src="x"> Un pie de foto largo[/caption]', /^\[caption.*\[\/caption\]$/],
-    ['a tweet quote', '<blockquote class="twitter-tweet"><p>Hola</p><a href="/status/1">1</a></blockquote>', /^<blockquote.*<\/blockquote>$/],
+    [
+      'a caption shortcode',
+      '[caption id="a" width="640"]<img src="x"> Un pie de foto largo[/caption]',
+      /^\[caption.*\[\/caption\]$/,
+    ],
+    [
+      'a tweet quote',
+      '<blockquote class="twitter-tweet"><p>Hola</p><a href="/status/1">1</a></blockquote>',
+      /^<blockquote.*<\/blockquote>$/,
+    ],
   ])('%s is never cut', (_, element, whole) => {
-    for (const chunk of htmlChunks(element.repeat(8), SIZE)) expect(chunk).toMatch(new RegExp(`^(?:${whole.source.slice(1, -1)})+$`));
+    for (const chunk of htmlChunks(element.repeat(8), SIZE))
+      expect(chunk).toMatch(new RegExp(`^(?:${whole.source.slice(1, -1)})+$`));
   });
 
   test('a frame or a script with tags inside stays whole', () => {

@@ -3,6 +3,7 @@ import { allowedAttributes } from './htmlAllowList';
 import type { CompiledStyleTable } from './htmlStyleTable';
 import { safeDeclarations } from './safeStyle';
 import { webResource } from './siteLinks';
+import { resolveSrcset } from './srcsetFilter';
 
 // Sanitized nodes -> React elements. Elements are built from the allow-list alone (a node that
 // slipped past the sanitizer still cannot bring a tag or attribute of its own), with the style
@@ -46,6 +47,7 @@ const PROP_NAMES: Readonly<Record<string, string>> = {
   colspan: 'colSpan',
   rowspan: 'rowSpan',
   allowfullscreen: 'allowFullScreen',
+  srcset: 'srcSet',
 };
 const BOOLEAN = new Set(['controls', 'allowfullscreen']);
 const URL_ATTRIBUTES = new Set(['src', 'poster']);
@@ -69,6 +71,11 @@ export function resourceUrl(value: string, siteUrl: string): string | null {
   return webResource(value, siteUrl);
 }
 
+/** A picture's srcset with its addresses made absolute against the site, or null. */
+export function resourceSrcset(value: string | null, siteUrl: string): string | null {
+  return value === null ? null : resolveSrcset(value, (url) => resourceUrl(url, siteUrl));
+}
+
 function ownProps(element: Element, siteUrl: string): Record<string, unknown> {
   const props: Record<string, unknown> = {};
   for (const name of allowedAttributes(element.localName) ?? []) {
@@ -77,6 +84,9 @@ function ownProps(element: Element, siteUrl: string): Record<string, unknown> {
     if (URL_ATTRIBUTES.has(name)) {
       const url = resourceUrl(value, siteUrl);
       if (url !== null) props[name] = url;
+    } else if (name === 'srcset') {
+      const srcset = resourceSrcset(value, siteUrl);
+      if (srcset !== null) props.srcSet = srcset;
     } else {
       props[PROP_NAMES[name] ?? name] = BOOLEAN.has(name) ? true : value;
     }

@@ -15,7 +15,9 @@ const SITE = 'https://www.vocerama.test';
 
 /** What must be nowhere in what reaches the page. */
 function expectHarmless(root: ParentNode) {
-  expect(root.querySelectorAll('script, style, form, input, button[name], object, embed, base, meta, svg')).toHaveLength(0);
+  expect(
+    root.querySelectorAll('script, style, form, input, button[name], object, embed, base, meta, svg'),
+  ).toHaveLength(0);
   for (const element of root.querySelectorAll('*')) {
     for (const { name, value } of element.attributes) {
       expect(name).not.toMatch(/^on/i);
@@ -63,10 +65,26 @@ describe('a hostile post', () => {
 
 describe('what a body may keep', () => {
   test.each([
-    ['a frame of another site', '<iframe src="https://www.youtube.com/embed/x"></iframe>', 'iframe[src="https://www.youtube.com/embed/x"]'],
-    ['an SVG data picture', '<img src="data:image/svg+xml;base64,PHN2Zz4=" alt="">', 'img[src^="data:image/svg+xml"]'],
-    ['an app asset picture', '<img src="asset:assets/images/logo.svg" alt="">', 'img[src="asset:assets/images/logo.svg"]'],
-    ['the Instagram permalink', '<blockquote class="instagram-media" data-instgrm-permalink="https://www.instagram.com/p/A/"></blockquote>', 'blockquote.instagram-media[data-instgrm-permalink]'],
+    [
+      'a frame of another site',
+      '<iframe src="https://www.youtube.com/embed/x"></iframe>',
+      'iframe[src="https://www.youtube.com/embed/x"]',
+    ],
+    [
+      'an SVG data picture',
+      '<img src="data:image/svg+xml;base64,PHN2Zz4=" alt="">',
+      'img[src^="data:image/svg+xml"]',
+    ],
+    [
+      'an app asset picture',
+      '<img src="asset:assets/images/logo.svg" alt="">',
+      'img[src="asset:assets/images/logo.svg"]',
+    ],
+    [
+      'the Instagram permalink',
+      '<blockquote class="instagram-media" data-instgrm-permalink="https://www.instagram.com/p/A/"></blockquote>',
+      'blockquote.instagram-media[data-instgrm-permalink]',
+    ],
     ['a mail link', '<a href="mailto:redaccion@vocerama.test">x</a>', 'a[href^="mailto:"]'],
     ['a table cell span', '<table><tr><td colspan="2">x</td></tr></table>', 'td[colspan="2"]'],
   ])('%s', (_, html, selector) => {

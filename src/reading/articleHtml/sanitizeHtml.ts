@@ -1,6 +1,7 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
 import { ALLOWED_CLASSES, HTML_ALLOW_LIST, allowedAttributes, isAllowedUrl } from './htmlAllowList';
 import { safeStyleText } from './safeStyle';
+import { filterSrcset, safeSizes } from './srcsetFilter';
 
 // NOTE: every piece of the site's HTML (article bodies, static pages, comments) goes through here
 // before it reaches the DOM. DOMPurify removes scripts, handlers and dangerous URLs; the hook
@@ -57,8 +58,20 @@ function instance(): Purifier {
     else if (name === 'style') data.attrValue = safeStyleText(data.attrValue);
     else if (name === 'href' || name === 'src' || name === 'poster') {
       if (!isAllowedUrl(tag, name, data.attrValue)) data.keepAttr = false;
+    } else if (name === 'srcset') {
+      const kept = filterSrcset(data.attrValue, (url) => isAllowedUrl(tag, 'src', url));
+      if (kept === null) data.keepAttr = false;
+      else data.attrValue = kept;
+    } else if (name === 'sizes') {
+      const kept = safeSizes(data.attrValue);
+      if (kept === null) data.keepAttr = false;
+      else data.attrValue = kept;
     }
     if (data.attrValue === '' && (name === 'class' || name === 'style')) data.keepAttr = false;
+  });
+  // Sizes say how wide the srcset's pictures are drawn; without a srcset they say nothing.
+  created.addHook('afterSanitizeAttributes', (node) => {
+    if (node.hasAttribute('sizes') && !node.hasAttribute('srcset')) node.removeAttribute('sizes');
   });
   purifier = created;
   return created;

@@ -12,12 +12,32 @@ const tweet = (inner: string) => quote(`<blockquote class="twitter-tweet">${inne
 
 describe('the tweet of a "twitter-tweet" quote', () => {
   test.each([
-    ['the status link with its query dropped', '<p>hola <a href="https://t.co/x">t.co</a></p>— A (@a) <a href="https://twitter.com/a/status/123?ref_src=twsrc%5Etfw">5 de marzo</a>', '123'],
-    ['a status link as first child of a paragraph', '<p><a href="https://twitter.com/a/status/456">x</a></p>', '456'],
-    ['the last of several status links', '<a href="https://twitter.com/a/status/1">x</a><a href="https://x.com/b/status/2?s=20">y</a>', '2'],
-    ['a status link after another link of its paragraph is not looked at', '<p><a href="https://t.co/x">t</a> <a href="https://twitter.com/a/status/9">x</a></p>', null],
+    [
+      'the status link with its query dropped',
+      '<p>hola <a href="https://t.co/x">t.co</a></p>— A (@a) <a href="https://twitter.com/a/status/123?ref_src=twsrc%5Etfw">5 de marzo</a>',
+      '123',
+    ],
+    [
+      'a status link as first child of a paragraph',
+      '<p><a href="https://twitter.com/a/status/456">x</a></p>',
+      '456',
+    ],
+    [
+      'the last of several status links',
+      '<a href="https://twitter.com/a/status/1">x</a><a href="https://x.com/b/status/2?s=20">y</a>',
+      '2',
+    ],
+    [
+      'a status link after another link of its paragraph is not looked at',
+      '<p><a href="https://t.co/x">t</a> <a href="https://twitter.com/a/status/9">x</a></p>',
+      null,
+    ],
     ['no link holding "status"', '<p>Solo texto <a href="https://t.co/x">t.co</a></p>', null],
-    ['a "status" piece that is not all digits', '<a href="https://twitter.com/a/status/12ab?x=1">x</a>', null],
+    [
+      'a "status" piece that is not all digits',
+      '<a href="https://twitter.com/a/status/12ab?x=1">x</a>',
+      null,
+    ],
     ['a status link ending in a slash', '<a href="https://twitter.com/a/status/123/">x</a>', null],
   ])('%s', (_, inner, expected) => {
     const found = socialQuoteOf(tweet(inner));
@@ -27,7 +47,10 @@ describe('the tweet of a "twitter-tweet" quote', () => {
 
 describe('the embed address of an Instagram permalink', () => {
   test.each([
-    ['https://www.instagram.com/p/AbC/?utm_source=ig_embed&utm_campaign=loading', 'https://www.instagram.com/p/AbC/embed'],
+    [
+      'https://www.instagram.com/p/AbC/?utm_source=ig_embed&utm_campaign=loading',
+      'https://www.instagram.com/p/AbC/embed',
+    ],
     ['https://www.instagram.com/p/AbC/', 'https://www.instagram.com/p/AbC/embed'],
     ['https://instagram.com/reel/Xy_z-1/?igsh=1', 'https://instagram.com/reel/Xy_z-1/embed'],
     ['https://www.instagram.com/p/AbC?x=1', 'https://www.instagram.com/p/AbC/embed'],
@@ -43,10 +66,16 @@ describe('the embed address of an Instagram permalink', () => {
 
   test('a quote with a valid permalink becomes an embed; one without stays a plain quote', () => {
     const permalink = 'https://www.instagram.com/p/AbC/?utm_source=ig_embed&amp;utm_campaign=loading';
-    expect(socialQuoteOf(quote(`<blockquote class="instagram-media" data-instgrm-permalink="${permalink}"></blockquote>`))).toEqual({
+    expect(
+      socialQuoteOf(
+        quote(`<blockquote class="instagram-media" data-instgrm-permalink="${permalink}"></blockquote>`),
+      ),
+    ).toEqual({
       kind: 'instagram',
       embedUrl: 'https://www.instagram.com/p/AbC/embed',
     });
-    expect(socialQuoteOf(quote('<blockquote class="instagram-media"><p>Ver</p></blockquote>'))).toEqual({ kind: 'plain' });
+    expect(socialQuoteOf(quote('<blockquote class="instagram-media"><p>Ver</p></blockquote>'))).toEqual({
+      kind: 'plain',
+    });
   });
 });

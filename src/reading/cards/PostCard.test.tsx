@@ -182,11 +182,17 @@ describe('PostCard', () => {
 
   test.each([
     ['a post without main image', { imagen_principal: null }],
-    ['an image that fails to load', {}],
-  ])('%s shows the error picture', async (_case, change) => {
+    ['an image that fails to load in every size', {}],
+  ] as const)('%s shows the error picture', async (_case, change) => {
     const { view } = await renderCard({ post: { ...fixturePost(), ...change } });
     const image = view.container.querySelector('.post-card__image') as HTMLImageElement;
-    fireEvent.error(image);
+    // The fixture's picture comes in four sizes of its shape: each is tried once before the error picture.
+    const tried = new Set<string>();
+    while (!/photo_skeleton/.test(image.getAttribute('src') ?? '') && tried.size < 10) {
+      tried.add(image.getAttribute('srcset') ?? image.getAttribute('src') ?? '');
+      fireEvent.error(image);
+    }
+    expect(tried.size).toBe('imagen_principal' in change ? 0 : 4);
     expect(image.getAttribute('src')).toMatch(/assets\/images\/photo_skeleton\.svg$/);
     expect(image.getAttribute('loading')).toBe('lazy');
   });

@@ -9,6 +9,8 @@ import type { FavouritesModel } from '../favourites/FavouritesModel';
 import { Glyph } from './Glyph';
 import { imageAssetUrl } from '../../ui/assets';
 import { cardTexts } from './plainText';
+import { cardPicture } from './cardPicture';
+import { usePictureFallback } from '../../ui/usePictureFallback';
 import { RemoveFavouriteDialog } from '../favourites/RemoveFavouriteDialog';
 import { sectionIcon } from './SectionIconMap';
 import { sectionLabel } from './sectionLabel';
@@ -38,21 +40,26 @@ function failed(action: string) {
     log(`${action} failed: ${error instanceof Error ? error.message : String(error)}`);
 }
 
+/** The card's picture box: the card's width less its margins and padding, 224 high. */
+const CARD_PICTURE_BOX = { width: 'calc(100vw - 56px)', height: 224 };
+
 function CardImage({ post, onOpen }: { post: Post; onOpen(): void }) {
-  const source = post.imagen_principal?.source_url ?? '';
-  const [broken, setBroken] = useState(source === '');
+  const attempt = usePictureFallback(cardPicture(post.imagen_principal, CARD_PICTURE_BOX));
+  const shown = attempt.shown;
   return (
     <button type="button" className="post-card__image-button" onClick={onOpen} aria-label="Abrir el artículo">
       <img
         className="post-card__image"
-        src={broken ? IMAGE_FAILED : source}
+        src={shown === null ? IMAGE_FAILED : shown.src}
+        srcSet={shown?.srcSet}
+        sizes={shown?.sizes}
         alt=""
         width={post.imagen_principal?.width ?? 400}
         height={post.imagen_principal?.height ?? 224}
         loading="lazy"
         decoding="async"
-        style={{ backgroundImage: broken ? undefined : `url("${IMAGE_LOADING}")` }}
-        onError={() => setBroken(true)}
+        style={{ backgroundImage: shown === null ? undefined : `url("${IMAGE_LOADING}")` }}
+        onError={attempt.onError}
       />
     </button>
   );
@@ -61,7 +68,13 @@ function CardImage({ post, onOpen }: { post: Post; onOpen(): void }) {
 /** The section's picture by its shape only, drawn in the theme's primary colour. */
 function SectionIcon({ url }: { url: string }) {
   const mask = `url("${url}")`;
-  return <span className="post-card__section-icon" style={{ maskImage: mask, WebkitMaskImage: mask }} aria-hidden="true" />;
+  return (
+    <span
+      className="post-card__section-icon"
+      style={{ maskImage: mask, WebkitMaskImage: mask }}
+      aria-hidden="true"
+    />
+  );
 }
 
 function PostCardView({

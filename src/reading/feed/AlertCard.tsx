@@ -2,6 +2,9 @@ import type { Post } from '../../model/Post';
 import { alertBadge } from './alertBadge';
 import { Glyph } from '../cards/Glyph';
 import { cardTexts } from '../cards/plainText';
+import { cardPicture } from '../cards/cardPicture';
+
+const THUMB_BOX = { width: '120px', height: 110 };
 
 /**
  * The alert card's place while the site has not said whether there is one: a card of the same
@@ -24,7 +27,8 @@ export function AlertCardPlaceholder() {
 /** The newest alert or breaking post of today, above the lead. */
 export function AlertCard({ post, onOpen }: { post: Post; onOpen(): void }) {
   const badge = alertBadge(post);
-  const image = post.imagen_principal?.source_url;
+  const picture = cardPicture(post.imagen_principal, THUMB_BOX);
+  const image = picture.src;
   return (
     <button type="button" className={`alert-card alert-card--${badge.tone}`} onClick={onOpen}>
       <span className="alert-card__badge-row">
@@ -36,10 +40,12 @@ export function AlertCard({ post, onOpen }: { post: Post; onOpen(): void }) {
         </span>
       </span>
       <span className="alert-card__body">
-        {image !== undefined && image !== null && image !== '' && (
+        {image !== '' && (
           <img
             className="alert-card__thumb"
             src={image}
+            srcSet={picture.srcSet}
+            sizes={picture.sizes}
             alt=""
             width={120}
             height={110}

@@ -2,6 +2,9 @@ import type { Post } from '../../model/Post';
 import { Glyph } from '../cards/Glyph';
 import { imageAssetUrl } from '../../ui/assets';
 import { cardTexts } from '../cards/plainText';
+import { cardPicture } from '../cards/cardPicture';
+
+const LEAD_PICTURE_BOX = { width: 'calc(100vw - 32px)', height: 360 };
 
 /**
  * The front page's lead: its picture fills the card under a gradient that carries the title. The
@@ -9,13 +12,16 @@ import { cardTexts } from '../cards/plainText';
  * first, never lazily.
  */
 export function LeadPostCard({ post, onOpen }: { post: Post; onOpen(): void }) {
-  const image = post.imagen_principal?.source_url ?? '';
+  const picture = cardPicture(post.imagen_principal, LEAD_PICTURE_BOX);
+  const image = picture.src;
   return (
     <article className="lead-card">
       {image !== '' && (
         <img
           className="lead-card__picture"
           src={image}
+          srcSet={picture.srcSet}
+          sizes={picture.sizes}
           alt=""
           fetchPriority="high"
           loading="eager"
