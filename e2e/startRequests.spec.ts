@@ -41,7 +41,9 @@ test.describe('the requests of a start', () => {
     void again.goto('/');
     await script.asked(1);
     // The script has not arrived, yet the lead, the alert and the front page are asked for.
-    await expect.poll(() => [...requests.sent.keys()].filter((url) => !url.includes('/categories')).length).toBe(3);
+    await expect
+      .poll(() => [...requests.sent.keys()].filter((url) => !url.includes('/categories')).length)
+      .toBe(3);
     script.release();
 
     await expectSeen(todayTab(again).locator('.lead-card'));
@@ -68,9 +70,13 @@ test.describe('the requests of a start', () => {
     expect([...requests.sent.keys()]).toEqual([]);
   });
 
-  test('an article opened at start is drawn before the home beneath it asks for anything', async ({ page }) => {
+  test('an article opened at start is drawn before the home beneath it asks for anything', async ({
+    page,
+  }) => {
     await openHome(page);
-    const [post] = (await (await page.request.get('/wp-json/wp/v2/posts?per_page=1')).json()) as { id: number }[];
+    const [post] = (await (await page.request.get('/wp-json/wp/v2/posts?per_page=1')).json()) as {
+      id: number;
+    }[];
     const id = post?.id ?? 0;
     // A page of its own, so that nothing the first start still loads is counted.
     const deepLink = await page.context().newPage();

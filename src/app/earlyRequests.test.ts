@@ -44,10 +44,13 @@ describe('the early script', () => {
     returningReader.remember(true);
     const scope = {};
     startEarly('/', scope);
-    const app = withEarlyAnswers(async (url) => {
-      sent.push(url);
-      return new Response('[]');
-    }, { scope });
+    const app = withEarlyAnswers(
+      async (url) => {
+        sent.push(url);
+        return new Response('[]');
+      },
+      { scope },
+    );
     for (const url of [...sent]) await app(url, { method: 'GET' });
     expect(sent).toHaveLength(3);
   });

@@ -17,4 +17,3 @@ export function startEarly(address: string, scope: object = globalThis): boolean
   sendEarly(startRequestUrls(contentBaseUrl()), (url, init) => fetch(url, init), { scope });
   return true;
 }
-

@@ -5,7 +5,10 @@ import type { AppNavigator } from '../navigation/AppNavigator';
  * false on the onboarding, true once the home shell is reached (after the onboarding too). The
  * page's early script reads the answer on the next start. Returns the function that stops.
  */
-export function rememberWhereStartLands(navigator: AppNavigator, remember: (returning: boolean) => void): () => void {
+export function rememberWhereStartLands(
+  navigator: AppNavigator,
+  remember: (returning: boolean) => void,
+): () => void {
   const startId = navigator.top?.id;
   const stop = navigator.subscribe(() => {
     const top = navigator.top;
