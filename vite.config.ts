@@ -1,4 +1,5 @@
-import { build, loadEnv, type Plugin } from 'vite';
+import { createHash } from 'node:crypto';
+import { build, loadEnv, type Plugin, type Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -62,9 +63,50 @@ function serviceWorkerRefresh(mode: string): Plugin {
   };
 }
 
+// The page's early script (src/app/earlyStart.ts): a classic script of its own, a few hundred
+// bytes, loaded without waiting in the head, so that a returning reader's home asks for its first
+// answers while the app's script is still arriving. A file, not inline: the policy allows only
+// the app's own scripts. The service worker precaches it with the other scripts.
+function earlyStartScript(mode: string): Plugin {
+  let fileName = '';
+  return {
+    name: 'early-start-script',
+    apply: 'build',
+    async buildStart() {
+      const built = await build({
+        configFile: false,
+        mode,
+        publicDir: false,
+        logLevel: 'warn',
+        build: {
+          write: false,
+          target: 'es2022',
+          sourcemap: false,
+          lib: { entry: 'src/app/earlyStart.ts', formats: ['iife'], name: 'voceramaEarlyStart' },
+        },
+      });
+      const outputs = (Array.isArray(built) ? built : [built]) as Rollup.RollupOutput[];
+      const chunk = outputs.flatMap((result) => result.output).find((file) => file.type === 'chunk');
+      if (chunk === undefined) throw new Error('The early script was not built.');
+      fileName = `assets/earlyStart-${createHash('sha256').update(chunk.code).digest('base64url').slice(0, 8)}.js`;
+      this.emitFile({ type: 'asset', fileName, source: chunk.code });
+    },
+    // Ahead of the app's own script, so that the browser asks for it first.
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const appScript = '<script type="module"';
+        if (!html.includes(appScript)) throw new Error('index.html has no module script to put the early script before.');
+        return html.replace(appScript, `<script src="/${fileName}" async></script>\n    ${appScript}`);
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     contentSecurityPolicy(mode),
+    earlyStartScript(mode),
     serviceWorkerRefresh(mode),
     react(),
     VitePWA({

@@ -2,6 +2,8 @@ import { startDemoSite } from '../demo-site/server';
 import { decodeList } from '../src/model/decodeList';
 import { parseJson } from '../src/model/jsonText';
 import { Post } from '../src/model/Post';
+import { openBenchPage } from './browser/harness';
+import type { Row } from './browser/decode/main';
 import { measure, printTable } from './measure';
 
 // The heaviest answer the app decodes: the front page, 50 whole posts with their HTML bodies.
@@ -45,4 +47,24 @@ export async function run(): Promise<void> {
     rows,
     baseline,
   );
+}
+
+/** The same answer in Chromium: through the app's JSON worker beside `JSON.parse` on the page's thread. */
+export async function runInBrowser(): Promise<void> {
+  const bench = await openBenchPage('decode');
+  try {
+    await bench.page.waitForFunction(() => 'runDecodeBench' in window);
+    const result = await bench.page.evaluate(() =>
+      (window as unknown as { runDecodeBench(): Promise<{ chars: number; posts: number; rows: Row[] }> }).runDecodeBench(),
+    );
+    const [baseline] = result.rows;
+    if (baseline === undefined) throw new Error('the page measured nothing');
+    printTable(
+      `Front page in Chromium: ${result.posts} posts, ${(result.chars / 1024).toFixed(0)} KiB (ratio to JSON.parse on the page)`,
+      result.rows,
+      baseline,
+    );
+  } finally {
+    await bench.close();
+  }
 }

@@ -1,4 +1,4 @@
-import { run as decodeFrontPage } from './decodeFrontPage.bench';
+import { run as decodeFrontPage, runInBrowser as decodeFrontPageInBrowser } from './decodeFrontPage.bench';
 import { run as inbox } from './inbox.bench';
 import { run as longArticle } from './longArticle.bench';
 import { run as storeFavourites } from './storeFavourites.bench';
@@ -7,6 +7,7 @@ import { run as storeFavourites } from './storeFavourites.bench';
 
 const benchmarks: ReadonlyArray<[string, () => Promise<void>]> = [
   ['decoding the front page', decodeFrontPage],
+  ['decoding the front page in Chromium, through the JSON worker', decodeFrontPageInBrowser],
   ['the favourites box against JSON and msgpackr files', storeFavourites],
   ['the inbox of a year against JSON.parse', inbox],
   ['opening a 10 MB article', longArticle],

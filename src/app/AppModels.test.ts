@@ -6,6 +6,10 @@ import { NotificationInbox } from '../notifications/NotificationInbox';
 import { TodayModel } from '../reading/feed/TodayModel';
 import { MemoryBoxStore } from '../storage/MemoryBoxStore';
 import { AppModels, appModelTable } from './AppModels';
+import { HomeRequestGate } from './HomeRequestGate';
+import { ContentRepository } from '../content/ContentRepository';
+import { FakeSite } from '../content/testing/fakeSite';
+import { quietLog } from '../content/testing/quietLog';
 import { ServiceRegistry } from '../services/ServiceRegistry';
 import { ThemeSettings } from '../services/ThemeSettings';
 
@@ -19,6 +23,8 @@ class Counted extends ChangeNotifier {
 }
 
 describe('AppModels', () => {
+  quietLog();
+
   test('a model is made on its first read, once, and its work waits for the frame after it', async () => {
     Counted.made = 0;
     const frames: (() => void)[] = [];
@@ -60,4 +66,34 @@ describe('AppModels', () => {
     await vi.waitFor(() => expect(inbox.entries.map((entry) => [entry.post.id, entry.read])).toEqual([[1, false], [2, false]]));
     expect(inbox.unreadCount).toBe(2);
   });
+
+  test('under an article opened at start, the home and the inbox ask the site nothing until the gate opens', async () => {
+    const store = new MemoryBoxStore();
+    store.init('/tmp');
+    await store.openBox('settings');
+    const findPost = vi.fn(async () => null);
+    const inbox = new NotificationInbox(await store.openBox('notificaciones'), { findPost });
+    const services = new ServiceRegistry();
+    services.register(NotificationInbox, inbox);
+    const site = new FakeSite(() => ({ json: [] }));
+    services.register(ContentRepository, site.repository());
+    const gate = new HomeRequestGate(true);
+    const frames: (() => void)[] = [];
+    const models = new AppModels(
+      appModelTable({ boxStore: () => store, services, homeRequests: gate.opened }),
+      (work) => frames.push(work),
+    );
+    models.get(TodayModel);
+    models.get(NotificationInbox);
+    for (const frame of frames) frame();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(site.targets).toEqual([]);
+    expect(findPost).not.toHaveBeenCalled();
+
+    gate.open();
+    await vi.waitFor(() => expect(site.targets).toHaveLength(4));
+    expect(site.targets[0]).toBe('posts?portada=1');
+    expect(findPost).toHaveBeenCalledTimes(1);
+  });
 });
+

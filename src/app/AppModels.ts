@@ -33,10 +33,19 @@ function provider<T extends ChangeNotifier>(entry: Provider<T>): Provider<T> {
 export interface ModelSources {
   readonly boxStore: () => BoxStore;
   readonly services: ServiceRegistry;
+  /**
+   * Settles once the home may ask the site for its content: at once, except under an article
+   * opened at start (HomeRequestGate.ts).
+   */
+  readonly homeRequests?: Promise<void>;
 }
 
 /** The models in the order the app lists them. */
-export function appModelTable({ boxStore, services }: ModelSources): readonly Provider<ChangeNotifier>[] {
+export function appModelTable({
+  boxStore,
+  services,
+  homeRequests = Promise.resolve(),
+}: ModelSources): readonly Provider<ChangeNotifier>[] {
   // Models may be made before the registry is filled; the repository is looked up on first use.
   const repository = () => services.get(ContentRepository);
   return [
@@ -44,7 +53,10 @@ export function appModelTable({ boxStore, services }: ModelSources): readonly Pr
     provider({
       type: TodayModel,
       create: () => new TodayModel({ repository }),
-      afterFirstFrame: (model) => model.refresh(),
+      afterFirstFrame: async (model) => {
+        await homeRequests;
+        await model.refresh();
+      },
     }),
     // Reads its stored list after the next frame by itself.
     provider({ type: FavouritesModel, create: () => new FavouritesModel(boxStore().box('favoritos')) }),
@@ -61,6 +73,7 @@ export function appModelTable({ boxStore, services }: ModelSources): readonly Pr
       create: () => services.get(NotificationInbox),
       afterFirstFrame: async (inbox) => {
         await inbox.loadStored();
+        await homeRequests;
         await inbox.checkForNewPost();
       },
     }),

@@ -6,6 +6,8 @@ import { AppScopeContext, type AppScope } from '../services/AppScope';
 import type { ServiceRegistry } from '../services/ServiceRegistry';
 import type { BoxStore } from '../storage/BoxStore';
 import { AppModels, appModelTable } from './AppModels';
+import { HomeRequestGate } from './HomeRequestGate';
+import { articleIdInAddress } from '../navigation/routeAddress';
 import { platformEnvironment } from './platformEnvironment';
 import { services as processServices } from './processServices';
 import { ThemedApp } from './ThemedApp';
@@ -21,18 +23,20 @@ export interface AppRootProps {
 
 /** The root of the interface: the models and services every screen reads, and the app itself. */
 export function AppRoot({ boxStore, services, navigation }: AppRootProps) {
+  const system = navigation ?? systemNavigation();
+  const [homeRequests] = useState(() => new HomeRequestGate(articleIdInAddress(system.launchAddress()) !== null));
   const [scope] = useState((): AppScope => {
     const store = boxStore ?? platformEnvironment().boxStore();
     const registry = services ?? processServices();
     const models = new AppModels(
-      appModelTable({ boxStore: () => store, services: registry }),
+      appModelTable({ boxStore: () => store, services: registry, homeRequests: homeRequests.opened }),
       afterNextFrame,
     );
     return { models, services: registry, boxStore: store };
   });
   return (
     <AppScopeContext value={scope}>
-      <ThemedApp navigation={navigation ?? systemNavigation()} />
+      <ThemedApp navigation={system} homeRequests={homeRequests} />
     </AppScopeContext>
   );
 }

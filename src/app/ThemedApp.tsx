@@ -16,12 +16,21 @@ import { buildAppTheme } from './appTheme';
 import { appRoutes } from './AppRoutes';
 import { openArticleOnceHome } from './launchArticle';
 import { isActivationAddress, reopenActivationOnceHome } from './launchActivation';
-import { ActivationScreenInApp, ArticleUnreachablePageInApp } from './lazyScreens';
+import { ActivationScreenInApp, ArticleDetailScreenInApp, ArticleUnreachablePageInApp } from './lazyScreens';
+import type { HomeRequestGate } from './HomeRequestGate';
+import { rememberWhereStartLands } from './rememberWhereStartLands';
+import { returningReader } from '../platform/returningReader';
 import { AccountSession } from '../accounts/AccountSession';
 import { ACTIVATION_ADDRESS } from '../accounts/activationAddress';
 
 /** The app itself: the theme of the `ThemeSettings` flag over the one navigator. */
-export function ThemedApp({ navigation }: { navigation: SystemNavigation }) {
+export interface ThemedAppProps {
+  readonly navigation: SystemNavigation;
+  /** Held while an article opened at start is on its way to the screen; opened here. */
+  readonly homeRequests?: HomeRequestGate;
+}
+
+export function ThemedApp({ navigation, homeRequests }: ThemedAppProps) {
   const themeSettings = useModel(ThemeSettings);
   const dark = useSelector(themeSettings, (settings) => settings.darkMode);
   const textSize = useSelector(themeSettings, (settings) => settings.textSize);
@@ -35,6 +44,7 @@ export function ThemedApp({ navigation }: { navigation: SystemNavigation }) {
   });
 
   useEffect(() => mainNavigatorKey.attach(navigator), [navigator]);
+  useEffect(() => rememberWhereStartLands(navigator, returningReader.remember), [navigator]);
   const { boxStore, services, models } = useAppScope();
   useEffect(() => {
     if (!isActivationAddress(navigation.launchAddress())) return;
@@ -47,7 +57,10 @@ export function ThemedApp({ navigation }: { navigation: SystemNavigation }) {
   useEffect(() => {
     const address = navigation.launchAddress();
     const postId = articleIdInAddress(address);
-    if (postId === null) return;
+    if (postId === null) {
+      homeRequests?.open();
+      return;
+    }
     return openArticleOnceHome(navigator, postId, {
       favourites: () => keyedBox(boxStore, 'favoritos').read('favo'),
       fetchPost: (id) => services.get(ContentRepository).fetchPost(id),
@@ -58,8 +71,10 @@ export function ThemedApp({ navigation }: { navigation: SystemNavigation }) {
         address: address ?? `/detail?post=${id}`,
         build: () => <ArticleUnreachablePageInApp retry={retry} />,
       }),
+      screenReady: () => ArticleDetailScreenInApp.ready(),
+      onSettled: () => homeRequests?.open(),
     });
-  }, [navigation, navigator, boxStore, services]);
+  }, [navigation, navigator, boxStore, services, homeRequests]);
   useEffect(() => navigation.onBack(() => navigator.handleBack()), [navigation, navigator]);
   const topAddress = useSelector(navigator, (n) => n.top?.route.address ?? n.top?.route.name);
   useEffect(() => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { RestError } from '../content/RestError';
 import type { Post } from '../model/Post';
+import { afterNextFrame } from '../platform/frames';
 import { log } from '../platform/log';
 import type { DetailArguments } from '../navigation/DetailArguments';
 import type { AppNavigator } from '../navigation/AppNavigator';
@@ -11,7 +12,8 @@ import type { PageRoute } from '../navigation/Navigator';
 // it. A favourite opens from the device, so it needs no connection; any other post is fetched.
 // An id the site does not know leaves the reader on the home shell. Any other failure (no answer,
 // an error status, an answer that is not the post) opens a page at the article's address that says
-// the site could not be reached, whose retry opens the article in its place.
+// the site could not be reached, whose retry opens the article in its place. The home beneath
+// asks for nothing until that page or the article has been drawn (`onSettled`).
 
 export interface LaunchArticleSources {
   /** The stored favourites; an id among them opens without the network. */
@@ -21,6 +23,15 @@ export interface LaunchArticleSources {
   readonly fromNotification?: boolean;
   /** The page shown when the post could not be fetched; `retry` opens the article in its place. */
   readonly unreachablePage: (postId: number, retry: () => Promise<void>) => PageRoute<ReactNode>;
+  /** Settles once the article's screen code is in, so that its first drawing is the article. */
+  readonly screenReady?: () => Promise<void>;
+  /** Runs `work` once the frame that draws the pushed page is on screen. */
+  readonly afterDrawn?: (work: () => void) => void;
+  /**
+   * Told once, when the article (or the page saying it could not be fetched) has been drawn, or
+   * when the start opens none: the home beneath may then ask for its own content.
+   */
+  readonly onSettled?: () => void;
 }
 
 /** The site answered that it has no post of that id. */
@@ -46,7 +57,11 @@ async function argumentsFor(postId: number, sources: LaunchArticleSources): Prom
  * Waits for the start to leave the splash; when it lands on the home shell, runs `onHome` with
  * that page's id. Returns the function that stops waiting.
  */
-export function onceStartLandsHome(navigator: AppNavigator, onHome: (homeId: number) => void): () => void {
+export function onceStartLandsHome(
+  navigator: AppNavigator,
+  onHome: (homeId: number) => void,
+  onElsewhere: () => void = () => {},
+): () => void {
   const startId = navigator.top?.id;
   let waiting = true;
   const stop = navigator.subscribe(() => {
@@ -55,6 +70,7 @@ export function onceStartLandsHome(navigator: AppNavigator, onHome: (homeId: num
     waiting = false;
     stop();
     if (home.route.name === '/home') onHome(home.id);
+    else onElsewhere();
   });
   return () => {
     waiting = false;
@@ -67,30 +83,49 @@ export function onceStartLandsHome(navigator: AppNavigator, onHome: (homeId: num
  * Returns the function that stops waiting.
  */
 export function openArticleOnceHome(navigator: AppNavigator, postId: number, sources: LaunchArticleSources): () => void {
-  return onceStartLandsHome(navigator, (homeId) => {
-    argumentsFor(postId, sources).then(
-      (args) => {
-        if (navigator.top?.id === homeId) navigator.pushNamed('/detail', args);
-      },
-      (error: unknown) => {
-        log(`article ${postId} at start: ${describe(error)}`);
-        if (isUnknownPost(error) || navigator.top?.id !== homeId) return;
-        // Rejects while the site still fails, so the page can say so again.
-        const retry = async () => {
-          let args: DetailArguments;
-          try {
-            args = await argumentsFor(postId, sources);
-          } catch (failure) {
-            log(`article ${postId} again: ${describe(failure)}`);
-            if (!isUnknownPost(failure)) throw failure;
-            if (navigator.top?.id === pageId) navigator.pop();
-            return;
-          }
-          if (navigator.top?.id === pageId) navigator.replaceNamed('/detail', args);
-        };
-        navigator.push(sources.unreachablePage(postId, retry));
-        const pageId = navigator.top?.id;
-      },
-    );
-  });
+  let settled = false;
+  const settle = () => {
+    if (settled) return;
+    settled = true;
+    sources.onSettled?.();
+  };
+  const afterDrawn = sources.afterDrawn ?? afterNextFrame;
+  const screenReady = sources.screenReady ?? (() => Promise.resolve());
+  /** The page is pushed: once its code is in and its frame is on screen, the home may ask. */
+  const settleWhenDrawn = () => {
+    void screenReady().then(() => afterDrawn(settle));
+  };
+  return onceStartLandsHome(
+    navigator,
+    (homeId) => {
+      argumentsFor(postId, sources).then(
+        (args) => {
+          if (navigator.top?.id !== homeId) return settle();
+          navigator.pushNamed('/detail', args);
+          settleWhenDrawn();
+        },
+        (error: unknown) => {
+          log(`article ${postId} at start: ${describe(error)}`);
+          if (isUnknownPost(error) || navigator.top?.id !== homeId) return settle();
+          // Rejects while the site still fails, so the page can say so again.
+          const retry = async () => {
+            let args: DetailArguments;
+            try {
+              args = await argumentsFor(postId, sources);
+            } catch (failure) {
+              log(`article ${postId} again: ${describe(failure)}`);
+              if (!isUnknownPost(failure)) throw failure;
+              if (navigator.top?.id === pageId) navigator.pop();
+              return;
+            }
+            if (navigator.top?.id === pageId) navigator.replaceNamed('/detail', args);
+          };
+          navigator.push(sources.unreachablePage(postId, retry));
+          const pageId = navigator.top?.id;
+          settleWhenDrawn();
+        },
+      );
+    },
+    settle,
+  );
 }

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { offThreadJson } from '../content/offThreadJson';
 import { BackgroundRefresh } from '../notifications/BackgroundRefresh';
 import { periodicJobs } from '../platform/processPeriodicJobs';
 import { holdFirstFrame, releaseFirstFrame } from '../platform/launchScreen';
@@ -23,6 +24,9 @@ import { SPLASH_PICTURES } from './splash/SplashScreen';
 /** The UI process's entry. */
 export async function main(): Promise<void> {
   holdFirstFrame();
+  // The front page's answer is decoded by the worker: its script comes while the boxes open, not
+  // one more round trip after the answer has arrived.
+  offThreadJson.start();
   // A start at an article's address shows the article first: its code (the HTML renderer with
   // it) comes while the boxes open, not after the home shell under it has been drawn.
   if (articleIdInAddress(systemNavigation().launchAddress()) !== null) ArticleDetailScreenInApp.preload();

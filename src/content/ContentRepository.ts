@@ -16,6 +16,7 @@ import {
 import type { QueryParams } from './requestUrl';
 import type { RestClient } from './RestClient';
 import { commentEndpointUrl } from './siteSettings';
+import { FRONT_PAGE_LEAD, FRONT_PAGE_LIST, REFERENCE_POST } from './startQueries';
 
 // NOTE: every query the app sends to the site, with its parameters in the order they go out. The
 // ids, the excluded lists and both spellings "order_by" and "orderby" are the site's own and are
@@ -115,24 +116,16 @@ export class ContentRepository {
 
   /** The lead of the front page: the site wraps it in an array inside the answer array. */
   async fetchFrontPageLead(): Promise<Post> {
-    return Post.fromJson(firstElement(firstElement(await this.#body('/posts', [['portada', 1]]))));
+    return Post.fromJson(firstElement(firstElement(await this.#body(FRONT_PAGE_LEAD.path, FRONT_PAGE_LEAD.params))));
   }
 
   async fetchFrontPageList(): Promise<Post[]> {
-    return this.#posts([
-      ['filter[portada]', 1],
-      ['page', 1],
-      ['per_page', 50],
-      ['order_by', 'modified'],
-    ]);
+    return decodeList(await this.#body(FRONT_PAGE_LIST.path, FRONT_PAGE_LIST.params), Post.fromJson);
   }
 
-  /** The newest alert or breaking post; "per_page" goes out as the text "1", as the site is asked elsewhere. */
+  /** The newest alert or breaking post. */
   async fetchReferencePost(): Promise<Post> {
-    return this.#firstPost([
-      ['referencia', '100039,100043'],
-      ['per_page', '1'],
-    ]);
+    return Post.fromJson(firstElement(await this.#body(REFERENCE_POST.path, REFERENCE_POST.params)));
   }
 
   async fetchCategories(): Promise<Category[]> {

@@ -42,6 +42,17 @@ function decoderOverFakes() {
 }
 
 describe('createWorkerJsonDecoder', () => {
+  test('started ahead of the first answer, the worker is the one that decodes it', async () => {
+    const { decode, started } = decoderOverFakes();
+    decode.start();
+    decode.start();
+    expect(started).toHaveLength(1);
+    const value = decode('[1]');
+    expect(started).toHaveLength(1);
+    (started[0] as FakeWorker).answer(0);
+    await expect(value).resolves.toEqual([1]);
+  });
+
   test('reuses one worker and matches answers that come back out of order', async () => {
     const { decode, started } = decoderOverFakes();
     const first = decode('[1]');

@@ -2,11 +2,16 @@ import { parseJson } from '../model/jsonText';
 import { log } from '../platform/log';
 import { errorOfAnswer, type JsonAnswer, type JsonRequest } from './jsonWorkerProtocol';
 
-// NOTE: one worker serves the whole process; it is started by the first large answer and kept.
-// Where there is no `Worker` (Node, tests) or the worker fails, the text is decoded inline.
+// NOTE: one worker serves the whole process, kept once started. The app starts it at boot
+// (`start`), so that its script (precached by the service worker) has arrived before the first
+// large answer; otherwise the first large answer starts it. Where there is no `Worker` (Node,
+// tests) or the worker fails, the text is decoded inline.
 
 /** Decodes JSON text like `parseJson`, away from the calling thread where the platform allows. */
 export type OffThreadJsonDecoder = (text: string) => Promise<unknown>;
+
+/** A decoder whose worker can be started before anything is to be decoded. */
+export type WorkerJsonDecoder = OffThreadJsonDecoder & { readonly start: () => void };
 
 /** What the decoder needs of a `Worker`. */
 export interface JsonWorkerPort {
@@ -27,10 +32,8 @@ async function decodeInline(text: string): Promise<unknown> {
 }
 
 /** A decoder over one worker from `startWorker`, or inline when there is none. */
-export function createWorkerJsonDecoder(
-  startWorker: (() => JsonWorkerPort) | undefined,
-): OffThreadJsonDecoder {
-  if (startWorker === undefined) return decodeInline;
+export function createWorkerJsonDecoder(startWorker: (() => JsonWorkerPort) | undefined): WorkerJsonDecoder {
+  if (startWorker === undefined) return Object.assign((text: string) => decodeInline(text), { start: () => {} });
   let worker: JsonWorkerPort | undefined;
   let broken = false;
   let nextId = 1;
@@ -68,7 +71,7 @@ export function createWorkerJsonDecoder(
     return worker;
   };
 
-  return (text) => {
+  const decode: OffThreadJsonDecoder = (text) => {
     const port = workerPort();
     if (port === undefined) return decodeInline(text);
     return new Promise((resolve, reject) => {
@@ -77,10 +80,11 @@ export function createWorkerJsonDecoder(
       port.postMessage({ id, text });
     });
   };
+  return Object.assign(decode, { start: () => void workerPort() });
 }
 
 /** The process's decoder: a module Web Worker in the browser, inline elsewhere. */
-export const offThreadJson: OffThreadJsonDecoder = createWorkerJsonDecoder(
+export const offThreadJson: WorkerJsonDecoder = createWorkerJsonDecoder(
   typeof Worker === 'undefined'
     ? undefined
     : () => new Worker(new URL('./jsonWorker.ts', import.meta.url), { type: 'module' }),

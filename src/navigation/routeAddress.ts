@@ -39,3 +39,11 @@ export function isNotificationLaunch(address: string | null): boolean {
   const query = address.split('?', 2)[1] ?? '';
   return new URLSearchParams(query).get(FROM_NOTIFICATION_KEY) === FROM_NOTIFICATION;
 }
+
+/** The addresses a start lands on the home shell from: the app's root and the home's own routes. */
+const HOME_ADDRESSES: ReadonlySet<string> = new Set(['/', '/index.html', '/splah', '/home']);
+
+/** Whether a start at this address goes straight to the home shell. */
+export function isHomeAddress(address: string | null): boolean {
+  return address !== null && HOME_ADDRESSES.has(address);
+}

@@ -1,0 +1,100 @@
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './support/test';
+import { expectSeen } from './support/finger';
+import { holdRequests } from './support/frames';
+import { article, barItem, openHome, todayTab } from './support/homeShell';
+
+// What a start asks of the site, counted by URL. The service worker is kept out: requests it
+// answers from its cache would not be seen here, and the app's script must be held on the wire.
+test.use({ serviceWorkers: 'block' });
+
+const HOME_REQUESTS = /\/wp-json\/wp\/v2\/(posts\?(portada|filter%5Bportada%5D|referencia)=|categories\?)/;
+const APP_SCRIPT = /\/assets\/index-[\w-]+\.js$/;
+
+function countRequests(page: Page, pattern: RegExp) {
+  const sent = new Map<string, number>();
+  const onRequest = (request: Request) => {
+    if (pattern.test(request.url())) sent.set(request.url(), (sent.get(request.url()) ?? 0) + 1);
+  };
+  page.on('request', onRequest);
+  return { sent, stop: () => page.off('request', onRequest) };
+}
+
+/** Two frames drawn and the tasks queued behind them run: what the app does "after the next frame". */
+const twoFrames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      }),
+  );
+
+test.describe('the requests of a start', () => {
+  test('a returning reader’s home asks for its front page while the app’s script is still on its way, and once only', async ({
+    page,
+  }) => {
+    await openHome(page);
+    // A page of its own, so that nothing the first start still loads is counted.
+    const again = await page.context().newPage();
+    const requests = countRequests(again, HOME_REQUESTS);
+    const script = await holdRequests(again, APP_SCRIPT);
+    void again.goto('/');
+    await script.asked(1);
+    // The script has not arrived, yet the lead, the alert and the front page are asked for.
+    await expect
+      .poll(() => [...requests.sent.keys()].filter((url) => !url.includes('/categories')).length)
+      .toBe(3);
+    script.release();
+
+    await expectSeen(todayTab(again).locator('.lead-card'));
+    // The front page is drawn (its cards are further down).
+    await expect(todayTab(again).locator('.post-card').first()).toBeAttached();
+    await twoFrames(again);
+    requests.stop();
+    const counts = [...requests.sent.entries()];
+    expect(counts.map(([url]) => url).sort()).toEqual(
+      expect.arrayContaining([
+        expect.stringContaining('posts?portada=1'),
+        expect.stringContaining('posts?filter%5Bportada%5D=1&page=1&per_page=50&order_by=modified'),
+        expect.stringContaining('posts?referencia=100039%2C100043&per_page=1'),
+      ]),
+    );
+    expect(counts.filter(([, times]) => times !== 1)).toEqual([]);
+  });
+
+  test('the first start, bound for the onboarding, asks nothing ahead', async ({ page }) => {
+    const requests = countRequests(page, HOME_REQUESTS);
+    await page.goto('/');
+    await expectSeen(page.getByRole('button', { name: 'Saltar' }));
+    await twoFrames(page);
+    expect([...requests.sent.keys()]).toEqual([]);
+  });
+
+  test('an article opened at start is drawn before the home beneath it asks for anything', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const [post] = (await (await page.request.get('/wp-json/wp/v2/posts?per_page=1')).json()) as {
+      id: number;
+    }[];
+    const id = post?.id ?? 0;
+    // A page of its own, so that nothing the first start still loads is counted.
+    const deepLink = await page.context().newPage();
+    const home = countRequests(deepLink, HOME_REQUESTS);
+    const pictures = countRequests(deepLink, /\/wp-content\/uploads\//);
+    const theArticle = await holdRequests(deepLink, new RegExp(`/wp-json/wp/v2/posts/${id}$`));
+
+    await deepLink.goto(`/detail?post=${id}`);
+    await theArticle.asked(1);
+    await expect(barItem(deepLink, 'Inicio')).toBeAttached();
+    await twoFrames(deepLink);
+    expect([...home.sent.keys()]).toEqual([]);
+    expect([...pictures.sent.keys()]).toEqual([]);
+
+    theArticle.release();
+    await expectSeen(article(deepLink).locator('h1'));
+    // Drawn: now the home beneath fills itself, each request once.
+    await expect.poll(() => home.sent.size).toBeGreaterThanOrEqual(4);
+    expect([...home.sent.values()].every((times) => times === 1)).toBe(true);
+  });
+});
