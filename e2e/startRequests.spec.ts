@@ -10,6 +10,7 @@ test.use({ serviceWorkers: 'block' });
 
 const HOME_REQUESTS = /\/wp-json\/wp\/v2\/(posts\?(portada|filter%5Bportada%5D|referencia)=|categories\?)/;
 const APP_SCRIPT = /\/assets\/index-[\w-]+\.js$/;
+const PICTURES = /\/wp-content\/uploads\//;
 
 function countRequests(page: Page, pattern: RegExp) {
   const sent = new Map<string, number>();
@@ -37,13 +38,16 @@ test.describe('the requests of a start', () => {
     // A page of its own, so that nothing the first start still loads is counted.
     const again = await page.context().newPage();
     const requests = countRequests(again, HOME_REQUESTS);
+    const pictures = countRequests(again, PICTURES);
     const script = await holdRequests(again, APP_SCRIPT);
     void again.goto('/');
     await script.asked(1);
-    // The script has not arrived, yet the lead, the alert and the front page are asked for.
+    // The script has not arrived, yet the lead, the alert and the front page are asked for, and
+    // the lead's picture as soon as the lead's answer names it.
     await expect
       .poll(() => [...requests.sent.keys()].filter((url) => !url.includes('/categories')).length)
       .toBe(3);
+    await expect.poll(() => pictures.sent.size).toBe(1);
     script.release();
 
     await expectSeen(todayTab(again).locator('.lead-card'));
@@ -60,6 +64,33 @@ test.describe('the requests of a start', () => {
       ]),
     );
     expect(counts.filter(([, times]) => times !== 1)).toEqual([]);
+    // The card drew the picture asked for ahead, without asking again.
+    const leadPicture = await todayTab(again)
+      .locator('.lead-card__picture')
+      .evaluate((image: HTMLImageElement) => image.currentSrc);
+    pictures.stop();
+    expect(pictures.sent.get(leadPicture)).toBe(1);
+  });
+
+  test('an article opened at start asks for its post while the app’s script is still on its way, and once only', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const [post] = (await (await page.request.get('/wp-json/wp/v2/posts?per_page=1')).json()) as {
+      id: number;
+    }[];
+    const id = post?.id ?? 0;
+    const deepLink = await page.context().newPage();
+    const asked = countRequests(deepLink, new RegExp(`/wp-json/wp/v2/posts/${id}$`));
+    const script = await holdRequests(deepLink, APP_SCRIPT);
+    void deepLink.goto(`/detail?post=${id}`);
+    await script.asked(1);
+    await expect.poll(() => asked.sent.size).toBe(1);
+    script.release();
+    await expectSeen(article(deepLink).locator('h1'));
+    await twoFrames(deepLink);
+    asked.stop();
+    expect([...asked.sent.values()]).toEqual([1]);
   });
 
   test('the first start, bound for the onboarding, asks nothing ahead', async ({ page }) => {
@@ -81,7 +112,7 @@ test.describe('the requests of a start', () => {
     // A page of its own, so that nothing the first start still loads is counted.
     const deepLink = await page.context().newPage();
     const home = countRequests(deepLink, HOME_REQUESTS);
-    const pictures = countRequests(deepLink, /\/wp-content\/uploads\//);
+    const pictures = countRequests(deepLink, PICTURES);
     const theArticle = await holdRequests(deepLink, new RegExp(`/wp-json/wp/v2/posts/${id}$`));
 
     await deepLink.goto(`/detail?post=${id}`);

@@ -22,7 +22,8 @@ describe('the early script', () => {
     ['a returning reader at the home', true, '/', false, 3],
     ['a reload of the home shell', true, '/home', false, 3],
     ['a first run, bound for the onboarding', false, '/', false, 0],
-    ['an article at the start address', true, '/detail?post=5', false, 0],
+    ['an article at the start address: its post only', true, '/detail?post=5', false, 1],
+    ['an address of neither', true, '/ajustes', false, 0],
     ['the Android shell', true, '/', true, 0],
   ])('%s: %i requests', (_case, returning, address, native, count) => {
     const fetch = vi.fn(() => new Promise<Response>(() => {}));

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { ContentRepository } from './ContentRepository';
 import { EARLY_ANSWER_MAX_AGE_MS, sendEarly, withEarlyAnswers } from './earlyAnswers';
 import { RestClient } from './RestClient';
-import { startRequestUrls } from './startQueries';
+import { articleRequestUrl, startRequestUrls } from './startQueries';
 import { quietLog } from './testing/quietLog';
 import { FakeSite, SITE_BASE } from './testing/fakeSite';
 import { postJson } from './testing/siteRecords';
@@ -39,6 +39,12 @@ describe('the start requests sent ahead of the app', () => {
     ]);
     expect(startRequestUrls(SITE_BASE)).toEqual(site.requests.map((request) => request.url));
     expect(site.targets).toEqual([LEAD, REFERENCE, FRONT_PAGE]);
+  });
+
+  test("is the very request the repository sends for an article's post by its id", async () => {
+    const site = new FakeSite(() => ({ json: postJson(5) }));
+    await site.repository().fetchPost(5);
+    expect(site.requests.map((request) => request.url)).toEqual([articleRequestUrl(SITE_BASE, 5)]);
   });
 
   test('an early answer still on its way is taken over once: the app asks nothing, a later ask goes out', async () => {

@@ -38,3 +38,8 @@ export function startRequestUrls(baseUrl: string): string[] {
     buildRequestUrl(baseUrl, path, params),
   );
 }
+
+/** The post an article opened at start shows, as the repository asks for it by id. */
+export function articleRequestUrl(baseUrl: string, postId: number): string {
+  return buildRequestUrl(baseUrl, `/posts/${postId}`);
+}

@@ -12,9 +12,8 @@ import {
   readText,
   requireDateTime,
   requireUtcDateTime,
-  type JsonObject,
 } from './jsonFields';
-import { PostImage } from './PostImage';
+import { readMainImage, type PostImage } from './PostImage';
 import { PostLinks } from './PostLinks';
 import { PostTaxonomies } from './PostTaxonomies';
 import { RenderedExcerpt, RenderedGuid, RenderedText, RenderedTitle } from './rendered';
@@ -56,11 +55,6 @@ export interface Post {
   readonly taxonomias: PostTaxonomies | null;
 }
 
-/** The site sends the boolean false for a post without a main image. */
-function readMainImage(object: JsonObject): PostImage | null {
-  if (object.imagen_principal === false) return null;
-  return readRecord(object, 'imagen_principal', PostImage.fromJson);
-}
 
 export const Post = {
   fromJson(json: unknown): Post {

@@ -57,3 +57,9 @@ export const PostImage = {
     };
   },
 };
+
+/** A post's "imagen_principal": the site sends the boolean false for a post without a main image. */
+export function readMainImage(post: JsonObject): PostImage | null {
+  if (post.imagen_principal === false) return null;
+  return readRecord(post, 'imagen_principal', PostImage.fromJson);
+}

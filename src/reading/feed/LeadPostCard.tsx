@@ -2,9 +2,7 @@ import type { Post } from '../../model/Post';
 import { Glyph } from '../cards/Glyph';
 import { imageAssetUrl } from '../../ui/assets';
 import { cardTexts } from '../cards/plainText';
-import { cardPicture } from '../cards/cardPicture';
-
-const LEAD_PICTURE_BOX = { width: 'calc(100vw - 32px)', height: 360 };
+import { leadPicture } from './leadPicture';
 
 /**
  * The front page's lead: its picture fills the card under a gradient that carries the title. The
@@ -12,7 +10,7 @@ const LEAD_PICTURE_BOX = { width: 'calc(100vw - 32px)', height: 360 };
  * first, never lazily.
  */
 export function LeadPostCard({ post, onOpen }: { post: Post; onOpen(): void }) {
-  const picture = cardPicture(post.imagen_principal, LEAD_PICTURE_BOX);
+  const picture = leadPicture(post.imagen_principal);
   const image = picture.src;
   return (
     <article className="lead-card">

@@ -1,0 +1,34 @@
+import { firstElement } from '../content/firstElement';
+import { asObject } from '../model/jsonFields';
+import { readMainImage, type PostImage } from '../model/PostImage';
+import { leadPicture } from '../reading/feed/leadPicture';
+
+// The lead's picture is the largest thing on the home's first screen. Its address is in the
+// lead's answer, which the early script has long before the app can draw the card, so the
+// picture is asked for then, offered exactly as the card will offer it: the card then finds it
+// fetched instead of starting the fetch itself.
+
+/** The lead's main image in the answer to the lead's query; null when it has none. */
+export function leadImageOf(answer: unknown): PostImage | null {
+  return readMainImage(asObject(firstElement(firstElement(answer))));
+}
+
+/** Once the lead's answer is in, asks for its picture ahead of the card; anything amiss asks nothing. */
+export async function preloadLeadPicture(answer: Promise<Response>, doc: Document): Promise<void> {
+  try {
+    const response = await answer;
+    if (!response.ok) return;
+    const picture = leadPicture(leadImageOf(await response.clone().json()));
+    if (picture.src === '') return;
+    const link = doc.createElement('link');
+    link.rel = 'preload';
+    link.setAttribute('as', 'image');
+    link.href = picture.src;
+    if (picture.srcSet !== undefined) link.setAttribute('imagesrcset', picture.srcSet);
+    if (picture.sizes !== undefined) link.setAttribute('imagesizes', picture.sizes);
+    link.setAttribute('fetchpriority', 'high');
+    doc.head.append(link);
+  } catch {
+    // The card asks for its picture when it is drawn.
+  }
+}
