@@ -1,6 +1,7 @@
+import { fileURLToPath } from 'node:url';
 import { build, loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import react from '@vitejs/plugin-react';
+import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appPolicy, originsOf } from './src/platform/contentSecurityPolicy';
 import { REFRESH_GLOBAL, REFRESH_SCRIPT } from './src/app/serviceWorkerRefreshScript';
@@ -66,7 +67,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     contentSecurityPolicy(mode),
     serviceWorkerRefresh(mode),
-    react(),
+    // JSX for Preact and its refresh in development; the aliases are ours (below).
+    preact({ reactAliasesEnabled: false }),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',
@@ -104,6 +106,18 @@ export default defineConfig(({ mode }) => ({
       devOptions: { enabled: false },
     }),
   ],
+  resolve: {
+    // The app is written against React's API and ships Preact's: a tenth of the bytes to parse
+    // before the first frame. Exact names only, for the build and the tests alike, so that each
+    // entry point the app or a library imports is one that preact/compat really has.
+    alias: [
+      { find: /^react$/, replacement: 'preact/compat' },
+      { find: /^react-dom$/, replacement: 'preact/compat' },
+      { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+      { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+      { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
+    ],
+  },
   build: {
     target: 'es2022',
     sourcemap: true,
@@ -114,6 +128,14 @@ export default defineConfig(({ mode }) => ({
     format: 'es',
   },
   test: {
+    // Libraries that import react are run through the aliases too, so that the tests draw with
+    // the library the build ships and there is only ever one of them. The testing library's own
+    // entry is CommonJS, whose require() no alias reaches: its module build is taken instead.
+    alias: {
+      '@testing-library/react': '@testing-library/react/dist/@testing-library/react.esm.js',
+      'react-dom/test-utils': fileURLToPath(new URL('src/ui/testing/settlingAct.ts', import.meta.url)),
+    },
+    server: { deps: { inline: ['@testing-library/react', 'input-otp', '@tanstack/react-virtual'] } },
     projects: [
       {
         extends: true,
