@@ -12,7 +12,15 @@ afterEach(() => {
 });
 
 /** Asks for `n`, shows the answer, then asks for the next until `last`: each step an effect of the last drawing. */
-function Chain({ ask, last, pauseMs = 0 }: { ask: (n: number) => Promise<number>; last: number; pauseMs?: number }) {
+function Chain({
+  ask,
+  last,
+  pauseMs = 0,
+}: {
+  ask: (n: number) => Promise<number>;
+  last: number;
+  pauseMs?: number;
+}) {
   const [shown, setShown] = useState(0);
   useEffect(() => {
     if (shown >= last) return;
