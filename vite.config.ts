@@ -5,6 +5,8 @@ import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appPolicy, originsOf } from './src/platform/contentSecurityPolicy';
 import { REFRESH_GLOBAL, REFRESH_SCRIPT } from './src/app/serviceWorkerRefreshScript';
+import { isNativeOnlyModule } from './src/platform/nativeOnlyModules';
+import { nativeOnlyChunks } from './scripts/nativeOnlyChunks';
 
 // The service worker is our own (src/sw.ts, built on Workbox): it precaches the app shell and
 // answers every page address with it, and it deliberately leaves the content API alone, since the
@@ -63,101 +65,128 @@ function serviceWorkerRefresh(mode: string): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [
-    contentSecurityPolicy(mode),
-    serviceWorkerRefresh(mode),
-    // JSX for Preact and its refresh in development; the aliases are ours (below).
-    preact({ reactAliasesEnabled: false }),
-    VitePWA({
-      strategies: 'injectManifest',
-      srcDir: 'src',
-      filename: 'sw.ts',
-      injectRegister: false,
-      registerType: 'prompt',
-      injectManifest: {
-        // A classic script, so that every browser that has service workers runs it.
-        rollupFormat: 'iife',
-        globPatterns: ['**/*.{js,css,html,svg,png,webmanifest,woff2}'],
-        // The job's script is kept by the worker itself when it installs.
-        globIgnores: ['**/embeds/**', `**${REFRESH_SCRIPT}`],
-      },
-      includeAssets: ['favicon.svg'],
-      manifest: {
-        id: '/',
-        name: 'Vocerama',
-        short_name: 'Vocerama',
-        description: 'Las noticias de Vocerama en tu teléfono',
-        lang: 'es',
-        dir: 'ltr',
-        start_url: '/',
-        scope: '/',
-        display: 'standalone',
-        orientation: 'portrait',
-        background_color: '#111111',
-        theme_color: '#F5F5F5',
-        categories: ['news'],
-        icons: [
-          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
-          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-          { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-        ],
-      },
-      devOptions: { enabled: false },
-    }),
-  ],
-  resolve: {
-    // The app is written against React's API and ships Preact's: a tenth of the bytes to parse
-    // before the first frame. Exact names only, for the build and the tests alike, so that each
-    // entry point the app or a library imports is one that preact/compat really has.
-    alias: [
-      { find: /^react$/, replacement: 'preact/compat' },
-      { find: /^react-dom$/, replacement: 'preact/compat' },
-      { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
-      { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
-      { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
-    ],
-  },
-  build: {
-    target: 'es2022',
-    sourcemap: true,
-    // Pictures stay files of their own: cached once, fetched only when shown.
-    assetsInlineLimit: (file) => (file.includes('/assets/images/') ? false : undefined),
-  },
-  worker: {
-    format: 'es',
-  },
-  test: {
-    // Libraries that import react are run through the aliases too, so that the tests draw with
-    // the library the build ships and there is only ever one of them. The testing library's own
-    // entry is CommonJS, whose require() no alias reaches: its module build is taken instead.
-    alias: {
-      '@testing-library/react': '@testing-library/react/dist/@testing-library/react.esm.js',
-      'react-dom/test-utils': fileURLToPath(new URL('src/ui/testing/settlingAct.ts', import.meta.url)),
+// The chunks only the Android app fetches (its Capacitor implementations and their plugins),
+// found in the bundle as it is written, so that the service worker's precache can leave them out.
+function nativeChunks(): Plugin & { readonly files: Set<string> } {
+  const files = new Set<string>();
+  return {
+    name: 'native-only-chunks',
+    apply: 'build',
+    files,
+    generateBundle(_options, bundle) {
+      files.clear();
+      const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
+      for (const file of nativeOnlyChunks(chunks, isNativeOnlyModule)) files.add(file);
     },
-    server: { deps: { inline: ['@testing-library/react', 'input-otp', '@tanstack/react-virtual'] } },
-    projects: [
-      {
-        extends: true,
-        test: {
-          name: 'node',
-          include: [
-            'src/**/*.test.ts',
-            'demo-site/**/*.test.ts',
-            'bench/**/*.test.ts',
-            'scripts/**/*.test.ts',
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const nativeOnly = nativeChunks();
+  return {
+    plugins: [
+      nativeOnly,
+      contentSecurityPolicy(mode),
+      serviceWorkerRefresh(mode),
+      // JSX for Preact and its refresh in development; the aliases are ours (below).
+      preact({ reactAliasesEnabled: false }),
+      VitePWA({
+        strategies: 'injectManifest',
+        srcDir: 'src',
+        filename: 'sw.ts',
+        injectRegister: false,
+        registerType: 'prompt',
+        injectManifest: {
+          // A classic script, so that every browser that has service workers runs it.
+          rollupFormat: 'iife',
+          globPatterns: ['**/*.{js,css,html,svg,png,webmanifest,woff2}'],
+          // The job's script is kept by the worker itself when it installs.
+          globIgnores: ['**/embeds/**', `**${REFRESH_SCRIPT}`],
+          // A browser never fetches the Android app's own chunks.
+          manifestTransforms: [
+            (entries) => ({
+              manifest: entries.filter((entry) => !nativeOnly.files.has(entry.url)),
+              warnings: [],
+            }),
           ],
-          environment: 'node',
         },
-      },
-      {
-        extends: true,
-        test: {
-          name: 'dom',
-          include: ['src/**/*.test.tsx'],
-          environment: 'jsdom',
+        includeAssets: ['favicon.svg'],
+        manifest: {
+          id: '/',
+          name: 'Vocerama',
+          short_name: 'Vocerama',
+          description: 'Las noticias de Vocerama en tu teléfono',
+          lang: 'es',
+          dir: 'ltr',
+          start_url: '/',
+          scope: '/',
+          display: 'standalone',
+          orientation: 'portrait',
+          background_color: '#111111',
+          theme_color: '#F5F5F5',
+          categories: ['news'],
+          icons: [
+            { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+            { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+            { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          ],
         },
-      },
+        devOptions: { enabled: false },
+      }),
     ],
-  },
-}));
+    resolve: {
+      // The app is written against React's API and ships Preact's: a tenth of the bytes to parse
+      // before the first frame. Exact names only, for the build and the tests alike, so that each
+      // entry point the app or a library imports is one that preact/compat really has.
+      alias: [
+        { find: /^react$/, replacement: 'preact/compat' },
+        { find: /^react-dom$/, replacement: 'preact/compat' },
+        { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+        { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+        { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
+      ],
+    },
+    build: {
+      target: 'es2022',
+      sourcemap: true,
+      // Pictures stay files of their own: cached once, fetched only when shown.
+      assetsInlineLimit: (file) => (file.includes('/assets/images/') ? false : undefined),
+    },
+    worker: {
+      format: 'es',
+    },
+    test: {
+      // Libraries that import react are run through the aliases too, so that the tests draw with
+      // the library the build ships and there is only ever one of them. The testing library's own
+      // entry is CommonJS, whose require() no alias reaches: its module build is taken instead.
+      alias: {
+        '@testing-library/react': '@testing-library/react/dist/@testing-library/react.esm.js',
+        'react-dom/test-utils': fileURLToPath(new URL('src/ui/testing/settlingAct.ts', import.meta.url)),
+      },
+      server: { deps: { inline: ['@testing-library/react', 'input-otp', '@tanstack/react-virtual'] } },
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'node',
+            include: [
+              'src/**/*.test.ts',
+              'demo-site/**/*.test.ts',
+              'bench/**/*.test.ts',
+              'scripts/**/*.test.ts',
+            ],
+            environment: 'node',
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'dom',
+            include: ['src/**/*.test.tsx'],
+            environment: 'jsdom',
+          },
+        },
+      ],
+    },
+  };
+});
