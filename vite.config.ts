@@ -7,6 +7,7 @@ import { appPolicy, originsOf } from './src/platform/contentSecurityPolicy';
 import { REFRESH_GLOBAL, REFRESH_SCRIPT } from './src/app/serviceWorkerRefreshScript';
 import { isNativeOnlyModule } from './src/platform/nativeOnlyModules';
 import { nativeOnlyChunks } from './scripts/nativeOnlyChunks';
+import { preactAliases } from './scripts/preactAliases';
 
 // The service worker is our own (src/sw.ts, built on Workbox): it precaches the app shell and
 // answers every page address with it, and it deliberately leaves the content API alone, since the
@@ -134,18 +135,7 @@ export default defineConfig(({ mode }) => {
         devOptions: { enabled: false },
       }),
     ],
-    resolve: {
-      // The app is written against React's API and ships Preact's: a tenth of the bytes to parse
-      // before the first frame. Exact names only, for the build and the tests alike, so that each
-      // entry point the app or a library imports is one that preact/compat really has.
-      alias: [
-        { find: /^react$/, replacement: 'preact/compat' },
-        { find: /^react-dom$/, replacement: 'preact/compat' },
-        { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
-        { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
-        { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
-      ],
-    },
+    resolve: { alias: preactAliases },
     build: {
       target: 'es2022',
       sourcemap: true,
