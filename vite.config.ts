@@ -1,10 +1,14 @@
 import { createHash } from 'node:crypto';
+import { fileURLToPath } from 'node:url';
 import { build, loadEnv, type Plugin, type Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
-import react from '@vitejs/plugin-react';
+import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appPolicy, originsOf } from './src/platform/contentSecurityPolicy';
 import { REFRESH_GLOBAL, REFRESH_SCRIPT } from './src/app/serviceWorkerRefreshScript';
+import { isNativeOnlyModule } from './src/platform/nativeOnlyModules';
+import { nativeOnlyChunks } from './scripts/nativeOnlyChunks';
+import { preactAliases } from './scripts/preactAliases';
 
 // The service worker is our own (src/sw.ts, built on Workbox): it precaches the app shell and
 // answers every page address with it, and it deliberately leaves the content API alone, since the
@@ -103,76 +107,118 @@ function earlyStartScript(mode: string): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [
-    contentSecurityPolicy(mode),
-    earlyStartScript(mode),
-    serviceWorkerRefresh(mode),
-    react(),
-    VitePWA({
-      strategies: 'injectManifest',
-      srcDir: 'src',
-      filename: 'sw.ts',
-      injectRegister: false,
-      registerType: 'prompt',
-      injectManifest: {
-        // A classic script, so that every browser that has service workers runs it.
-        rollupFormat: 'iife',
-        globPatterns: ['**/*.{js,css,html,svg,png,webmanifest,woff2}'],
-        // The job's script is kept by the worker itself when it installs.
-        globIgnores: ['**/embeds/**', `**${REFRESH_SCRIPT}`],
-      },
-      includeAssets: ['favicon.svg'],
-      manifest: {
-        id: '/',
-        name: 'Vocerama',
-        short_name: 'Vocerama',
-        description: 'Las noticias de Vocerama en tu teléfono',
-        lang: 'es',
-        dir: 'ltr',
-        start_url: '/',
-        scope: '/',
-        display: 'standalone',
-        orientation: 'portrait',
-        background_color: '#111111',
-        theme_color: '#F5F5F5',
-        categories: ['news'],
-        icons: [
-          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
-          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-          { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-        ],
-      },
-      devOptions: { enabled: false },
-    }),
-  ],
-  build: {
-    target: 'es2022',
-    sourcemap: true,
-    // Pictures stay files of their own: cached once, fetched only when shown.
-    assetsInlineLimit: (file) => (file.includes('/assets/images/') ? false : undefined),
-  },
-  worker: {
-    format: 'es',
-  },
-  test: {
-    projects: [
-      {
-        extends: true,
-        test: {
-          name: 'node',
-          include: ['src/**/*.test.ts', 'demo-site/**/*.test.ts', 'bench/**/*.test.ts', 'scripts/**/*.test.ts'],
-          environment: 'node',
+// The chunks only the Android app fetches (its Capacitor implementations and their plugins),
+// found in the bundle as it is written, so that the service worker's precache can leave them out.
+function nativeChunks(): Plugin & { readonly files: Set<string> } {
+  const files = new Set<string>();
+  return {
+    name: 'native-only-chunks',
+    apply: 'build',
+    files,
+    generateBundle(_options, bundle) {
+      files.clear();
+      const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
+      for (const file of nativeOnlyChunks(chunks, isNativeOnlyModule)) files.add(file);
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const nativeOnly = nativeChunks();
+  return {
+    plugins: [
+      nativeOnly,
+      contentSecurityPolicy(mode),
+      earlyStartScript(mode),
+      serviceWorkerRefresh(mode),
+      // JSX for Preact and its refresh in development; the aliases are ours (below).
+      preact({ reactAliasesEnabled: false }),
+      VitePWA({
+        strategies: 'injectManifest',
+        srcDir: 'src',
+        filename: 'sw.ts',
+        injectRegister: false,
+        registerType: 'prompt',
+        injectManifest: {
+          // A classic script, so that every browser that has service workers runs it.
+          rollupFormat: 'iife',
+          globPatterns: ['**/*.{js,css,html,svg,png,webmanifest,woff2}'],
+          // The job's script is kept by the worker itself when it installs.
+          globIgnores: ['**/embeds/**', `**${REFRESH_SCRIPT}`],
+          // A browser never fetches the Android app's own chunks.
+          manifestTransforms: [
+            (entries) => ({
+              manifest: entries.filter((entry) => !nativeOnly.files.has(entry.url)),
+              warnings: [],
+            }),
+          ],
         },
-      },
-      {
-        extends: true,
-        test: {
-          name: 'dom',
-          include: ['src/**/*.test.tsx'],
-          environment: 'jsdom',
+        includeAssets: ['favicon.svg'],
+        manifest: {
+          id: '/',
+          name: 'Vocerama',
+          short_name: 'Vocerama',
+          description: 'Las noticias de Vocerama en tu teléfono',
+          lang: 'es',
+          dir: 'ltr',
+          start_url: '/',
+          scope: '/',
+          display: 'standalone',
+          orientation: 'portrait',
+          background_color: '#111111',
+          theme_color: '#F5F5F5',
+          categories: ['news'],
+          icons: [
+            { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+            { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+            { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          ],
         },
-      },
+        devOptions: { enabled: false },
+      }),
     ],
-  },
-}));
+    resolve: { alias: preactAliases },
+    build: {
+      target: 'es2022',
+      sourcemap: true,
+      // Pictures stay files of their own: cached once, fetched only when shown.
+      assetsInlineLimit: (file) => (file.includes('/assets/images/') ? false : undefined),
+    },
+    worker: {
+      format: 'es',
+    },
+    test: {
+      // Libraries that import react are run through the aliases too, so that the tests draw with
+      // the library the build ships and there is only ever one of them. The testing library's own
+      // entry is CommonJS, whose require() no alias reaches: its module build is taken instead.
+      alias: {
+        '@testing-library/react': '@testing-library/react/dist/@testing-library/react.esm.js',
+        'react-dom/test-utils': fileURLToPath(new URL('src/ui/testing/settlingAct.ts', import.meta.url)),
+      },
+      server: { deps: { inline: ['@testing-library/react', 'input-otp', '@tanstack/react-virtual'] } },
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'node',
+            include: [
+              'src/**/*.test.ts',
+              'demo-site/**/*.test.ts',
+              'bench/**/*.test.ts',
+              'scripts/**/*.test.ts',
+            ],
+            environment: 'node',
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'dom',
+            include: ['src/**/*.test.tsx'],
+            environment: 'jsdom',
+          },
+        },
+      ],
+    },
+  };
+});

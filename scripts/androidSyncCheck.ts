@@ -1,10 +1,12 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
+import { precacheFailures } from './precacheCheck';
 
 // Runs `npm run android:sync` and checks it left `android/` as it found it: the committed project
 // is exactly what the sync writes. On a clean clone (CI) it also checks nothing in `android/`
-// differs from the commit. Ends with one line "android: N passed, N failed".
+// differs from the commit, and that the build it copied keeps the Android app's own chunks out of
+// the web's precache while the app carries every file. Ends with one line "android: N passed, N failed".
 
 function git(args: string[]): string {
   return spawnSync('git', args, { encoding: 'utf8' }).stdout;
@@ -41,6 +43,7 @@ if (sync.status !== 0) {
   ) {
     failures.push('the sync brought no Cordova SMS plugin into android/');
   }
+  failures.push(...precacheFailures('dist', 'android/app/src/main/assets/public'));
   const status = git(['status', '--porcelain', 'android/']).trim();
   if (process.env.CI !== undefined && status !== '')
     failures.push(`android/ differs from the commit:\n${status}`);

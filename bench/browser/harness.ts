@@ -5,6 +5,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { startDemoSite } from '../../demo-site/server';
 import { findChromium } from '../../e2e/harness/chromium';
+import { preactAliases } from '../../scripts/preactAliases';
 
 // What the benchmarks that run in the browser share: Debian's Chromium at the phone size of the
 // browser tests, and a page of their own built by Vite from a folder under bench/browser/, so
@@ -31,6 +32,7 @@ export async function openBenchPage(folder: string): Promise<BenchPage> {
     configFile: false,
     root: resolve('bench/browser', folder),
     logLevel: 'warn',
+    resolve: { alias: preactAliases },
     build: { outDir, emptyOutDir: true, target: 'es2022', sourcemap: false },
     worker: { format: 'es' },
   });

@@ -24,7 +24,7 @@ async function openCodeScreen(codes: number[], sentCode?: number) {
     );
   });
   const field = screen.getByRole<HTMLInputElement>('textbox', { name: 'Código de activación' });
-  const typeCode = (text: string) => fireEvent.change(field, { target: { value: text } });
+  const typeCode = (text: string) => fireEvent.input(field, { target: { value: text } });
   const confirm = () => fireEvent.click(screen.getByRole('button', { name: 'Activar cuenta' }));
   return { sent, onAccepted, typeCode, confirm };
 }

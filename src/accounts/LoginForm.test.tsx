@@ -31,8 +31,8 @@ describe('the login form', () => {
 
   test('hands over what was typed and whether to remember it', async () => {
     const { login, identifier, password, enter } = await openForm();
-    fireEvent.change(identifier, { target: { value: 'marta@example.org' } });
-    fireEvent.change(password, { target: { value: 'Clave#2024' } });
+    fireEvent.input(identifier, { target: { value: 'marta@example.org' } });
+    fireEvent.input(password, { target: { value: 'Clave#2024' } });
     fireEvent.click(screen.getByText('Recordar Credenciales'));
     await enter();
     expect(login).toHaveBeenCalledWith('marta@example.org', 'Clave#2024', false);
@@ -42,7 +42,7 @@ describe('the login form', () => {
     const { identifier, enter } = await openForm({ identifier: 'marta', password: 'mal' });
     await enter();
     expect(screen.getByRole('alert').textContent).toBe(LOGIN_FAILED);
-    fireEvent.change(identifier, { target: { value: 'marta2' } });
+    fireEvent.input(identifier, { target: { value: 'marta2' } });
     expect(screen.getByRole('alert').textContent).toBe(LOGIN_FAILED);
     expect(identifier.value).toBe('marta2');
   });

@@ -17,7 +17,7 @@ function openForm() {
     />,
   );
   const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label, { selector: 'input' });
-  const type = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });
+  const type = (label: string, value: string) => fireEvent.input(field(label), { target: { value } });
   const submit = () =>
     act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Registrar' })));
   return { register, onEdited, type, submit };

@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHTML } from 'entities/decode';
 import { readText, type JsonObject } from './jsonFields';
 
 // NOTE: WordPress stores a term's name escaped for HTML ("ARTE &amp; ESPECTÁCULOS") and sends it

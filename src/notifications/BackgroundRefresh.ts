@@ -2,7 +2,6 @@ import type { Post } from '../model/Post';
 import { log } from '../platform/log';
 import type { JobEntryPoint, PeriodicJobs } from '../platform/periodicJobs';
 import { alertLabel, NOTIFICATION_FALLBACK_LABEL } from './alertLabel';
-import { htmlBodyText } from './htmlText';
 import { OPEN_DETAIL_PREFIX } from './NotificationService';
 import { refreshJob } from './refreshJob';
 
@@ -43,6 +42,9 @@ export async function refreshTask(sources: RefreshTaskSources): Promise<boolean>
   log(`Existe: ${exists}`);
   if (exists) return false;
   const title = alertLabel(post, NOTIFICATION_FALLBACK_LABEL);
+  // The HTML parser is a third of the app's first script if it comes with it, and it is needed
+  // only here, for the rare run that has something to show.
+  const { htmlBodyText } = await import('./htmlText');
   await sources.notifications.initialize();
   await sources.notifications.show(`${OPEN_DETAIL_PREFIX}${post.id ?? ''}`, htmlBodyText(post.title?.rendered), title);
   return true;

@@ -95,7 +95,7 @@ async function renderComments(
 }
 
 const field = () => screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'Escribe tu comentario' });
-const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+const type = (text: string) => fireEvent.input(field(), { target: { value: text } });
 const answerTo = (author: string) =>
   fireEvent.click(
     within(screen.getByRole('article', { name: `Comentario de ${author}` })).getByRole('button', {

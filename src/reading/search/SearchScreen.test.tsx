@@ -49,7 +49,7 @@ const heading = () => document.querySelector('.search-results__heading')?.textCo
 const searches = (site: FakeSite) => site.targets.filter((target) => target.startsWith('posts?search='));
 
 async function submit(text: string) {
-  fireEvent.change(field(), { target: { value: text } });
+  fireEvent.input(field(), { target: { value: text } });
   await act(async () => fireEvent.submit(field()));
 }
 
@@ -90,7 +90,7 @@ describe('SearchScreen', () => {
     const site = siteAnswering();
     await renderScreen(site);
     await submit('gol');
-    fireEvent.change(field(), { target: { value: 'goles' } });
+    fireEvent.input(field(), { target: { value: 'goles' } });
     expect(heading()).toBeNull();
     expect(screen.getByRole('region', { name: 'Temas' })).toBeTruthy();
     expect(screen.getByRole('article', { name: 'Más vistas' })).toBeTruthy();
@@ -141,7 +141,7 @@ describe('SearchScreen', () => {
   test('each ranking card asks for its first post once, not on every keystroke', async () => {
     const site = siteAnswering();
     await renderScreen(site);
-    for (const text of ['g', 'go', 'gol']) fireEvent.change(field(), { target: { value: text } });
+    for (const text of ['g', 'go', 'gol']) fireEvent.input(field(), { target: { value: text } });
     expect(site.targets.filter((target) => target.startsWith('posts?internet='))).toEqual([
       'posts?internet=100123&per_page=1',
       'posts?internet=100125&per_page=1',
