@@ -125,7 +125,11 @@ test.describe('the back bar', () => {
       const box = element.getBoundingClientRect();
       const arrowBox = arrow?.getBoundingClientRect();
       return {
-        arrow: arrow === null ? 'none' : `${arrowBox?.width}x${arrowBox?.height} ${arrow.innerHTML}`,
+        // Whole pixels: a screen still settling from its slide-in can measure 24.000002.
+        arrow:
+          arrow === null
+            ? 'none'
+            : `${Math.round(arrowBox?.width ?? 0)}x${Math.round(arrowBox?.height ?? 0)} ${arrow.innerHTML}`,
         arrowLeft: Math.round(arrowBox?.left ?? -1),
         word: `${style.fontSize} ${style.fontWeight} ${style.fontStyle}`,
         textGap: Math.round((arrowBox?.right ?? 0) - box.left),
