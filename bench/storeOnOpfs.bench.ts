@@ -1,6 +1,6 @@
 import type { BoxFilesBench } from './browser/boxFiles/main';
 import { openBenchPage } from './browser/harness';
-import { printTable } from './measure';
+import { printTable, type Measurement } from './measure';
 
 // The box store where the app keeps it on the web: the origin private file system of Chromium,
 // through the worker that appends and cuts in place, beside the writable streams it falls back to
@@ -48,7 +48,7 @@ export async function run(): Promise<void> {
       ['One change: 9 <-> 10 posts written whole; mean ms (ratio to the box in place)', 'oneChange'],
     ] as const) {
       const rows = column(name);
-      printTable(title, rows, rows[0]!);
+      printTable(title, rows, rows[0] as Measurement);
     }
     console.log(
       `\nOne compaction of "favo" (median ms): in place ${favourites.compaction.worker.toFixed(3)}, writable streams ${favourites.compaction.streams.toFixed(3)}`,
@@ -57,5 +57,3 @@ export async function run(): Promise<void> {
     await bench.close();
   }
 }
-
-
