@@ -33,6 +33,13 @@ export async function run(): Promise<void> {
           `   (${(streams.append / worker.append).toFixed(1)} x, ${(streams.put / worker.put).toFixed(1)} x)`,
       );
     }
+    const [workerStart, streamsStart] = await page.evaluate(async () => {
+      const { bench } = window as unknown as { bench: BoxFilesBench };
+      return [await bench.startBoxes('worker'), await bench.startBoxes('streams')];
+    });
+    console.log(
+      `\nOpening the three boxes of the start (median ms): through a worker started for them ${workerStart.toFixed(3)}, writable streams ${streamsStart.toFixed(3)}`,
+    );
     const favourites = await page.evaluate(() =>
       (window as unknown as { bench: BoxFilesBench }).bench.favourites(),
     );

@@ -21,8 +21,7 @@ function listenForTaps(): void {
 
 async function registration(): Promise<ServiceWorkerRegistration> {
   // Inside the service worker its own registration; in a page, the one that controls it.
-  if (typeof ServiceWorkerGlobalScope !== 'undefined' && self.registration !== undefined)
-    return self.registration;
+  if (typeof ServiceWorkerGlobalScope !== 'undefined' && self.registration !== undefined) return self.registration;
   const found = await navigator.serviceWorker?.getRegistration();
   if (found === undefined) throw new Error('No service worker shows notifications here.');
   return found;
@@ -39,9 +38,7 @@ export const webLocalNotifications = {
   },
   async show(_channel, { id, title, body, payload }) {
     const data: NotificationData = { payload };
-    await (
-      await registration()
-    ).showNotification(title, {
+    await (await registration()).showNotification(title, {
       body,
       tag: String(id),
       data,

@@ -20,9 +20,5 @@ export function payloadOfData(data: unknown): string | null {
 }
 
 export function isNotificationTapMessage(data: unknown): data is NotificationTapMessage {
-  return (
-    typeof data === 'object' &&
-    data !== null &&
-    (data as Record<string, unknown>).type === NOTIFICATION_TAP_MESSAGE
-  );
+  return typeof data === 'object' && data !== null && (data as Record<string, unknown>).type === NOTIFICATION_TAP_MESSAGE;
 }

@@ -9,11 +9,7 @@ import type { JobEntryPoint, PeriodicJob, PeriodicJobs } from './periodicJobs';
 // work. Its entry point is that script, not a function of this process.
 
 async function mirrorPush(push: boolean): Promise<void> {
-  await BackgroundRunner.dispatchEvent({
-    label: RUNNER_LABEL,
-    event: runnerEvents.mirrorPush,
-    details: { push },
-  });
+  await BackgroundRunner.dispatchEvent({ label: RUNNER_LABEL, event: runnerEvents.mirrorPush, details: { push } });
 }
 
 export const capacitorPeriodicJobs = {
@@ -25,9 +21,5 @@ export const capacitorPeriodicJobs = {
 
 /** Hands the runner the post ids of the inbox, which it checks new posts against. */
 export async function mirrorInboxToRunner(ids: readonly number[]): Promise<void> {
-  await BackgroundRunner.dispatchEvent({
-    label: RUNNER_LABEL,
-    event: runnerEvents.mirrorInbox,
-    details: { ids },
-  });
+  await BackgroundRunner.dispatchEvent({ label: RUNNER_LABEL, event: runnerEvents.mirrorInbox, details: { ids } });
 }

@@ -15,10 +15,7 @@ interface PeriodicSyncManager {
 type SyncRegistration = ServiceWorkerRegistration & { periodicSync?: PeriodicSyncManager };
 
 let entry: JobEntryPoint | null = null;
-const timers = new Map<
-  string,
-  { start: ReturnType<typeof setTimeout>; every?: ReturnType<typeof setInterval> }
->();
+const timers = new Map<string, { start: ReturnType<typeof setTimeout>; every?: ReturnType<typeof setInterval> }>();
 
 async function periodicSync(): Promise<PeriodicSyncManager | null> {
   if (typeof navigator === 'undefined' || navigator.serviceWorker === undefined) return null;
@@ -56,13 +53,10 @@ function stopTimer(tag: string): void {
 function startTimer(job: PeriodicJob): void {
   stopTimer(job.tag);
   const timer: { start: ReturnType<typeof setTimeout>; every?: ReturnType<typeof setInterval> } = {
-    start: setTimeout(
-      () => {
-        runOnce(job);
-        timer.every = setInterval(() => runOnce(job), job.frequencyMs);
-      },
-      Math.max(job.initialDelayMs, job.frequencyMs),
-    ),
+    start: setTimeout(() => {
+      runOnce(job);
+      timer.every = setInterval(() => runOnce(job), job.frequencyMs);
+    }, Math.max(job.initialDelayMs, job.frequencyMs)),
   };
   timers.set(job.tag, timer);
 }

@@ -1,9 +1,4 @@
-import type {
-  LocalNotification,
-  LocalNotifications,
-  NotificationChannel,
-  TapHandler,
-} from './localNotifications';
+import type { LocalNotification, LocalNotifications, NotificationChannel, TapHandler } from './localNotifications';
 import { webLocalNotifications } from './localNotificationsWeb';
 import { isNative } from './runtime';
 
@@ -12,13 +7,10 @@ import { isNative } from './runtime';
 
 let capacitor: Promise<LocalNotifications> | null = null;
 const native = () =>
-  (capacitor ??= import('./localNotificationsCapacitor').then(
-    (module) => module.capacitorLocalNotifications,
-  ));
+  (capacitor ??= import('./localNotificationsCapacitor').then((module) => module.capacitorLocalNotifications));
 
 const nativeLocalNotifications = {
-  initialize: async (channel: NotificationChannel, onTap: TapHandler) =>
-    (await native()).initialize(channel, onTap),
+  initialize: async (channel: NotificationChannel, onTap: TapHandler) => (await native()).initialize(channel, onTap),
   requestPermission: async () => (await native()).requestPermission(),
   show: async (channel: NotificationChannel, notification: LocalNotification) =>
     (await native()).show(channel, notification),

@@ -3,7 +3,7 @@ import { Post } from '../../../src/model/Post';
 import type { BoxFiles } from '../../../src/platform/boxFiles';
 import { captureLog } from '../../../src/platform/log';
 import { opfsBoxFiles } from '../../../src/platform/opfsBoxFiles';
-import { opfsWindowBoxFiles } from '../../../src/platform/opfsWorkerBoxFiles';
+import { opfsWindowBoxFiles, workerBoxFiles } from '../../../src/platform/opfsWorkerBoxFiles';
 import { keyKindsOf } from '../../../src/storage/boxKeys';
 import { FileBox } from '../../../src/storage/FileBox';
 import { encodeFrame } from '../../../src/storage/frames';
@@ -180,6 +180,33 @@ async function favourites(): Promise<FavouritesFigures> {
   };
 }
 
-const bench = { append, favourites };
+const START_BOXES = ['settings', 'notificaciones', 'entumovil'] as const;
+
+/**
+ * The boxes the start opens, each holding a few keys, as a start opens them: through a worker
+ * started for the round (its start is part of the wait), or through the writable streams.
+ */
+async function startBoxes(backend: Backend): Promise<number> {
+  const directory = await freshFolder(`start-${backend}`);
+  const seed = await FileBox.open({ files: opfsBoxFiles, directory, name: 'settings', codec });
+  for (const key of ['darkMode', 'push', 'textoBarra', 'isFirstTime']) await seed.put(key, false);
+  await seed.close();
+  return median(15, async () => {
+    let worker: Worker | null = null;
+    const files =
+      backend === 'streams'
+        ? opfsBoxFiles
+        : workerBoxFiles(
+            () =>
+              (worker = new Worker(new URL('../../../src/platform/opfsBoxWorker.ts', import.meta.url), {
+                type: 'module',
+              })),
+          );
+    for (const name of START_BOXES) await (await FileBox.open({ files, directory, name, codec })).close();
+    (worker as Worker | null)?.terminate();
+  });
+}
+
+const bench = { append, favourites, startBoxes };
 export type BoxFilesBench = typeof bench;
 (window as unknown as { bench: BoxFilesBench }).bench = bench;
