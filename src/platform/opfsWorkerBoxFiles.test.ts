@@ -79,6 +79,22 @@ describe('box files through the worker', () => {
     expect(fallback.calls).toEqual([]);
   });
 
+  test('while the worker loads, reads go to the asynchronous files and a change waits for the worker', async () => {
+    const worker = new FakeWorker();
+    const fallback = new RecordedFiles();
+    const files = workerBoxFiles(() => worker, fallback);
+    await files.exists('opfs:', 'settings.box');
+    await files.read('opfs:', 'settings.box', 0, 64_000);
+    const written = files.write('opfs:', 'settings.lock', bytes(1, 0, 0, 0));
+    await Promise.resolve();
+    expect(worker.requests).toEqual([]);
+    worker.say({ ready: true });
+    await written;
+    await files.size('opfs:', 'settings.box');
+    expect(fallback.calls).toEqual(['exists settings.box', 'read settings.box']);
+    expect(worker.requests.map((request) => request.op)).toEqual(['write', 'size']);
+  });
+
   test.each([
     ['the worker says it cannot write in place', (worker: FakeWorker) => worker.say({ ready: false })],
     ['the worker fails to load', (worker: FakeWorker) => worker.onerror?.({} as ErrorEvent)],

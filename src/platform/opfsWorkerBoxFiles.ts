@@ -7,7 +7,9 @@ import { withOriginLock } from './originLock';
 // (opfsBoxWorker.ts) through synchronous access handles: an append costs the frame, not a copy of
 // the file. Where the browser has no such handles in workers, or the worker cannot start, every
 // call goes to the asynchronous files instead; both take the same claims on the files, so tabs
-// on either path, and the service worker, share the boxes. The worker keeps its handles open only
+// on either path, and the service worker, share the boxes, and a window reads through the
+// asynchronous files until its worker is ready, so that opening the boxes at the start does not
+// wait for the worker to load. The worker keeps its handles open only
 // while the window is shown, so that a hidden or frozen tab never holds a file another one needs.
 
 interface Pending {
@@ -21,13 +23,17 @@ export interface WorkerPort {
   onerror: ((event: ErrorEvent) => void) | null;
 }
 
+const READS = new Set<FileOperation['op']>(['prepare', 'exists', 'size', 'read']);
+
 /** Box files through the worker `start` gives, or through `fallback` where it cannot write in place. */
 export function workerBoxFiles(start: () => WorkerPort, fallback: BoxFiles = opfsBoxFiles): BoxFiles {
   const pending = new Map<number, Pending>();
   let nextId = 1;
   let port: Promise<WorkerPort | null> | null = null;
+  let starting = true;
 
   const abandon = (worker: WorkerPort | null) => {
+    starting = false;
     if (worker !== null) worker.onmessage = worker.onerror = null;
     port = Promise.resolve(null);
     for (const { reject } of pending.values()) reject(new Error('The box files worker stopped.'));
@@ -50,6 +56,7 @@ export function workerBoxFiles(start: () => WorkerPort, fallback: BoxFiles = opf
       worker.onmessage = (event) => {
         const message = event.data;
         if ('ready' in message) {
+          starting = false;
           if (!message.ready) abandon(worker);
           else followVisibility(worker);
           resolve(message.ready ? worker : null);
@@ -64,7 +71,10 @@ export function workerBoxFiles(start: () => WorkerPort, fallback: BoxFiles = opf
     }));
 
   async function call<T>(operation: FileOperation, inline: (files: BoxFiles) => Promise<T>): Promise<T> {
-    const worker = await connect();
+    const starts = connect();
+    // The start reads its boxes while the worker loads: only a change of a file waits for it.
+    if (starting && READS.has(operation.op)) return inline(fallback);
+    const worker = await starts;
     if (worker === null) return inline(fallback);
     return new Promise<T>((resolve, reject) => {
       const id = nextId++;
