@@ -183,14 +183,17 @@ async function favourites(): Promise<FavouritesFigures> {
 const START_BOXES = ['settings', 'notificaciones', 'entumovil'] as const;
 
 /**
- * The boxes the start opens, each holding a few keys, as a start opens them: through a worker
+ * The boxes a start opens, each holding a few keys, as a returning reader's start opens them: through a worker
  * started for the round (its start is part of the wait), or through the writable streams.
  */
 async function startBoxes(backend: Backend): Promise<number> {
   const directory = await freshFolder(`start-${backend}`);
-  const seed = await FileBox.open({ files: opfsBoxFiles, directory, name: 'settings', codec });
-  for (const key of ['darkMode', 'push', 'textoBarra', 'isFirstTime']) await seed.put(key, false);
-  await seed.close();
+  // A reader's second start: every box is there already.
+  for (const name of START_BOXES) {
+    const seed = await FileBox.open({ files: opfsBoxFiles, directory, name, codec });
+    for (const key of ['uno', 'dos', 'tres', 'cuatro']) await seed.put(key, false);
+    await seed.close();
+  }
   return median(15, async () => {
     let worker: Worker | null = null;
     const files =
