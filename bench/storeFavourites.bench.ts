@@ -16,7 +16,8 @@ import { measure, printTable, type Measurement } from './measure';
 // "favo" holding 10 whole posts: open, put and get in the box store beside the same list kept as
 // JSON text in a file and as msgpackr bytes in a file, each write synced to the disk; then the
 // file size after 1,000 toggles (the list rewritten whole each time) under several compaction
-// thresholds.
+// thresholds. These run on Node's files, as the store's tools do; storeOnOpfs.bench.ts measures
+// the files the web app writes.
 
 async function demoPosts(): Promise<{ posts: Post[]; source: string }> {
   try {

@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { startDemoSite } from '../../demo-site/server';
 import { findChromium } from '../../e2e/harness/chromium';
@@ -25,8 +25,17 @@ export async function launchChromium(): Promise<Browser> {
   });
 }
 
+export interface BenchPageOptions {
+  /**
+   * A browser profile in a folder on the disk, as a phone's browser has, instead of a fresh
+   * context: Chromium keeps a fresh context's storage in memory and reaches it by messages to
+   * its browser process, so storage figures taken there say nothing of a device.
+   */
+  readonly profileOnDisk?: boolean;
+}
+
 /** Builds `bench/browser/<folder>/index.html` and opens it from a server of its own. */
-export async function openBenchPage(folder: string): Promise<BenchPage> {
+export async function openBenchPage(folder: string, options: BenchPageOptions = {}): Promise<BenchPage> {
   const outDir = mkdtempSync(join(tmpdir(), `vocerama-bench-${folder}-`));
   await build({
     configFile: false,
@@ -36,7 +45,7 @@ export async function openBenchPage(folder: string): Promise<BenchPage> {
     build: { outDir, emptyOutDir: true, target: 'es2022', sourcemap: false },
     worker: { format: 'es' },
   });
-  return openServed(outDir, '/', () => rmSync(outDir, { recursive: true, force: true }));
+  return openServed(outDir, '/', () => rmSync(outDir, { recursive: true, force: true }), options);
 }
 
 /** The app as built in dist/ (run `vite build` first), beside the demo site, at `path`. */
@@ -44,15 +53,43 @@ export async function openBuiltApp(path = '/'): Promise<BenchPage> {
   return openServed('dist', path, () => undefined);
 }
 
-async function openServed(staticDir: string, path: string, cleanUp: () => void): Promise<BenchPage> {
-  const site = await startDemoSite({ port: 0, staticDir });
-  const browser = await launchChromium();
-  const context = await browser.newContext({
-    viewport: { width: 393, height: 851 },
-    deviceScaleFactor: 2.75,
-    isMobile: true,
-    hasTouch: true,
+const PHONE = {
+  viewport: { width: 393, height: 851 },
+  deviceScaleFactor: 2.75,
+  isMobile: true,
+  hasTouch: true,
+} as const;
+
+async function phoneContext(
+  profileOnDisk: boolean,
+): Promise<{ context: BrowserContext; close(): Promise<void> }> {
+  if (!profileOnDisk) {
+    const browser = await launchChromium();
+    return { context: await browser.newContext(PHONE), close: () => browser.close() };
+  }
+  const profile = mkdtempSync(join(tmpdir(), 'vocerama-bench-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    ...PHONE,
+    executablePath: findChromium() ?? undefined,
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
   });
+  return {
+    context,
+    async close() {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+async function openServed(
+  staticDir: string,
+  path: string,
+  cleanUp: () => void,
+  { profileOnDisk = false }: BenchPageOptions = {},
+): Promise<BenchPage> {
+  const site = await startDemoSite({ port: 0, staticDir });
+  const { context, close } = await phoneContext(profileOnDisk);
   const page = await context.newPage();
   const origin = site.url.replace(/\/$/, '');
   await page.goto(`${origin}${path}`);
@@ -60,7 +97,7 @@ async function openServed(staticDir: string, path: string, cleanUp: () => void):
     page,
     origin,
     async close() {
-      await browser.close();
+      await close();
       await site.close();
       cleanUp();
     },

@@ -1,5 +1,5 @@
 import type { BoxFiles } from './boxFiles';
-import { opfsBoxFiles } from './opfsBoxFiles';
+import { opfsWindowBoxFiles } from './opfsWorkerBoxFiles';
 import { isNative } from './runtime';
 
 // The Android implementation and its plugin are fetched on the first call there, so a browser's
@@ -22,7 +22,7 @@ const nativeBoxFiles = {
     (await native()).exclusive(lockName, work),
 } satisfies BoxFiles;
 
-/** The box files of this process: Capacitor Filesystem in the Android shell, OPFS in a browser. */
+/** The box files of this process: Capacitor Filesystem in the Android shell, OPFS in a browser window. */
 export function platformBoxFiles(): BoxFiles {
-  return isNative() ? nativeBoxFiles : opfsBoxFiles;
+  return isNative() ? nativeBoxFiles : opfsWindowBoxFiles();
 }
