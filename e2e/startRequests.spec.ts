@@ -1,8 +1,8 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/test';
-import { expectSeen } from './support/finger';
+import { expectSeen, tap } from './support/finger';
 import { holdRequests } from './support/frames';
-import { article, barItem, openHome, todayTab } from './support/homeShell';
+import { article, openHome, todayTab } from './support/homeShell';
 
 // What a start asks of the site, counted by URL. The service worker is kept out: requests it
 // answers from its cache would not be seen here, and the app's script must be held on the wire.
@@ -101,7 +101,7 @@ test.describe('the requests of a start', () => {
     expect([...requests.sent.keys()]).toEqual([]);
   });
 
-  test('an article opened at start is drawn before the home beneath it asks for anything', async ({
+  test('an article opened at start: the home beneath asks for nothing until the reader goes back to it', async ({
     page,
   }) => {
     await openHome(page);
@@ -113,18 +113,23 @@ test.describe('the requests of a start', () => {
     const deepLink = await page.context().newPage();
     const home = countRequests(deepLink, HOME_REQUESTS);
     const pictures = countRequests(deepLink, PICTURES);
-    const theArticle = await holdRequests(deepLink, new RegExp(`/wp-json/wp/v2/posts/${id}$`));
 
     await deepLink.goto(`/detail?post=${id}`);
-    await theArticle.asked(1);
-    await expect(barItem(deepLink, 'Inicio')).toBeAttached();
+    const shown = article(deepLink);
+    await expectSeen(shown.locator('h1'));
+    await expectSeen(shown.locator('.article-image').first());
     await twoFrames(deepLink);
     expect([...home.sent.keys()]).toEqual([]);
-    expect([...pictures.sent.keys()]).toEqual([]);
+    const picturesWhileReading = new Set(pictures.sent.keys());
 
-    theArticle.release();
-    await expectSeen(article(deepLink).locator('h1'));
-    // Drawn: now the home beneath fills itself, each request once.
+    await tap(deepLink, shown.getByRole('button', { name: 'Regresar' }));
+    await expectSeen(todayTab(deepLink).locator('.lead-card'));
+    const leadPicture = todayTab(deepLink).locator('.lead-card__picture');
+    await expect.poll(() => leadPicture.evaluate((image: HTMLImageElement) => image.currentSrc)).not.toBe('');
+    expect(picturesWhileReading.has(await leadPicture.evaluate((image: HTMLImageElement) => image.currentSrc))).toBe(
+      false,
+    );
+    // Back on the home: it fills itself, each request once.
     await expect.poll(() => home.sent.size).toBeGreaterThanOrEqual(4);
     expect([...home.sent.values()].every((times) => times === 1)).toBe(true);
   });

@@ -16,7 +16,7 @@ import { buildAppTheme } from './appTheme';
 import { appRoutes } from './AppRoutes';
 import { openArticleOnceHome } from './launchArticle';
 import { isActivationAddress, reopenActivationOnceHome } from './launchActivation';
-import { ActivationScreenInApp, ArticleDetailScreenInApp, ArticleUnreachablePageInApp } from './lazyScreens';
+import { ActivationScreenInApp, ArticleUnreachablePageInApp } from './lazyScreens';
 import type { HomeRequestGate } from './HomeRequestGate';
 import { rememberWhereStartLands } from './rememberWhereStartLands';
 import { returningReader } from '../platform/returningReader';
@@ -71,7 +71,6 @@ export function ThemedApp({ navigation, homeRequests }: ThemedAppProps) {
         address: address ?? `/detail?post=${id}`,
         build: () => <ArticleUnreachablePageInApp retry={retry} />,
       }),
-      screenReady: () => ArticleDetailScreenInApp.ready(),
       onSettled: () => homeRequests?.open(),
     });
   }, [navigation, navigator, boxStore, services, homeRequests]);

@@ -104,40 +104,33 @@ describe('an article at the start address', () => {
 describe('the home beneath an article at the start address', () => {
   quietLog();
 
-  /** A start whose frames are drawn only when the test says so; `settled` counts the gate's opening. */
+  /** A start at an article's address; `onSettled` counts the gate's opening. */
   function heldStart(postId: number, fetchPost: (id: number) => Promise<Post>) {
     const navigator = new AppNavigator(stubRoutes(), '/splah', vi.fn());
-    const frames: (() => void)[] = [];
-    let code: () => void = () => {};
-    const screenReady = new Promise<void>((resolve) => {
-      code = resolve;
-    });
     const onSettled = vi.fn();
     openArticleOnceHome(navigator, postId, {
       favourites: () => [],
       fetchPost,
       unreachablePage: (id) => ({ name: 'unreachable', transition: 'platform', address: `/detail?post=${id}`, build: () => null }),
-      screenReady: () => screenReady,
-      afterDrawn: (work) => frames.push(work),
       onSettled,
     });
-    return { navigator, frames, onSettled, codeArrives: code };
+    return { navigator, onSettled };
   }
 
   test.each<[string, (id: number) => Promise<Post>, string]>([
     ['the article', async (id) => fixturePost(id), '/detail'],
     ['the page saying the site could not be reached', async () => Promise.reject(new RestError('connection', 'down')), 'unreachable'],
-  ])('waits until %s has its code and its frame on screen', async (_case, fetchPost, shown) => {
-    const { navigator, frames, onSettled, codeArrives } = heldStart(5, fetchPost);
+  ])('waits until the reader leaves %s for the home', async (_case, fetchPost, shown) => {
+    const { navigator, onSettled } = heldStart(5, fetchPost);
     navigator.replaceNamed('/home');
     await settle();
     expect(navigator.top?.route.name).toBe(shown);
+    // Going further from it still leaves the home unseen.
+    navigator.pushNamed('/termino');
+    navigator.pop();
     expect(onSettled).not.toHaveBeenCalled();
-    codeArrives();
-    await settle();
-    expect(onSettled).not.toHaveBeenCalled();
-    expect(frames).toHaveLength(1);
-    frames[0]?.();
+    navigator.pop();
+    expect(navigator.top?.route.name).toBe('/home');
     expect(onSettled).toHaveBeenCalledTimes(1);
   });
 
@@ -145,12 +138,12 @@ describe('the home beneath an article at the start address', () => {
     ['an id the site does not know', (n) => n.replaceNamed('/home'), async () => Promise.reject(notFound())],
     ['a first run, which goes to the onboarding', (n) => n.replaceNamed('/onboardin'), async (id) => fixturePost(id)],
   ])('is let go at once after %s, with no article to draw', async (_case, start, fetchPost) => {
-    const { navigator, frames, onSettled } = heldStart(999999999, fetchPost);
+    const { navigator, onSettled } = heldStart(999999999, fetchPost);
     await settle();
     expect(onSettled).not.toHaveBeenCalled();
     start(navigator);
     await settle();
-    expect(frames).toEqual([]);
+    expect(navigator.top?.route.name).not.toBe('/detail');
     expect(onSettled).toHaveBeenCalledTimes(1);
   });
 });

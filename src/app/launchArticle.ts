@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { RestError } from '../content/RestError';
 import type { Post } from '../model/Post';
-import { afterNextFrame } from '../platform/frames';
 import { log } from '../platform/log';
 import type { DetailArguments } from '../navigation/DetailArguments';
 import type { AppNavigator } from '../navigation/AppNavigator';
@@ -13,7 +12,8 @@ import type { PageRoute } from '../navigation/Navigator';
 // An id the site does not know leaves the reader on the home shell. Any other failure (no answer,
 // an error status, an answer that is not the post) opens a page at the article's address that says
 // the site could not be reached, whose retry opens the article in its place. The home beneath
-// asks for nothing until that page or the article has been drawn (`onSettled`).
+// asks for nothing until the reader leaves that page or the article for it (`onSettled`): a
+// reader who came for one article and closes the app there pays for that article only.
 
 export interface LaunchArticleSources {
   /** The stored favourites; an id among them opens without the network. */
@@ -23,13 +23,9 @@ export interface LaunchArticleSources {
   readonly fromNotification?: boolean;
   /** The page shown when the post could not be fetched; `retry` opens the article in its place. */
   readonly unreachablePage: (postId: number, retry: () => Promise<void>) => PageRoute<ReactNode>;
-  /** Settles once the article's screen code is in, so that its first drawing is the article. */
-  readonly screenReady?: () => Promise<void>;
-  /** Runs `work` once the frame that draws the pushed page is on screen. */
-  readonly afterDrawn?: (work: () => void) => void;
   /**
-   * Told once, when the article (or the page saying it could not be fetched) has been drawn, or
-   * when the start opens none: the home beneath may then ask for its own content.
+   * Told once, when the reader is back on the home from the article (or from the page saying it
+   * could not be fetched), or when the start opens none: the home may then ask for its content.
    */
   readonly onSettled?: () => void;
 }
@@ -89,11 +85,13 @@ export function openArticleOnceHome(navigator: AppNavigator, postId: number, sou
     settled = true;
     sources.onSettled?.();
   };
-  const afterDrawn = sources.afterDrawn ?? afterNextFrame;
-  const screenReady = sources.screenReady ?? (() => Promise.resolve());
-  /** The page is pushed: once its code is in and its frame is on screen, the home may ask. */
-  const settleWhenDrawn = () => {
-    void screenReady().then(() => afterDrawn(settle));
+  /** The page is pushed over the home: once the home is on top again, it may ask. */
+  const settleWhenLeft = (homeId: number) => {
+    const stop = navigator.subscribe(() => {
+      if (navigator.top?.id !== homeId) return;
+      stop();
+      settle();
+    });
   };
   return onceStartLandsHome(
     navigator,
@@ -102,7 +100,7 @@ export function openArticleOnceHome(navigator: AppNavigator, postId: number, sou
         (args) => {
           if (navigator.top?.id !== homeId) return settle();
           navigator.pushNamed('/detail', args);
-          settleWhenDrawn();
+          settleWhenLeft(homeId);
         },
         (error: unknown) => {
           log(`article ${postId} at start: ${describe(error)}`);
@@ -122,7 +120,7 @@ export function openArticleOnceHome(navigator: AppNavigator, postId: number, sou
           };
           navigator.push(sources.unreachablePage(postId, retry));
           const pageId = navigator.top?.id;
-          settleWhenDrawn();
+          settleWhenLeft(homeId);
         },
       );
     },
