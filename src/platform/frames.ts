@@ -28,3 +28,25 @@ export function everyFrame(step: (elapsed: number) => boolean): () => void {
     stopped = true;
   };
 }
+
+/**
+ * Runs `work` once the page has nothing more pressing to do (Safari has no idle callbacks: there,
+ * right after the next frame). Returns the function that cancels it.
+ */
+export function whenIdle(work: () => void): () => void {
+  let cancelled = false;
+  const run = () => {
+    if (!cancelled) work();
+  };
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: 2000 });
+    return () => {
+      cancelled = true;
+      cancelIdleCallback(handle);
+    };
+  }
+  afterNextFrame(run);
+  return () => {
+    cancelled = true;
+  };
+}
