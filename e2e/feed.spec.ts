@@ -10,7 +10,7 @@ import {
   scrollListToEnd,
   todayTab,
 } from './support/homeShell';
-import { expectSeen, tap, wheel, wheelUntilSeen } from './support/finger';
+import { expectSeen, seenAt, tap, wheel, wheelUntil, wheelUntilSeen } from './support/finger';
 import { listLength, rowAt } from './support/lists';
 
 // The "Hoy" and "Noticias" tabs against the demo site, whose fixtures are dated from the moment
@@ -226,6 +226,52 @@ test.describe('the "Noticias" tab', () => {
     await scrollListToEnd(page, '.latest-news');
     await expectSeen(rowAt(newsTab(page), total));
     expect([...new Set(asked)]).toEqual(Array.from({ length: lastPage }, (_, i) => i + 1));
+  });
+
+  test('read pages down it holds no more cards than at the top, and the wheel back up brings the first again', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await openHome(page);
+    await tap(page, page.getByRole('tab', { name: 'Noticias' }));
+    await expect.poll(() => newsCount(page)).toBe(20);
+    const atTop = await newsCards(page).count();
+    expect(atTop).toBeLessThan(20);
+    for (const count of [40, 60]) {
+      await scrollListToEnd(page, '.latest-news');
+      await expect.poll(() => newsCount(page)).toBe(count);
+    }
+    await scrollListBy(page, '.latest-news', 2000);
+    expect(await newsCards(page).count()).toBeLessThanOrEqual(atTop + 1);
+    await expect(rowAt(newsTab(page), 1)).toHaveCount(0);
+    await wheelUntil(page, newsTab(page), async () => (await seenAt(rowAt(newsTab(page), 1))) !== null, {
+      step: -1500,
+      timeout: 60_000,
+    });
+  });
+
+  test('when the connection drops far down the list and comes back, the same card stands in the same place', async ({
+    page,
+    context,
+  }) => {
+    await openHome(page);
+    await tap(page, page.getByRole('tab', { name: 'Noticias' }));
+    await expect.poll(() => newsCount(page)).toBe(20);
+    await scrollListBy(page, '.latest-news', 6000);
+    const middle = () =>
+      page.evaluate(() => {
+        const row = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2)?.closest('[aria-posinset]');
+        return row === null || row === undefined
+          ? null
+          : { at: row.getAttribute('aria-posinset'), top: Math.round(row.getBoundingClientRect().top) };
+      });
+    const before = await middle();
+    expect(before?.at).toBeTruthy();
+    await context.setOffline(true);
+    await expect(newsTab(page)).toHaveCount(0);
+    await context.setOffline(false);
+    await expect(newsTab(page)).toHaveCount(1, { timeout: 10_000 });
+    await expect.poll(middle).toEqual(before);
   });
 
   test('tapping "Noticias" or "Inicio" again goes back to the top and reloads from page 1', async ({
