@@ -1,5 +1,6 @@
 import { run as decodeFrontPage } from './decodeFrontPage.bench';
 import { run as inbox } from './inbox.bench';
+import { run as latestNewsScroll } from './latestNewsScroll.bench';
 import { run as longArticle } from './longArticle.bench';
 import { run as storeFavourites } from './storeFavourites.bench';
 
@@ -10,6 +11,7 @@ const benchmarks: ReadonlyArray<[string, () => Promise<void>]> = [
   ['the favourites box against JSON and msgpackr files', storeFavourites],
   ['the inbox of a year against JSON.parse', inbox],
   ['opening a 10 MB article', longArticle],
+  ['"Noticias" wheeled through 16 pages', latestNewsScroll],
 ];
 
 for (const [name, benchmark] of benchmarks) {

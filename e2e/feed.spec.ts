@@ -228,7 +228,7 @@ test.describe('the "Noticias" tab', () => {
     expect([...new Set(asked)]).toEqual(Array.from({ length: lastPage }, (_, i) => i + 1));
   });
 
-  test('read pages down it holds no more cards than at the top, and the wheel back up brings the first again', async ({
+  test('read pages down it holds about as many cards as at the top, and the wheel back up brings the first again', async ({
     page,
   }) => {
     test.setTimeout(90_000);
@@ -242,7 +242,8 @@ test.describe('the "Noticias" tab', () => {
       await expect.poll(() => newsCount(page)).toBe(count);
     }
     await scrollListBy(page, '.latest-news', 2000);
-    expect(await newsCards(page).count()).toBeLessThanOrEqual(atTop + 1);
+    // At the top nothing stands above the screen; further down as many are drawn above it as below.
+    expect(await newsCards(page).count()).toBeLessThanOrEqual(2 * atTop);
     await expect(rowAt(newsTab(page), 1)).toHaveCount(0);
     await wheelUntil(page, newsTab(page), async () => (await seenAt(rowAt(newsTab(page), 1))) !== null, {
       step: -1500,

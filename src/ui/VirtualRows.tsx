@@ -3,7 +3,6 @@ import {
   measureElement,
   useVirtualizer,
   type Range,
-  type VirtualItem,
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type FocusEvent, type Key, type ReactNode } from 'react';
@@ -42,7 +41,17 @@ export interface VirtualRowsProps {
 /** How far above and below the screen rows are drawn already, so a fast wheel never shows a gap. */
 const DRAWN_AHEAD_PX = 1000;
 
-const keptMeasures = new WeakMap<object, VirtualItem[]>();
+/** The measured height of each row by its key, per list. */
+const keptHeights = new WeakMap<object, Map<Key, number>>();
+
+function heightsOf(list: object): Map<Key, number> {
+  let heights = keptHeights.get(list);
+  if (heights === undefined) {
+    heights = new Map();
+    keptHeights.set(list, heights);
+  }
+  return heights;
+}
 
 type RowVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
 
@@ -51,12 +60,19 @@ function observeShownRect(instance: RowVirtualizer, onRect: (rect: { width: numb
   return element === null ? undefined : watchShownSize(element, onRect);
 }
 
-/** A row laid out with no height (its page hidden) keeps the height it had. */
-function measureShown(element: HTMLElement, entry: ResizeObserverEntry | undefined, instance: RowVirtualizer): number {
-  const size = measureElement(element, entry, instance);
-  if (size > 0) return size;
-  const index = instance.indexFromElement(element);
-  return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
+/**
+ * Measures a row and keeps its height under its key. A row laid out with no height (its page
+ * hidden) keeps the height it had.
+ */
+function measureKept(heights: Map<Key, number>) {
+  return (element: HTMLElement, entry: ResizeObserverEntry | undefined, instance: RowVirtualizer): number => {
+    const index = instance.indexFromElement(element);
+    const key = instance.options.getItemKey(index);
+    const size = measureElement(element, entry, instance);
+    if (size === 0) return heights.get(key) ?? instance.options.estimateSize(index);
+    heights.set(key, size);
+    return size;
+  };
 }
 
 /** Where the rows begin inside the scrolling area's content: what stands above them scrolls too. */
@@ -83,19 +99,22 @@ export function VirtualRows({ rows, scrollElement, rowHeight, keptUnder, aheadAt
     return [...drawn, focused].sort((a, b) => a - b);
   }, []);
 
+  const heights = heightsOf(keptUnder);
+  const measure = useMemo(() => measureKept(heights), [heights]);
+
   // The virtualizer hands out fresh measures on every scroll; this list is not memoized anyway.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: rows.length,
     getScrollElement: () => scrollElement,
-    estimateSize: () => rowHeight,
+    // A row measured in an earlier drawing of the list counts at its own height.
+    estimateSize: (index) => heights.get(rows[index]?.key ?? index) ?? rowHeight,
     getItemKey: (index) => rows[index]?.key ?? index,
     overscan: Math.ceil(DRAWN_AHEAD_PX / rowHeight),
     scrollMargin: margin,
     initialRect: viewportSize(),
-    initialMeasurementsCache: keptMeasures.get(keptUnder),
     observeElementRect: observeShownRect,
-    measureElement: measureShown,
+    measureElement: measure,
     rangeExtractor,
   });
 
@@ -105,8 +124,6 @@ export function VirtualRows({ rows, scrollElement, rowHeight, keptUnder, aheadAt
     const now = offsetWithin(box.current, scrollElement);
     setMargin((before) => (before === now ? before : now));
   }, [scrollElement, rows.length]);
-
-  useLayoutEffect(() => () => void keptMeasures.set(keptUnder, virtualizer.takeSnapshot()), [keptUnder, virtualizer]);
 
   const rowOf = (target: EventTarget) =>
     target instanceof Element ? target.closest<HTMLElement>('.virtual-rows__row') : null;
