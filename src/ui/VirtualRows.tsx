@@ -29,13 +29,15 @@ export interface VirtualRowsProps {
   readonly rows: readonly VirtualRow[];
   /** The area that scrolls the rows (the list itself, or the page it sits in). */
   readonly scrollElement: HTMLElement;
-  /** The usual height of a row, for the rows not measured yet. */
+  /** The usual height of a row, for the rows not measured yet; it also sets how many are drawn ahead. */
   readonly rowHeight: number;
+  /** The usual height of the row at `index`, where rows of several kinds differ. */
+  heightOf?(index: number): number;
   /** What the measures are kept under between one drawing of the list and the next. */
   readonly keptUnder: object;
-  /** The row before which the fetch-ahead mark stands; none when negative. */
-  readonly aheadAt: number;
-  onNear(): void;
+  /** The row before which the fetch-ahead mark stands; none without it. */
+  readonly aheadAt?: number;
+  onNear?(): void;
 }
 
 /** How far above and below the screen rows are drawn already, so a fast wheel never shows a gap. */
@@ -82,7 +84,15 @@ function offsetWithin(element: HTMLElement, scrollElement: HTMLElement): number 
   return Math.max(0, Math.round(top + scrollElement.scrollTop - scrollElement.clientTop));
 }
 
-export function VirtualRows({ rows, scrollElement, rowHeight, keptUnder, aheadAt, onNear }: VirtualRowsProps) {
+export function VirtualRows({
+  rows,
+  scrollElement,
+  rowHeight,
+  heightOf,
+  keptUnder,
+  aheadAt = -1,
+  onNear,
+}: VirtualRowsProps) {
   const box = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
   const focusedKey = useRef<Key | null>(null);
@@ -108,7 +118,7 @@ export function VirtualRows({ rows, scrollElement, rowHeight, keptUnder, aheadAt
     count: rows.length,
     getScrollElement: () => scrollElement,
     // A row measured in an earlier drawing of the list counts at its own height.
-    estimateSize: (index) => heights.get(rows[index]?.key ?? index) ?? rowHeight,
+    estimateSize: (index) => heights.get(rows[index]?.key ?? index) ?? heightOf?.(index) ?? rowHeight,
     getItemKey: (index) => rows[index]?.key ?? index,
     overscan: Math.ceil(DRAWN_AHEAD_PX / rowHeight),
     scrollMargin: margin,
@@ -161,7 +171,7 @@ export function VirtualRows({ rows, scrollElement, rowHeight, keptUnder, aheadAt
             style={{ transform: `translateY(${item.start - margin}px)` }}
           >
             {/* Built again for every page, so that it asks again when it is still near the screen. */}
-            {item.index === aheadAt && <FetchAhead key={rows.length} onNear={onNear} />}
+            {item.index === aheadAt && onNear !== undefined && <FetchAhead key={rows.length} onNear={onNear} />}
             {row.node}
           </div>
         );

@@ -45,7 +45,7 @@ function NewestPicture({ source }: { source: string }) {
 }
 
 /** A column card's usual height on a phone, its bottom margin included. */
-export const COLUMN_CARD_HEIGHT = 150;
+export const COLUMN_CARD_HEIGHT = 130;
 
 const newestPictures = new WeakMap<Column, Promise<string>>();
 /** The pictures that have arrived, so a card drawn anew shows its picture from its first frame. */
