@@ -1,5 +1,6 @@
 import { run as decodeFrontPage, runInBrowser as decodeFrontPageInBrowser } from './decodeFrontPage.bench';
 import { run as inbox } from './inbox.bench';
+import { run as latestNewsScroll } from './latestNewsScroll.bench';
 import { run as longArticle } from './longArticle.bench';
 import { run as storeFavourites } from './storeFavourites.bench';
 import { run as storeOnOpfs } from './storeOnOpfs.bench';
@@ -13,6 +14,7 @@ const benchmarks: ReadonlyArray<[string, () => Promise<void>]> = [
   ['box appends and the favourites box on OPFS in Chromium', storeOnOpfs],
   ['the inbox of a year against JSON.parse', inbox],
   ['opening a 10 MB article', longArticle],
+  ['"Noticias" wheeled through 16 pages', latestNewsScroll],
 ];
 
 for (const [name, benchmark] of benchmarks) {

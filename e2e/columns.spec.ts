@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/test';
 import { setPageFault } from './support/pageFaults';
 import { expectSeen, seenAt, tap, wheelUntil, wheelUntilSeen } from './support/finger';
+import { listLength, rowAt } from './support/lists';
 
 // The "Secciones" tab against the demo site: 19 columns the app does not exclude, so 16 on the
 // first page and 3 on the second, which ends the list.
@@ -17,6 +18,8 @@ async function openColumnsTab(page: Page): Promise<void> {
 
 const columnsTab = (page: Page) => page.locator('.columns-tab');
 const openLinks = (page: Page) => columnsTab(page).getByRole('button', { name: 'Ver entradas' });
+/** How many columns the tab holds: it draws only those near the screen. */
+const columnCount = (page: Page) => listLength(columnsTab(page));
 
 function columnPages(page: Page): string[] {
   const asked: string[] = [];
@@ -33,7 +36,7 @@ test.describe('the columns tab', () => {
   }) => {
     const asked = columnPages(page);
     await openColumnsTab(page);
-    await expect(openLinks(page)).toHaveCount(16);
+    await expect.poll(() => columnCount(page)).toBe(16);
     await expect(columnsTab(page).getByRole('progressbar', { name: 'Cargando' })).toBeVisible();
 
     const loader = columnsTab(page).getByRole('progressbar', { name: 'Cargando' });
@@ -41,7 +44,7 @@ test.describe('the columns tab', () => {
       page,
       columnsTab(page),
       async () =>
-        (await openLinks(page).count()) === 19 &&
+        (await columnCount(page)) === 19 &&
         (await loader.count()) === 0 &&
         (await seenAt(openLinks(page).last())) !== null,
     );
@@ -90,11 +93,11 @@ test.describe('the columns tab', () => {
     const columnPage = page.locator('section[data-route="columna"]');
     const cards = columnPage.locator('.post-card');
     await expectSeen(cards.first());
-    const count = await cards.count();
+    const count = await listLength(columnPage);
     expect(count).toBeGreaterThan(3);
-    await wheelUntilSeen(page, columnPage.locator('.column-posts__list'), cards.last());
+    await wheelUntilSeen(page, columnPage.locator('.column-posts__list'), rowAt(columnPage, count).locator('.post-card'));
     await expect(columnPage.getByRole('progressbar', { name: 'Cargando' })).toHaveCount(0);
-    await expect(cards).toHaveCount(count);
+    expect(await listLength(columnPage)).toBe(count);
     expect(asked).toEqual(['1']);
   });
 
@@ -112,6 +115,6 @@ test.describe('the columns tab', () => {
     await expect.poll(() => failures).toBeGreaterThanOrEqual(2);
     await expect(openLinks(page)).toHaveCount(0);
     await lift();
-    await expect(openLinks(page)).toHaveCount(16, { timeout: 10_000 });
+    await expect.poll(() => columnCount(page), { timeout: 10_000 }).toBe(16);
   });
 });

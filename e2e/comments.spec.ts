@@ -129,12 +129,17 @@ test.describe('the comments of a post', () => {
     const second = parentOf(third);
     const first = parentOf(second);
 
+    let lastPageIn = false;
+    page.on('response', (r) => {
+      if (isCommentsPage(r.url(), 3)) lastPageIn = true;
+    });
     await startApp(page);
     await openCommentsOf(page, lead);
-    const lastPage = page.waitForRequest((r) => isCommentsPage(r.url(), 3));
-    // Each page comes when the reader reaches the end of the list; the oldest thread is on page 3.
-    await wheelUntil(page, comments(page), async () => (await entry(page, first.id).count()) === 1);
-    await lastPage;
+    // Each page comes when the reader reaches the end of the list; the oldest thread is on page 3
+    // and sorts first, above the entries read by then, so the reader goes back up for it.
+    const loader = comments(page).getByRole('progressbar', { name: 'Cargando' });
+    await wheelUntil(page, comments(page), async () => lastPageIn && (await loader.count()) === 0);
+    await wheelUntilSeen(page, comments(page), comments(page).getByRole('heading', { name: 'Comentarios' }));
     await wheelUntilSeen(page, comments(page), entry(page, first.id));
     for (const [comment, level] of [
       [first, 0],

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { article, barItem, newsTab, openHome, scrollListBy, todayTab } from './support/homeShell';
 import { expectSeen, tap, wheelUntilSeen } from './support/finger';
+import { listLength, rowAt } from './support/lists';
 import { setPageFault } from './support/pageFaults';
 
 // Favourites are kept whole on the device: at most ten, newest first, there after a restart and
@@ -17,7 +18,7 @@ async function addFromLatestNews(page: Page, count: number): Promise<string[]> {
   await expect(cards.first()).toBeVisible();
   const titles: string[] = [];
   for (let index = 0; index < count; index += 1) {
-    const card = cards.nth(index);
+    const card = rowAt(newsTab(page), index + 1);
     await wheelUntilSeen(page, newsTab(page), card.getByRole('button', { name: 'Favoritos' }));
     await tap(page, card.getByRole('button', { name: 'Favoritos' }));
     await expect(card.getByRole('button', { name: 'Favoritos' })).toHaveAttribute('aria-pressed', 'true');
@@ -43,7 +44,7 @@ test.describe('favourites', () => {
     const titles = await addFromLatestNews(page, 10);
     await expect(newsTab(page).getByRole('status')).toHaveText('El artículo se adicionó a favoritos.');
 
-    const eleventh = newsTab(page).locator('.post-card').nth(10);
+    const eleventh = rowAt(newsTab(page), 11);
     await wheelUntilSeen(page, newsTab(page), eleventh.getByRole('button', { name: 'Favoritos' }));
     await tap(page, eleventh.getByRole('button', { name: 'Favoritos' }));
     await expect(newsTab(page).getByRole('status')).toHaveText(
@@ -153,7 +154,7 @@ test.describe('favourites', () => {
     await scrollListBy(page, '.latest-news', 20_000);
     await failure;
     await expect(newsTab(page).locator('.paged-list__trailing')).toHaveCount(0);
-    await expect(newsTab(page).locator('.post-card')).toHaveCount(20);
+    await expect.poll(() => listLength(newsTab(page))).toBe(20);
     await lift();
     await tap(page, barItem(page, 'Favoritos'));
     await expect.poll(() => savedTitles(page)).toEqual([title]);

@@ -10,7 +10,8 @@ import {
   scrollListToEnd,
   todayTab,
 } from './support/homeShell';
-import { expectSeen, tap, wheel, wheelUntilSeen } from './support/finger';
+import { expectSeen, seenAt, tap, wheel, wheelUntil, wheelUntilSeen } from './support/finger';
+import { listLength, rowAt } from './support/lists';
 
 // The "Hoy" and "Noticias" tabs against the demo site, whose fixtures are dated from the moment
 // it started: about ten front-page posts of today, an alert of today, about 150 posts in all.
@@ -28,6 +29,8 @@ function latestNewsPages(page: Page): number[] {
 
 const chips = (page: Page) => todayTab(page).locator('.topic-chip');
 const newsCards = (page: Page) => newsTab(page).locator('.post-card');
+/** How many cards "Noticias" holds: it draws only those near the screen. */
+const newsCount = (page: Page) => listLength(newsTab(page));
 
 test.describe('the first start', () => {
   test('asks once each for the lead, the front page, the alert and the sections, and nothing of "Noticias" or "Secciones"', async ({
@@ -60,7 +63,7 @@ test.describe('the first start', () => {
     await expect(todayTab(page).locator('.lead-card')).toBeVisible();
     expect(asked).toEqual([]);
     await tap(page, page.getByRole('tab', { name: 'Noticias' }));
-    await expect(newsCards(page)).toHaveCount(20);
+    await expect.poll(() => newsCount(page)).toBe(20);
     await expectSeen(newsCards(page).first());
     expect(asked).toEqual([1]);
   });
@@ -203,26 +206,73 @@ test.describe('the "Noticias" tab', () => {
     const asked = latestNewsPages(page);
     await openHome(page);
     await tap(page, page.getByRole('tab', { name: 'Noticias' }));
-    await expect(newsCards(page)).toHaveCount(20);
+    await expect.poll(() => newsCount(page)).toBe(20);
     await expect(newsCards(page).first().locator('.post-card__section')).toHaveText('NOTICIAS');
     const loader = newsTab(page).locator('.paged-list__trailing');
     for (let seen = 20; await loader.count();) {
       await scrollListToEnd(page, '.latest-news');
       await expect
-        .poll(async () => (await newsCards(page).count()) > seen || (await loader.count()) === 0)
+        .poll(async () => (await newsCount(page)) > seen || (await loader.count()) === 0)
         .toBe(true);
-      seen = await newsCards(page).count();
+      seen = await newsCount(page);
       if (seen === 60) await expect.poll(() => new Set(asked).size).toBe(3);
     }
-    const total = await newsCards(page).count();
+    const total = await newsCount(page);
     expect(total).toBeGreaterThan(60);
     // The demo site's NOTICIAS fill whole pages: the list ends at the site's page count, not at a
     // short page, and asks for nothing past it.
     expect(total % 20).toBe(0);
     const lastPage = total / 20;
     await scrollListToEnd(page, '.latest-news');
-    await expectSeen(newsCards(page).last());
+    await expectSeen(rowAt(newsTab(page), total));
     expect([...new Set(asked)]).toEqual(Array.from({ length: lastPage }, (_, i) => i + 1));
+  });
+
+  test('read pages down it holds about as many cards as at the top, and the wheel back up brings the first again', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await openHome(page);
+    await tap(page, page.getByRole('tab', { name: 'Noticias' }));
+    await expect.poll(() => newsCount(page)).toBe(20);
+    const atTop = await newsCards(page).count();
+    expect(atTop).toBeLessThan(20);
+    for (const count of [40, 60]) {
+      await scrollListToEnd(page, '.latest-news');
+      await expect.poll(() => newsCount(page)).toBe(count);
+    }
+    await scrollListBy(page, '.latest-news', 2000);
+    // At the top nothing stands above the screen; further down as many are drawn above it as below.
+    expect(await newsCards(page).count()).toBeLessThanOrEqual(2 * atTop);
+    await expect(rowAt(newsTab(page), 1)).toHaveCount(0);
+    await wheelUntil(page, newsTab(page), async () => (await seenAt(rowAt(newsTab(page), 1))) !== null, {
+      step: -1500,
+      timeout: 60_000,
+    });
+  });
+
+  test('when the connection drops far down the list and comes back, the same card stands in the same place', async ({
+    page,
+    context,
+  }) => {
+    await openHome(page);
+    await tap(page, page.getByRole('tab', { name: 'Noticias' }));
+    await expect.poll(() => newsCount(page)).toBe(20);
+    await scrollListBy(page, '.latest-news', 6000);
+    const middle = () =>
+      page.evaluate(() => {
+        const row = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2)?.closest('[aria-posinset]');
+        return row === null || row === undefined
+          ? null
+          : { at: row.getAttribute('aria-posinset'), top: Math.round(row.getBoundingClientRect().top) };
+      });
+    const before = await middle();
+    expect(before?.at).toBeTruthy();
+    await context.setOffline(true);
+    await expect(newsTab(page)).toHaveCount(0);
+    await context.setOffline(false);
+    await expect(newsTab(page)).toHaveCount(1, { timeout: 10_000 });
+    await expect.poll(middle).toEqual(before);
   });
 
   test('tapping "Noticias" or "Inicio" again goes back to the top and reloads from page 1', async ({
@@ -231,15 +281,15 @@ test.describe('the "Noticias" tab', () => {
     const asked = latestNewsPages(page);
     await openHome(page);
     await tap(page, page.getByRole('tab', { name: 'Noticias' }));
-    await expect(newsCards(page)).toHaveCount(20);
+    await expect.poll(() => newsCount(page)).toBe(20);
     await scrollListToEnd(page, '.latest-news');
-    await expect(newsCards(page)).toHaveCount(40);
+    await expect.poll(() => newsCount(page)).toBe(40);
     const firstPages = asked.length;
 
     await tap(page, page.getByRole('tab', { name: 'Noticias' }));
     await expect.poll(() => newsTab(page).evaluate((list) => list.scrollTop)).toBe(0);
     await expect.poll(() => asked.slice(firstPages)).toContain(1);
-    await expect(newsCards(page)).toHaveCount(20);
+    await expect.poll(() => newsCount(page)).toBe(20);
     expect(await newsTab(page).evaluate((list) => list.scrollTop)).toBe(0);
     await expectSeen(newsCards(page).first());
 
@@ -256,9 +306,9 @@ test.describe('the "Noticias" tab', () => {
     const asked = latestNewsPages(page);
     await openHome(page);
     await tap(page, page.getByRole('tab', { name: 'Noticias' }));
-    await expect(newsCards(page)).toHaveCount(20);
+    await expect.poll(() => newsCount(page)).toBe(20);
     await wheel(page, newsTab(page), 100_000);
-    await expect(newsCards(page)).toHaveCount(40);
+    await expect.poll(() => newsCount(page)).toBe(40);
     expect(asked).toEqual([1, 2]);
   });
 
@@ -266,17 +316,17 @@ test.describe('the "Noticias" tab', () => {
     const asked = latestNewsPages(page);
     await openHome(page);
     await tap(page, page.getByRole('tab', { name: 'Noticias' }));
-    await expect(newsCards(page)).toHaveCount(20);
+    await expect.poll(() => newsCount(page)).toBe(20);
     for (const count of [40, 60]) {
       await scrollListToEnd(page, '.latest-news');
-      await expect(newsCards(page)).toHaveCount(count);
+      await expect.poll(() => newsCount(page)).toBe(count);
     }
     await wheel(page, newsTab(page), 100_000);
-    await expect(newsCards(page)).toHaveCount(80);
+    await expect.poll(() => newsCount(page)).toBe(80);
     const before = asked.length;
     await tap(page, page.getByRole('tab', { name: 'Noticias' }));
     await expect.poll(() => newsTab(page).evaluate((list) => list.scrollTop)).toBe(0);
-    await expect(newsCards(page)).toHaveCount(20);
+    await expect.poll(() => newsCount(page)).toBe(20);
     await expectSeen(newsCards(page).first());
     expect(asked.slice(before)).toEqual([1]);
   });
@@ -285,11 +335,11 @@ test.describe('the "Noticias" tab', () => {
     const asked = latestNewsPages(page);
     await openHome(page);
     await tap(page, page.getByRole('tab', { name: 'Noticias' }));
-    await expect(newsCards(page)).toHaveCount(20);
+    await expect.poll(() => newsCount(page)).toBe(20);
     const before = asked.length;
     await pullToRefresh(page, '.latest-news');
     await expect.poll(() => asked.slice(before)).toEqual([1]);
-    await expect(newsCards(page)).toHaveCount(20);
+    await expect.poll(() => newsCount(page)).toBe(20);
   });
 
   test('a failed first page says the site could not be reached, then the tab asks again by itself', async ({ page, baseURL }) => {
@@ -307,6 +357,6 @@ test.describe('the "Noticias" tab', () => {
     await expect(newsCards(page)).toHaveCount(0);
     await lift();
     // No tap: the tab starts over by itself after its pause.
-    await expect(newsCards(page)).toHaveCount(20, { timeout: 10_000 });
+    await expect.poll(() => newsCount(page), { timeout: 10_000 }).toBe(20);
   });
 });

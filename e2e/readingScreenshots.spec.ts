@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { article, barItem, newsTab, openHome, pullToRefresh, todayTab } from './support/homeShell';
 import { expectSeen, tap, wheelUntilSeen } from './support/finger';
+import { rowAt } from './support/lists';
 import { shooter } from './support/shots';
 
 // Pictures of the reading screens for a person to look at, in the project's theme, at the phone's
@@ -114,7 +115,7 @@ for (const width of [393, 320]) {
     );
     const comments = page.locator('section[data-route="comentarios"]');
     await expectSeen(comments.locator('article[data-comment]').first());
-    await wheelUntilSeen(page, comments, comments.locator('article[data-comment]').nth(8));
+    await wheelUntilSeen(page, comments, rowAt(comments, 9).locator('article[data-comment]'));
     await shot('comentarios');
     await page.goBack();
 

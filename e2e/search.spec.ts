@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { setPageFault } from './support/pageFaults';
 import { expectSeen, tap, wheelUntilSeen } from './support/finger';
+import { listLength } from './support/lists';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Navegación principal' });
 
@@ -71,7 +72,7 @@ test.describe('the search', () => {
       await tap(page, card.getByRole('button', { name: /Últimas entradas/ }));
       const ranking = page.locator('section[data-route^="ranking-"]');
       await expect(ranking.getByRole('heading', { level: 1 })).toHaveText(label);
-      await expect(ranking.locator('.post-card')).toHaveCount(10);
+      await expect.poll(() => listLength(ranking)).toBe(10);
       await tap(page, ranking.getByRole('button', { name: 'Regresar' }));
       await expect(ranking).toHaveCount(0);
     });

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { expectOnScreen, failedRequests, isOnScreen, tap, wheelUntilOnScreen } from './support/finger';
 import { article, newsTab, openHome, todayTab } from './support/homeShell';
+import { listLength, rowAt } from './support/lists';
 
 // What a real WordPress answers that a lenient site would not: escaped term names, PHP's reading
 // of repeated keys, a refused empty "categories", an error past the last page, a 180 KB route index
@@ -131,8 +132,8 @@ test.describe('names and queries as WordPress has them', () => {
     await expect(async () => {
       await page.mouse.move(200, 500);
       await page.mouse.wheel(0, 2400);
-      expect(await cards.count()).toBe(100);
-      expect(await isOnScreen(cards.last())).toBe(true);
+      expect(await listLength(newsTab(page))).toBe(100);
+      expect(await isOnScreen(rowAt(newsTab(page), 100).locator('.post-card'))).toBe(true);
       // The trailing loader goes once the list has ended (or a page has failed).
       await expect(newsTab(page).locator('.latest-news__trailing')).toHaveCount(0, { timeout: 100 });
     }).toPass({ intervals: [50], timeout: 25_000 });

@@ -3,6 +3,7 @@ import type { Fault } from '../demo-site/faults';
 import { expect, test } from './support/test';
 import { expectOnScreen, tap } from './support/finger';
 import { article, newsTab, openHome, todayTab } from './support/homeShell';
+import { listLength } from './support/lists';
 import { setPageFault } from './support/pageFaults';
 
 // A site that fails while the phone is online: every screen that loads content says the site
@@ -82,7 +83,7 @@ for (const [kind, fault] of FAULTS) {
       await nextNewsAnswer(page);
       await lift();
       await tap(page, retry(newsTab(page)));
-      await expect(newsTab(page).locator('.post-card')).toHaveCount(20);
+      await expect.poll(() => listLength(newsTab(page))).toBe(20);
       await expect(notice(newsTab(page))).toHaveCount(0);
     });
 
@@ -121,7 +122,7 @@ test.describe('a site that hangs', () => {
     await expect(home(page).getByText(OFFLINE)).toHaveCount(0);
     await page.getByRole('tab', { name: 'Noticias' }).click();
     await expect(newsTab(page).getByTestId('card-skeleton').first()).toBeVisible();
-    await expect(newsTab(page).locator('.post-card')).toHaveCount(20, { timeout: 3 * HANG_MS });
+    await expect.poll(() => listLength(newsTab(page)), { timeout: 3 * HANG_MS }).toBe(20);
     await expect(home(page).getByText(OFFLINE)).toHaveCount(0);
   });
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { barItem, newsTab, openHome } from './support/homeShell';
+import { rowAt } from './support/lists';
 
 // Two tabs of the app on one device share its stored favourites and settings: what one tab
 // stores, the other shows, and neither's write drops what the other kept.
@@ -40,10 +41,15 @@ async function openSecondTab(page: Page): Promise<Page> {
   return second;
 }
 
-async function showLatestNews(page: Page): Promise<Locator> {
+/** The cards of "Noticias" by their place in the list (it draws only those near the screen). */
+interface ListedCards {
+  nth(index: number): Locator;
+}
+
+async function showLatestNews(page: Page): Promise<ListedCards> {
   await page.getByRole('tab', { name: 'Noticias' }).click();
-  const cards = newsTab(page).locator('.post-card');
-  await expect(cards.first()).toBeVisible();
+  const cards = { nth: (index: number) => rowAt(newsTab(page), index + 1).locator('.post-card') };
+  await expect(cards.nth(0)).toBeVisible();
   return cards;
 }
 
@@ -55,19 +61,22 @@ test.describe('two tabs', () => {
     const second = await openSecondTab(page);
     const cardsA = await showLatestNews(page);
     const cardsB = await showLatestNews(second);
-    const titles = await cardsA.locator('.post-card__title').allTextContents();
+    // The cards are drawn near the screen only: each title is read once its card is on screen.
+    const titles: string[] = [];
+    const onScreen = async (tab: Page, cards: ListedCards, index: number) => {
+      const button = await bringOnScreen(tab, cards.nth(index));
+      titles.push((await cards.nth(index).locator('.post-card__title').textContent()) ?? '');
+      return button;
+    };
 
     // In turn: each tab shows the other's favourite as kept before it saves its own.
-    await (await bringOnScreen(page, cardsA.nth(0))).click();
+    await (await onScreen(page, cardsA, 0)).click();
     await expect(favouriteButton(cardsB.nth(0))).toHaveAttribute('aria-pressed', 'true');
-    await (await bringOnScreen(second, cardsB.nth(1))).click();
+    await (await onScreen(second, cardsB, 1)).click();
     await expect(favouriteButton(cardsA.nth(1))).toHaveAttribute('aria-pressed', 'true');
 
     // At once: both taps reach the boxes before either tab has heard of the other's.
-    const [tapA, tapB] = [
-      await bringOnScreen(page, cardsA.nth(2)),
-      await bringOnScreen(second, cardsB.nth(3)),
-    ];
+    const [tapA, tapB] = [await onScreen(page, cardsA, 2), await onScreen(second, cardsB, 3)];
     await Promise.all([tapA.click(), tapB.click()]);
 
     for (const cards of [cardsA, cardsB]) {

@@ -53,9 +53,23 @@ export async function expectSeen(locator: Locator, timeout = 20_000): Promise<Po
   return point;
 }
 
-/** A finger's tap on the middle of what is seen of `locator`. */
+/**
+ * A finger's tap on the middle of what is seen of `locator`, once it stands still: a person does
+ * not tap a card while its tab is still sliding in.
+ */
 export async function tap(page: Page, locator: Locator): Promise<void> {
-  const point = await expectSeen(locator);
+  let point = await expectSeen(locator);
+  await expect
+    .poll(
+      async () => {
+        const before = point;
+        await page.evaluate(() => new Promise(requestAnimationFrame));
+        point = await expectSeen(locator);
+        return point.x === before.x && point.y === before.y;
+      },
+      { message: `${locator.toString()} does not stand still`, intervals: [0] },
+    )
+    .toBe(true);
   await page.touchscreen.tap(point.x, point.y);
 }
 

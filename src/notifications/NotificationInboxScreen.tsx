@@ -1,8 +1,8 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { useCallback, useMemo, useState, type Ref } from 'react';
 import { Glyph } from '../reading/cards/Glyph';
 import type { NotificationEntry } from '../storage/NotificationEntry';
 import { useSelector } from '../ui/useModel';
+import { VirtualRows } from '../ui/VirtualRows';
 import { dayHeading } from './dayHeading';
 import { inboxRows, type InboxRow } from './inboxRows';
 import type { NotificationInbox } from './NotificationInbox';
@@ -10,8 +10,9 @@ import { NotificationCard } from './NotificationCard';
 import './NotificationInboxScreen.css';
 
 // NOTE: the inbox is never pruned, so after a year it holds thousands of entries. The page draws
-// only the rows near the screen (a virtual list over the page's one scroll view, which also holds
-// the text above the list); headers are rows of their own and scroll with the entries.
+// only the rows near the screen (the long lists' VirtualRows over the page's one scroll view,
+// which also holds the text above the list); headers are rows of their own and scroll with the
+// entries.
 
 export const INBOX_INTRO =
   'Mantente informado con nuestras notificaciones sobre noticias importantes, de alerta y de último minuto.';
@@ -19,7 +20,6 @@ export const NO_NOTIFICATIONS = 'No hay notificaciones actualmente';
 export const MARK_ALL_READ = 'Marcar como leidas';
 
 const ESTIMATED_HEIGHT = { day: 34, entry: 110 } as const;
-const OVERSCAN_ROWS = 6;
 
 export interface NotificationInboxScreenProps {
   readonly inbox: NotificationInbox;
@@ -59,54 +59,43 @@ function DayHeader({ day, today }: { day: string; today: Date }) {
 }
 
 function InboxList({
+  inbox,
   rows,
   today,
   scrollElement,
   onOpenEntry,
 }: {
+  inbox: NotificationInbox;
   rows: readonly InboxRow[];
   today: Date;
   scrollElement: HTMLDivElement;
   onOpenEntry(entry: NotificationEntry): void;
 }) {
-  const list = useRef<HTMLDivElement>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
-  useLayoutEffect(() => {
-    if (list.current !== null) setScrollMargin(list.current.offsetTop);
-  }, []);
-  // The virtualizer hands out fresh measures on every scroll; this list is not memoized anyway.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: (index) => ESTIMATED_HEIGHT[rows[index]?.kind ?? 'entry'],
-    getItemKey: (index) => rows[index]?.key ?? index,
-    overscan: OVERSCAN_ROWS,
-    scrollMargin,
-  });
-  const items = virtualizer.getVirtualItems();
-  return (
-    <div ref={list} className="inbox-screen__rows" style={{ height: virtualizer.getTotalSize() }}>
-      {items.map((item) => {
-        const row = rows[item.index];
-        if (row === undefined) return null;
-        return (
-          <div
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            className={`inbox-screen__row inbox-screen__row--${row.kind}`}
-            style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
-          >
+  const drawn = useMemo(
+    () =>
+      rows.map((row) => ({
+        key: row.key,
+        node: (
+          <div className={`inbox-screen__row--${row.kind}`}>
             {row.kind === 'day' ? (
               <DayHeader day={row.day} today={today} />
             ) : (
               <NotificationCard entry={row.entry} onOpen={onOpenEntry} />
             )}
           </div>
-        );
-      })}
-    </div>
+        ),
+      })),
+    [rows, today, onOpenEntry],
+  );
+  const heightOf = useCallback((index: number) => ESTIMATED_HEIGHT[rows[index]?.kind ?? 'entry'], [rows]);
+  return (
+    <VirtualRows
+      rows={drawn}
+      scrollElement={scrollElement}
+      rowHeight={ESTIMATED_HEIGHT.entry}
+      heightOf={heightOf}
+      keptUnder={inbox}
+    />
   );
 }
 
@@ -155,7 +144,7 @@ export function NotificationInboxScreen({
           </div>
         ) : (
           scrollElement !== null && (
-            <InboxList rows={rows} today={today} scrollElement={scrollElement} onOpenEntry={onOpenEntry} />
+            <InboxList inbox={inbox} rows={rows} today={today} scrollElement={scrollElement} onOpenEntry={onOpenEntry} />
           )
         )}
       </div>

@@ -16,6 +16,8 @@ interface Item {
 }
 
 const PAGE = 10;
+/** The one line of text each row of the test list is. */
+const ROW_HEIGHT = 20;
 
 class TestLoader extends PagedLoader<Item> {
   readonly pageSize = PAGE;
@@ -48,11 +50,19 @@ function List({
   failedView?: (retry: () => void) => ReactNode;
 }) {
   const items = useSelector(loader, (l) => l.items);
-  const rows = items.map((item) => ({ key: item.id, node: <p className="row">{item.id}</p> }));
+  const rows = items.map((item) => ({
+    key: item.id,
+    node: (
+      <p className="row" tabIndex={-1}>
+        {item.id}
+      </p>
+    ),
+  }));
   return (
     <PagedList
       loader={loader}
       rows={rows}
+      rowHeight={ROW_HEIGHT}
       online={online}
       shown={shown}
       skeleton={<div data-testid="skeleton" />}
@@ -183,6 +193,61 @@ describe('PagedList', () => {
     await act(async () => answers[3]?.(page(1, 3)));
     expect(rows()).toEqual([1, 2, 3]);
     expect(shows()).toEqual({ failed: false, skeleton: false });
+  });
+});
+
+describe('PagedList, long', () => {
+  // jsdom lays nothing out: every row counts at the list's usual row height (20), on jsdom's
+  // screen of 768, so 300 rows make 6,000 pixels of which about a screen and 1,000 pixels around
+  // it are drawn.
+  async function longList() {
+    const fetch = vi.fn(async (asked: number) => page((asked - 1) * PAGE + 1));
+    const loader = new TestLoader(fetch);
+    await act(async () => void render(<List loader={loader} />));
+    for (let more = 1; more < 30; more++) await act(() => loader.loadNextPage());
+    const list = document.querySelector<HTMLElement>('.paged-list');
+    if (list === null) throw new Error('no list');
+    const scrollTo = (top: number) =>
+      act(() => {
+        list.scrollTop = top;
+        fireEvent.scroll(list);
+      });
+    return { loader, scrollTo };
+  }
+  const row = (id: number) => [...document.querySelectorAll<HTMLElement>('.row')].find((r) => r.textContent === String(id));
+
+  test('draws the rows near its screen, follows the scroll, and tells each row its place in the whole list', async () => {
+    const { scrollTo } = await longList();
+    expect(rows()[0]).toBe(1);
+    expect(rows().length).toBeGreaterThan(768 / ROW_HEIGHT);
+    expect(rows().length).toBeLessThan(150);
+    expect(row(300)).toBeUndefined();
+
+    await scrollTo(4000);
+    expect(row(1)).toBeUndefined();
+    expect(rows()).toContain(201);
+    expect(rows()).toContain(240);
+    const item = row(201)?.closest('[role="listitem"]');
+    expect([item?.getAttribute('aria-posinset'), item?.getAttribute('aria-setsize')]).toEqual(['201', '300']);
+
+    await scrollTo(6000);
+    expect(marks()).toHaveLength(1);
+    expect(marks()[0]?.nextElementSibling?.textContent).toBe('298');
+    expect(rows().at(-1)).toBe(300);
+  });
+
+  test('keeps the row that holds the focus while it is scrolled away, and lets it go with the focus', async () => {
+    const { scrollTo } = await longList();
+    const focused = row(3);
+    act(() => focused?.focus());
+    await scrollTo(4000);
+    expect(row(3)).toBe(focused);
+    expect(document.activeElement).toBe(focused);
+    expect(rows()).toContain(201);
+
+    act(() => focused?.blur());
+    await scrollTo(4020);
+    expect(row(3)).toBeUndefined();
   });
 });
 

@@ -1,10 +1,10 @@
-import { Fragment, useCallback, useEffect, useRef, useState, type Key, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useRef, useState, type Key, type ReactNode, type Ref } from 'react';
 import type { PagedLoader, Identified } from '../content/PagedLoader';
 import { log } from '../platform/log';
 import { BouncingLoader } from './BouncingLoader';
-import { FetchAhead } from './FetchAhead';
 import { RefreshableList } from './RefreshableList';
 import { useSelector } from './useModel';
+import { scrollingAncestor, VirtualRows } from './VirtualRows';
 import './PagedList.css';
 
 // NOTE: every paged list of the app (the latest news, the columns, a column's posts, the
@@ -15,7 +15,8 @@ import './PagedList.css';
 // the first time, so a passing glitch costs nothing, then after a pause each time, so that a dead
 // connection is not asked again and again without rest. While it starts over by itself the list
 // keeps showing its failed view, which does not blink to skeletons every few seconds; a retry the
-// reader asks for shows the skeletons, so the tap is seen to do something.
+// reader asks for shows the skeletons, so the tap is seen to do something. Only the rows near the
+// screen are drawn (VirtualRows), in the list's own scrolling area or in the page's around it.
 
 const AHEAD = 3;
 export const RETRY_PAUSE_MS = 3000;
@@ -29,6 +30,8 @@ export interface PagedListProps<T extends Identified> {
   readonly loader: PagedLoader<T>;
   /** The rows the loaded items make, in order (one per item, or threads of them). */
   readonly rows: readonly PagedRow[];
+  /** The usual height of a row, counted for the rows not drawn yet. */
+  readonly rowHeight: number;
   /** Asks for the next page; the loader's own `loadNextPage` unless the list needs more (a post id). */
   readonly loadNext?: () => Promise<void>;
   /** Whether more rows may come; the loader not being exhausted unless the list knows better. */
@@ -64,6 +67,7 @@ export interface PagedListProps<T extends Identified> {
 export function PagedList<T extends Identified>({
   loader,
   rows,
+  rowHeight,
   loadNext: askNext,
   hasMore,
   online,
@@ -94,6 +98,16 @@ export function PagedList<T extends Identified>({
   useEffect(() => {
     if (online && shown && loader.items.length === 0 && !loader.failed && !loader.exhausted) loadNext();
   }, [loader, online, shown, loadNext]);
+
+  // The area the rows scroll in: the list itself with pull to refresh, else the page around it.
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const ownRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      setRef(listRef, element);
+      setScrollElement(element === null ? null : refreshable ? element : scrollingAncestor(element));
+    },
+    [listRef, refreshable],
+  );
 
   const emptyAndFailed = count === 0 && failed;
   const retries = useRef(0);
@@ -134,16 +148,18 @@ export function PagedList<T extends Identified>({
     else if (exhausted || hasMore === false) content = empty;
     else content = null;
   } else {
-    const trigger = Math.max(rows.length - AHEAD, 0);
     content = (
       <>
-        {rows.map((row, index) => (
-          <Fragment key={row.key}>
-            {/* Built again for every page, so that it asks again when it is still near the screen. */}
-            {index === trigger && <FetchAhead key={rows.length} onNear={loadNext} />}
-            {row.node}
-          </Fragment>
-        ))}
+        {scrollElement !== null && (
+          <VirtualRows
+            rows={rows}
+            scrollElement={scrollElement}
+            rowHeight={rowHeight}
+            keptUnder={loader}
+            aheadAt={Math.max(rows.length - AHEAD, 0)}
+            onNear={loadNext}
+          />
+        )}
         {(hasMore ?? !exhausted) && !failed && (
           <div className="paged-list__trailing">
             <BouncingLoader width={26} height={56} />
@@ -156,7 +172,7 @@ export function PagedList<T extends Identified>({
   const classes = className === undefined ? 'paged-list' : `paged-list ${className}`;
   if (!refreshable) {
     return (
-      <div ref={listRef} className={classes}>
+      <div ref={ownRef} className={classes}>
         {header}
         {content}
         {footer}
@@ -164,12 +180,17 @@ export function PagedList<T extends Identified>({
     );
   }
   return (
-    <RefreshableList className={classes} onRefresh={refresh} listRef={listRef} topInset={topInset}>
+    <RefreshableList className={classes} onRefresh={refresh} listRef={ownRef} topInset={topInset}>
       {header}
       {content}
       {footer}
     </RefreshableList>
   );
+}
+
+function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref !== null && ref !== undefined) ref.current = value;
 }
 
 const selectCount = (loader: PagedLoader<Identified>) => loader.items.length;

@@ -199,3 +199,6 @@ function PostCardView({
 
 /** One post of a list; a list's re-render leaves the cards whose post and callbacks are unchanged. */
 export const PostCard = memo(PostCardView);
+
+/** A card's usual height on a phone, its bottom margin included (the title and excerpt vary). */
+export const POST_CARD_HEIGHT = 550;

@@ -9,9 +9,12 @@ import '../cards/CardSkeleton.css';
 import './ColumnCard.css';
 
 // NOTE: one opinion column of the "Secciones" tab. The card asks for the column's newest post
-// once, when it is mounted into the list, not on every rebuild of the list; the post's picture
-// stands beside the name. Without that post (still on its way, or failed) the placeholder stays
-// and "Ver entradas" still opens the column.
+// once per column the list holds, not on every rebuild of the list, nor again when the card is
+// drawn anew after it was scrolled away (the list draws only the cards near the screen): the
+// answer is kept with the column record, so a refreshed list, which holds new records, asks
+// again. A failed answer is not kept. The post's picture stands beside the name. Without that
+// post (still on its way, or failed) the placeholder stays and "Ver entradas" still opens the
+// column.
 
 export type ColumnLatestSource = Pick<ContentRepository, 'fetchColumnLatest'>;
 
@@ -41,15 +44,37 @@ function NewestPicture({ source }: { source: string }) {
   );
 }
 
+/** A column card's usual height on a phone, its bottom margin included. */
+export const COLUMN_CARD_HEIGHT = 130;
+
+const newestPictures = new WeakMap<Column, Promise<string>>();
+/** The pictures that have arrived, so a card drawn anew shows its picture from its first frame. */
+const arrivedPictures = new WeakMap<Column, string>();
+
+/** The picture of the column's newest post, asked for once per column record while it succeeds. */
+function newestPicture(column: Column, repository: ColumnLatestSource): Promise<string> {
+  const kept = newestPictures.get(column);
+  if (kept !== undefined) return kept;
+  const asked = repository.fetchColumnLatest(String(column.id ?? '')).then((post) => {
+    const source = post.imagen_principal?.source_url ?? '';
+    arrivedPictures.set(column, source);
+    return source;
+  });
+  newestPictures.set(column, asked);
+  asked.catch(() => newestPictures.delete(column));
+  return asked;
+}
+
 export function ColumnCard({ column, repository, onOpen }: ColumnCardProps) {
-  const [picture, setPicture] = useState<string | null>(null);
+  const [picture, setPicture] = useState<string | null>(() => arrivedPictures.get(column) ?? null);
   const id = String(column.id ?? '');
 
   useEffect(() => {
+    if (arrivedPictures.has(column)) return;
     let gone = false;
-    repository.fetchColumnLatest(id).then(
-      (post) => {
-        if (!gone) setPicture(post.imagen_principal?.source_url ?? '');
+    newestPicture(column, repository).then(
+      (source) => {
+        if (!gone) setPicture(source);
       },
       (error: unknown) =>
         log(`fetchColumnLatest ${id} failed: ${error instanceof Error ? error.message : String(error)}`),
@@ -57,7 +82,7 @@ export function ColumnCard({ column, repository, onOpen }: ColumnCardProps) {
     return () => {
       gone = true;
     };
-  }, [repository, id]);
+  }, [column, repository, id]);
 
   const name = plainText(column.name);
   return (

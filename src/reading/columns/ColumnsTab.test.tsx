@@ -5,11 +5,13 @@ import { FakeSite, type SentRequest } from '../../content/testing/fakeSite';
 import { columnJson, postJson, records } from '../../content/testing/siteRecords';
 import { quietLog } from '../../content/testing/quietLog';
 import { comeNear, fakeIntersections, marks } from '../../ui/testing/fakeIntersectionObserver';
+import { tallScreen } from '../../ui/testing/tallScreen';
 import { ColumnsTab } from './ColumnsTab';
 
 quietLog();
 
 fakeIntersections();
+tallScreen();
 afterEach(cleanup);
 
 const pageAsked = (request: SentRequest) => new URL(request.url).searchParams.get('page');
@@ -82,6 +84,24 @@ describe('ColumnsTab', () => {
     expect(latestRequests(site, 1)).toHaveLength(1);
     expect(latestRequests(site, 19)).toHaveLength(1);
     expect(screen.queryAllByTestId('column-placeholder')).toHaveLength(0);
+  });
+
+  test('a card drawn anew for a column the list holds does not ask again; a refreshed list asks anew', async () => {
+    const site = new FakeSite((request) => {
+      if (request.target.startsWith('posts?columna=')) return { json: [postJson(900)] };
+      return request.target.startsWith('columna?') ? { json: records(3, columnJson, 1) } : undefined;
+    });
+    const columns = new ColumnListLoader(site.repository());
+    await renderTab(site, columns);
+    // Drawn again, as a card scrolled away and back is, or the tab after the offline notice.
+    cleanup();
+    await renderTab(site, columns);
+    expect(latestRequests(site, 1)).toHaveLength(1);
+    expect(screen.queryAllByTestId('column-placeholder')).toHaveLength(0);
+
+    columns.reset();
+    await act(() => columns.loadNextPage());
+    expect(latestRequests(site, 1)).toHaveLength(2);
   });
 
   test('a card whose newest post fails keeps its placeholder and still opens the column', async () => {

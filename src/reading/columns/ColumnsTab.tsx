@@ -5,7 +5,7 @@ import { PagedList } from '../../ui/PagedList';
 import { useSelector } from '../../ui/useModel';
 import { EmptyNotice } from '../cards/EmptyNotice';
 import { OfflineNotice } from '../cards/OfflineNotice';
-import { ColumnCard, ColumnCardSkeleton, type ColumnLatestSource } from './ColumnCard';
+import { COLUMN_CARD_HEIGHT, ColumnCard, ColumnCardSkeleton, type ColumnLatestSource } from './ColumnCard';
 import './ColumnsTab.css';
 
 export const NO_COLUMNS = 'No hay secciones actualmente. Vuelve a consultar más tarde';
@@ -56,6 +56,7 @@ export function ColumnsTab({
     <PagedList
       loader={columns}
       rows={rows}
+      rowHeight={COLUMN_CARD_HEIGHT}
       online={online}
       shown={shown}
       skeleton={

@@ -5,7 +5,7 @@ import type { DetailArguments } from '../../navigation/DetailArguments';
 import { PagedList } from '../../ui/PagedList';
 import { useSelector } from '../../ui/useModel';
 import { CardSkeletons } from '../cards/CardSkeleton';
-import { PostCard } from '../cards/PostCard';
+import { POST_CARD_HEIGHT, PostCard } from '../cards/PostCard';
 import type { FavouritesModel } from '../favourites/FavouritesModel';
 
 // NOTE: the posts of a pushed page (a column's, a ranking's): the site's one answer, as a paged
@@ -65,6 +65,7 @@ export function FetchedPosts({
     <PagedList
       loader={loader}
       rows={rows}
+      rowHeight={POST_CARD_HEIGHT}
       online
       skeleton={skeleton}
       failedView={skeleton}

@@ -18,6 +18,9 @@ export interface CommentEntryProps {
 }
 
 /** One comment of a thread: who and when, the sanitized body, and "Responder". */
+/** An entry's usual height on a phone: a short comment of two or three lines. */
+export const COMMENT_ENTRY_HEIGHT = 160;
+
 export const CommentEntry = memo(function CommentEntry({ entry, dark, onAnswer }: CommentEntryProps) {
   const { comment, level } = entry;
   const author = comment.author_name ?? '';

@@ -3,7 +3,7 @@ import type { CommentLoader } from '../../content/CommentLoader';
 import { BouncingLoader } from '../../ui/BouncingLoader';
 import { PagedList } from '../../ui/PagedList';
 import { useSelector } from '../../ui/useModel';
-import { CommentEntry } from './CommentEntry';
+import { COMMENT_ENTRY_HEIGHT, CommentEntry } from './CommentEntry';
 import { wantsNextPage } from './commentPaging';
 import { threadEntries } from './threadEntries';
 import './CommentThreadList.css';
@@ -53,6 +53,7 @@ export function CommentThreadList({
     <PagedList
       loader={loader}
       rows={rows}
+      rowHeight={COMMENT_ENTRY_HEIGHT}
       loadNext={loadNext}
       hasMore={!exhausted && wantsNextPage(page, pageCount)}
       online={online}

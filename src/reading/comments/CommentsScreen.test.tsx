@@ -14,8 +14,10 @@ import { CommentsScreen, OFFLINE_MESSAGE, SENT_MESSAGE } from './CommentsScreen'
 import { comment } from './testing/comments';
 import { REFUSED_TOAST_MS, SENT_TOAST_MS } from './useCommentDraft';
 import { RestError } from '../../content/RestError';
+import { tallScreen } from '../../ui/testing/tallScreen';
 
 const logLines = quietLog();
+tallScreen();
 
 afterEach(() => {
   cleanup();

@@ -7,8 +7,10 @@ import { fixturePosts } from '../../storage/testing/posts';
 import { LatestNewsTab } from './LatestNewsTab';
 import { memoryFavourites } from '../favourites/testing';
 import { fakeIntersections } from '../../ui/testing/fakeIntersectionObserver';
+import { tallScreen } from '../../ui/testing/tallScreen';
 
 fakeIntersections();
+tallScreen();
 afterEach(cleanup);
 
 /** A site that answers each page request with the next of `pages`. */

@@ -8,7 +8,7 @@ import { CardSkeletons } from '../cards/CardSkeleton';
 import { EmptyNotice } from '../cards/EmptyNotice';
 import { OfflineNotice } from '../cards/OfflineNotice';
 import { SiteUnreachableNotice } from '../cards/SiteUnreachableNotice';
-import { PostCard } from '../cards/PostCard';
+import { POST_CARD_HEIGHT, PostCard } from '../cards/PostCard';
 import { useFavouriteToast } from '../cards/useFavouriteToast';
 import type { FavouritesModel } from '../favourites/FavouritesModel';
 import './LatestNewsTab.css';
@@ -74,6 +74,7 @@ export function LatestNewsTab({
     <PagedList
       loader={news}
       rows={rows}
+      rowHeight={POST_CARD_HEIGHT}
       online={online}
       shown={shown}
       skeleton={<CardSkeletons count={SKELETON_CARDS} />}
