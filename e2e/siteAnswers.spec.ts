@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { expectOnScreen, failedRequests, isOnScreen, tap, wheelUntilOnScreen } from './support/finger';
+import { expectOnScreen, failedRequests, isOnScreen, tap, wheelUntilOnScreen, wheelUntilSeen } from './support/finger';
 import { article, newsTab, openHome, todayTab } from './support/homeShell';
 import { listLength, rowAt } from './support/lists';
 
@@ -250,8 +250,14 @@ test.describe('a reader six hours ahead of the site', () => {
     expect(expected.length).toBeGreaterThan(0);
     await page.clock.setFixedTime(now);
     await openHome(page);
-    await expect(todayTab(page).locator('.today-posts .post-card__title')).toHaveText(expected);
     await expectOnScreen(todayTab(page).locator('.alert-card'));
+    // Only the cards near the screen are drawn: the list's length, then its first and last cards.
+    const list = todayTab(page).locator('.today-posts');
+    await expect.poll(() => listLength(list)).toBe(expected.length);
+    await expect(rowAt(list, 1).locator('.post-card__title')).toHaveText(expected[0] ?? '');
+    const last = rowAt(list, expected.length).locator('.post-card__title');
+    await wheelUntilSeen(page, todayTab(page), last);
+    await expect(last).toHaveText(expected.at(-1) ?? '');
   });
 
   test("a card and its article show the reader's day of an evening post", async ({ page, request }) => {

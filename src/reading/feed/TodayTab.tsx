@@ -1,4 +1,4 @@
-import { useCallback, useEffect, type Ref } from 'react';
+import { useCallback, useEffect, useState, type Ref } from 'react';
 import type { Category } from '../../model/Category';
 import type { Post } from '../../model/Post';
 import { log } from '../../platform/log';
@@ -12,8 +12,9 @@ import { GreetingHeader } from './GreetingHeader';
 import { LeadPostCard } from './LeadPostCard';
 import { OfflineNotice } from '../cards/OfflineNotice';
 import { SiteUnreachableNotice } from '../cards/SiteUnreachableNotice';
-import { PostCard } from '../cards/PostCard';
+import { POST_CARD_HEIGHT, PostCard } from '../cards/PostCard';
 import { RefreshableList } from '../../ui/RefreshableList';
+import { scrollingAncestor, VirtualRows } from '../../ui/VirtualRows';
 import { sectionIconOrAll } from '../cards/SectionIconMap';
 import { TopicChip } from './TopicChip';
 import type { TodayModel } from './TodayModel';
@@ -130,6 +131,11 @@ function TodayPosts({ today, ...card }: PostsProps) {
   const categoryPosts = useSelector(today, selectCategoryPosts);
   const categoryLoading = useSelector(today, selectCategoryLoading);
   const frontPageAnswered = useSelector(today, selectFrontPageAnswered);
+  // The cards scroll with the tab, under its header: only those near the screen are drawn.
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const box = useCallback((element: HTMLDivElement | null) => {
+    setScrollElement(element === null ? null : scrollingAncestor(element));
+  }, []);
   const showsFrontPage = selected === '' || selected === ALL;
   const posts = showsFrontPage ? frontPage : categoryPosts;
   // An answered empty list is not a loading one: it says so instead of showing skeletons for ever.
@@ -137,10 +143,18 @@ function TodayPosts({ today, ...card }: PostsProps) {
   if (waiting) return <CardSkeletons count={SKELETON_CARDS} />;
   if (posts.length === 0) return <EmptyNotice text={showsFrontPage ? NO_FRONT_PAGE : NO_SECTION_POSTS} />;
   return (
-    <div className="today-posts">
-      {posts.map((post, index) => (
-        <PostCard key={post.id ?? `at-${index}`} post={post} {...card} />
-      ))}
+    <div className="today-posts" ref={box}>
+      {scrollElement !== null && (
+        <VirtualRows
+          rows={posts.map((post, index) => ({
+            key: post.id ?? `at-${index}`,
+            node: <PostCard post={post} {...card} />,
+          }))}
+          scrollElement={scrollElement}
+          rowHeight={POST_CARD_HEIGHT}
+          keptUnder={today}
+        />
+      )}
     </div>
   );
 }
