@@ -38,6 +38,8 @@ export function SocialEmbed({ pageUrl, channel, darkMode, title, network, origin
         src={pageUrl}
         title={title}
         sandbox={EMBED_SANDBOX}
+        // Its page and the network's script come only as the reader scrolls near it.
+        loading="lazy"
         scrolling="no"
         referrerPolicy="strict-origin-when-cross-origin"
         style={{ height, background: embedBackground(darkMode), visibility: waiting ? 'hidden' : 'visible' }}
