@@ -53,9 +53,38 @@ export async function expectSeen(locator: Locator, timeout = 20_000): Promise<Po
   return point;
 }
 
-/** A finger's tap on the middle of what is seen of `locator`. */
+/**
+ * Whether `locator` has the same box on two frames in a row. A thing sliding in (the tab views
+ * after a tap on a top tab, a pushed screen) is not aimed at on its way: by the time the finger
+ * lands it has moved on, and the tap falls on whatever comes after it.
+ */
+async function standsStill(locator: Locator): Promise<boolean> {
+  if ((await locator.count()) === 0) return false;
+  return locator.first().evaluate(async (element) => {
+    const boxOf = () => {
+      const { left, top, width, height } = element.getBoundingClientRect();
+      return `${left} ${top} ${width} ${height}`;
+    };
+    const before = boxOf();
+    await new Promise(requestAnimationFrame);
+    await new Promise(requestAnimationFrame);
+    return boxOf() === before;
+  });
+}
+
+/** A finger's tap on the middle of what is seen of `locator`, once it has stopped moving. */
 export async function tap(page: Page, locator: Locator): Promise<void> {
-  const point = await expectSeen(locator);
+  let point: Point | null = null;
+  await expect
+    .poll(
+      async () => {
+        point = (await standsStill(locator)) ? await seenAt(locator) : null;
+        return point !== null;
+      },
+      { timeout: 20_000, message: `${locator.toString()} is not seen standing still` },
+    )
+    .toBe(true);
+  if (point === null) throw new Error('unreachable');
   await page.touchscreen.tap(point.x, point.y);
 }
 
