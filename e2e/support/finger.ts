@@ -72,8 +72,8 @@ async function standsStill(locator: Locator): Promise<boolean> {
   });
 }
 
-/** A finger's tap on the middle of what is seen of `locator`, once it has stopped moving. */
-export async function tap(page: Page, locator: Locator): Promise<void> {
+/** Waits until `locator` is seen and stands still; where it is seen then. */
+async function expectSeenStill(locator: Locator, timeout = 20_000): Promise<Point> {
   let point: Point | null = null;
   await expect
     .poll(
@@ -81,10 +81,16 @@ export async function tap(page: Page, locator: Locator): Promise<void> {
         point = (await standsStill(locator)) ? await seenAt(locator) : null;
         return point !== null;
       },
-      { timeout: 20_000, message: `${locator.toString()} is not seen standing still` },
+      { timeout, message: `${locator.toString()} is not seen standing still` },
     )
     .toBe(true);
   if (point === null) throw new Error('unreachable');
+  return point;
+}
+
+/** A finger's tap on the middle of what is seen of `locator`, once it has stopped moving. */
+export async function tap(page: Page, locator: Locator): Promise<void> {
+  const point = await expectSeenStill(locator);
   await page.touchscreen.tap(point.x, point.y);
 }
 
