@@ -61,7 +61,12 @@ test.describe('the columns tab', () => {
     await openColumnsTab(page);
     const first = columnsTab(page).locator('.column-card').first();
     const name = (await first.getByRole('heading').textContent()) ?? '';
-    const posts = page.waitForRequest((request) => new URL(request.url()).searchParams.has('columna'));
+    // Each card asks for its column's newest post, one post, once it is drawn, which can be after
+    // this point: the page's own request for the column's posts is the other one.
+    const posts = page.waitForRequest((request) => {
+      const query = new URL(request.url()).searchParams;
+      return query.has('columna') && query.get('per_page') !== '1';
+    });
     await tap(page, first.getByRole('button', { name: 'Ver entradas' }));
 
     const columnPage = page.locator('section[data-route="columna"]');

@@ -54,22 +54,43 @@ export async function expectSeen(locator: Locator, timeout = 20_000): Promise<Po
 }
 
 /**
- * A finger's tap on the middle of what is seen of `locator`, once it stands still: a person does
- * not tap a card while its tab is still sliding in.
+ * Whether `locator` has the same box on two frames in a row. A thing sliding in (the tab views
+ * after a tap on a top tab, a pushed screen) is not aimed at on its way: by the time the finger
+ * lands it has moved on, and the tap falls on whatever comes after it.
  */
-export async function tap(page: Page, locator: Locator): Promise<void> {
-  let point = await expectSeen(locator);
+async function standsStill(locator: Locator): Promise<boolean> {
+  if ((await locator.count()) === 0) return false;
+  return locator.first().evaluate(async (element) => {
+    const boxOf = () => {
+      const { left, top, width, height } = element.getBoundingClientRect();
+      return `${left} ${top} ${width} ${height}`;
+    };
+    const before = boxOf();
+    await new Promise(requestAnimationFrame);
+    await new Promise(requestAnimationFrame);
+    return boxOf() === before;
+  });
+}
+
+/** Waits until `locator` is seen and stands still; where it is seen then. */
+async function expectSeenStill(locator: Locator, timeout = 20_000): Promise<Point> {
+  let point: Point | null = null;
   await expect
     .poll(
       async () => {
-        const before = point;
-        await page.evaluate(() => new Promise(requestAnimationFrame));
-        point = await expectSeen(locator);
-        return point.x === before.x && point.y === before.y;
+        point = (await standsStill(locator)) ? await seenAt(locator) : null;
+        return point !== null;
       },
-      { message: `${locator.toString()} does not stand still`, intervals: [0] },
+      { timeout, message: `${locator.toString()} is not seen standing still` },
     )
     .toBe(true);
+  if (point === null) throw new Error('unreachable');
+  return point;
+}
+
+/** A finger's tap on the middle of what is seen of `locator`, once it has stopped moving. */
+export async function tap(page: Page, locator: Locator): Promise<void> {
+  const point = await expectSeenStill(locator);
   await page.touchscreen.tap(point.x, point.y);
 }
 

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { linear } from './easing';
 import { PageController, type PagedElement } from './PageController';
 
 /** A pager element that counts how often its width was read: each read is a forced layout. */
@@ -25,5 +26,41 @@ describe('PageController.attach', () => {
     new PageController(initialPage).attach(node);
     expect(node.scrollLeft).toBe(scrollLeft);
     expect(node.widthReads()).toBe(widthReads);
+  });
+});
+
+describe('PageController.animateToPage', () => {
+  let frames: FrameRequestCallback[] = [];
+  let now = 0;
+  const frame = (ms: number) => {
+    now += ms;
+    const due = frames;
+    frames = [];
+    for (const callback of due) callback(now);
+  };
+  beforeEach(() => {
+    frames = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('turns snapping off on the way and gives it back at the end, also when a second move cuts the first short', () => {
+    const node = element(400);
+    node.style.scrollSnapType = 'x mandatory';
+    const pages = new PageController();
+    pages.attach(node);
+
+    pages.animateToPage(1, 300, linear);
+    frame(0);
+    frame(150);
+    expect(node.style.scrollSnapType).toBe('none');
+    expect(node.scrollLeft).toBe(200);
+
+    pages.animateToPage(2, 300, linear);
+    frame(0);
+    frame(300);
+    expect(pages.isAnimating).toBe(false);
+    expect(node.scrollLeft).toBe(800);
+    expect(node.style.scrollSnapType).toBe('x mandatory');
   });
 });

@@ -14,6 +14,8 @@ export interface PagedElement {
 export class PageController {
   #element: PagedElement | null = null;
   #stop: (() => void) | null = null;
+  /** The snapping the element had before the move under way turned it off. */
+  #snapBefore = '';
 
   constructor(private readonly initialPage = 0) {}
 
@@ -48,10 +50,12 @@ export class PageController {
   animateToPage(page: number, durationMs: number, easing: Easing): void {
     const element = this.#element;
     if (element === null) return;
+    // A move that cuts another short finds snapping already off: it restores the one from before.
+    const snap = this.#stop === null ? element.style.scrollSnapType : this.#snapBefore;
     this.#stop?.();
+    this.#snapBefore = snap;
     const from = element.scrollLeft;
     const to = page * element.clientWidth;
-    const snap = element.style.scrollSnapType;
     element.style.scrollSnapType = 'none';
     const finish = () => {
       element.scrollLeft = to;
