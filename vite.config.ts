@@ -6,6 +6,7 @@ import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appPolicy, originsOf } from './src/platform/contentSecurityPolicy';
 import { REFRESH_GLOBAL, REFRESH_SCRIPT } from './src/app/serviceWorkerRefreshScript';
+import { SPLASH_PICTURES } from './src/app/splash/splashPictures';
 import { isNativeOnlyModule } from './src/platform/nativeOnlyModules';
 import { nativeOnlyChunks } from './scripts/nativeOnlyChunks';
 import { preactAliases } from './scripts/preactAliases';
@@ -107,6 +108,28 @@ function earlyStartScript(mode: string): Plugin {
   };
 }
 
+// The splash's pictures, which the launch screen waits for: asked for by the page itself, beside
+// the app's script, rather than once the script has run.
+function splashPicturePreloads(): Plugin {
+  return {
+    name: 'splash-picture-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const pictures = Object.values(context.bundle ?? {}).filter(
+          (file) =>
+            file.type === 'asset' &&
+            file.originalFileNames.some((name) => SPLASH_PICTURES.some((picture) => name.endsWith(`images/${picture}`))),
+        );
+        if (pictures.length !== SPLASH_PICTURES.length) throw new Error("The splash's pictures are not all in the build.");
+        const links = pictures.map((file) => `<link rel="preload" as="image" href="/${file.fileName}">`);
+        return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
+      },
+    },
+  };
+}
+
 // The chunks only the Android app fetches (its Capacitor implementations and their plugins),
 // found in the bundle as it is written, so that the service worker's precache can leave them out.
 function nativeChunks(): Plugin & { readonly files: Set<string> } {
@@ -130,6 +153,7 @@ export default defineConfig(({ mode }) => {
       nativeOnly,
       contentSecurityPolicy(mode),
       earlyStartScript(mode),
+      splashPicturePreloads(),
       serviceWorkerRefresh(mode),
       // JSX for Preact and its refresh in development; the aliases are ours (below).
       preact({ reactAliasesEnabled: false }),

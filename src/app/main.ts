@@ -19,7 +19,7 @@ import { platformEnvironment } from './platformEnvironment';
 import { setUpBackgroundJob } from './backgroundJobAtStartup';
 import { StartFailureScreen } from './StartFailureScreen';
 import { preloadPictures } from '../ui/preloadPictures';
-import { SPLASH_PICTURES } from './splash/SplashScreen';
+import { SPLASH_PICTURES } from './splash/splashPictures';
 
 /** The UI process's entry. */
 export async function main(): Promise<void> {

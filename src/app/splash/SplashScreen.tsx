@@ -13,9 +13,6 @@ import './SplashScreen.css';
 // any screen after this one is drawn. If a box cannot be opened the app cannot go on: the splash
 // says so and offers to try again instead of showing screens that would fail.
 
-/** The splash's pictures: the launch screen stays until they are in, so the splash is never bare. */
-export const SPLASH_PICTURES = ['vocerama_background.png', 'red_side_logo.svg', 'black_side_logo.svg'] as const;
-
 export function SplashScreen() {
   const store = useBoxStore();
   const navigator = useNavigator();
