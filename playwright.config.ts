@@ -17,6 +17,12 @@ const phone = {
   },
 };
 
+function todayAtNoon(): Date {
+  const noon = new Date();
+  noon.setHours(12, 0, 0, 0);
+  return noon;
+}
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
@@ -39,7 +45,9 @@ export default defineConfig({
   webServer: {
     command: 'node --import tsx demo-site/start.ts',
     url: `http://127.0.0.1:${port}/wp-json/wp/v2/categories`,
-    env: { PORT: String(port), HOST: '127.0.0.1' },
+    // The demo site spreads "today"'s posts between midnight and its start: a run just after
+    // midnight would find a site of a few minutes. Every run finds the site of today at noon.
+    env: { PORT: String(port), HOST: '127.0.0.1', DEMO_NOW: todayAtNoon().toISOString() },
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',

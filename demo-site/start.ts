@@ -9,6 +9,13 @@ const distDir = fileURLToPath(new URL('../dist/', import.meta.url));
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
 const upstream = process.env.CONTENT_UPSTREAM;
+// A moment to date the fixtures from (ISO 8601), for runs that must find the same site whatever
+// the hour; the fixtures follow the calendar when it is absent.
+const fixedNow = process.env.DEMO_NOW === undefined || process.env.DEMO_NOW === '' ? undefined : new Date(process.env.DEMO_NOW);
+if (fixedNow !== undefined && Number.isNaN(fixedNow.getTime())) {
+  console.error(`DEMO_NOW no es una fecha válida: ${process.env.DEMO_NOW}`);
+  process.exit(1);
+}
 
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORT no es un puerto válido: ${process.env.PORT}`);
@@ -16,7 +23,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 
 const hasApp = existsSync(distDir);
-const site = await startDemoSite({ port, host, staticDir: hasApp ? distDir : undefined, upstream });
+const site = await startDemoSite({ port, host, staticDir: hasApp ? distDir : undefined, upstream, now: fixedNow });
 const shown =
   host === '127.0.0.1' || host === '0.0.0.0' || host === '::' || host === 'localhost'
     ? `http://localhost:${site.port}/`

@@ -73,7 +73,7 @@ async function standsStill(locator: Locator): Promise<boolean> {
 }
 
 /** Waits until `locator` is seen and stands still; where it is seen then. */
-async function expectSeenStill(locator: Locator, timeout = 20_000): Promise<Point> {
+export async function expectSeenStill(locator: Locator, timeout = 20_000): Promise<Point> {
   let point: Point | null = null;
   await expect
     .poll(

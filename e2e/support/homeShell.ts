@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { tap, wheel } from './finger';
+import { expectSeenStill, tap, wheel } from './finger';
 
 // The way into the app that every reading test takes: past the onboarding to the home shell.
 
@@ -18,6 +18,8 @@ export const article = (page: Page) => page.locator('section[data-route="/detail
 
 /** A pull down from the top of `selector`, by touch, far enough to refresh. */
 export async function pullToRefresh(page: Page, selector: string): Promise<void> {
+  // Not while the list is still sliding in after a tap on its tab: the finger would land beside it.
+  await expectSeenStill(page.locator(selector));
   const box = await page.locator(selector).boundingBox();
   if (box === null) throw new Error(`${selector} is not on screen`);
   const x = box.x + box.width / 2;
