@@ -77,6 +77,10 @@ function urlHost(host: string): string {
 export async function startDemoSite(options: DemoSiteOptions = {}): Promise<DemoSite> {
   const fixedNow = options.now;
   const clock = (): Date => fixedNow ?? new Date();
+  // What readers send is dated as it arrives; under a fixed clock, time still passes from it, so
+  // that two comments 15 s apart are 15 s apart (WordPress's flood rule counts them).
+  const startedAt = Date.now();
+  const arrival = (): Date => (fixedNow === undefined ? new Date() : new Date(fixedNow.getTime() + Date.now() - startedAt));
   let site: Site = buildSite(clock());
   // Without a fixed clock the fixtures follow the calendar, so "today" never runs dry.
   const currentSite = (): Site => {
@@ -134,7 +138,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
         body: body.toString('utf8'),
         contentType: request.headers['content-type'] ?? '',
       },
-      { site: currentSite(), comments, now: clock },
+      { site: currentSite(), comments, now: arrival },
     );
     const headers: Record<string, string> = { 'Content-Type': JSON_TYPE };
     for (const [name, value] of Object.entries(reply.headers ?? {}))
