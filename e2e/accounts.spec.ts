@@ -11,7 +11,14 @@ import { expect, test } from './support/test';
 // spends seconds on it, so these tests get more time than most.
 test.describe.configure({ timeout: 60_000 });
 
-const ANA = { user: 'ana.lectora', email: 'ana@correo.example.cu', password: 'Clave#2024' };
+const READER = { user: 'ana.lectora', email: 'ana@correo.example.cu', password: 'Clave#2024' };
+// Tests run side by side against one site, which refuses a second comment from one address within
+// 15 s: each test's reader has an address of its own.
+let ANA = READER;
+test.beforeEach(() => {
+  const { project, repeatEachIndex } = test.info();
+  ANA = { ...READER, email: `ana.${project.name.replace('phone-', '')}${repeatEachIndex}@correo.example.cu` };
+});
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications', 'clipboard-read', 'clipboard-write']);
@@ -29,7 +36,7 @@ async function openLogin(page: Page): Promise<void> {
   await expect(loginForm(page)).toBeVisible();
 }
 
-async function fillRegistration(page: Page, account: typeof ANA): Promise<void> {
+async function fillRegistration(page: Page, account: typeof READER): Promise<void> {
   await page.getByRole('tab', { name: 'Registrarse' }).click();
   const form = registrationForm(page);
   await form.getByLabel('Usuario', { exact: true }).fill(account.user);
@@ -63,7 +70,7 @@ async function expectLoggedInAs(page: Page, user: string): Promise<void> {
   await expect(page.locator('.greeting__title')).toContainText(user);
 }
 
-async function logOutFromProfile(page: Page, account: typeof ANA): Promise<void> {
+async function logOutFromProfile(page: Page, account: typeof READER): Promise<void> {
   await accountEntry(page).click();
   const profile = page.locator('section[data-route="/perfil"]');
   await expect(profile.getByText(account.user, { exact: true })).toBeVisible();
@@ -163,13 +170,14 @@ test('the remembered login fills the form again; a wrong one shows the error and
   await expect(loginForm(page).getByRole('checkbox', { name: 'Recordar Credenciales' })).toBeChecked();
 });
 
-for (const [kind, identifier] of [
-  ['user name', ANA.user],
-  ['e-mail', ANA.email],
+for (const [kind, key] of [
+  ['user name', 'user'],
+  ['e-mail', 'email'],
 ] as const) {
   test(`recovery by ${kind}: after a reload the new password logs in and the old one does not`, async ({
     page,
   }) => {
+    const identifier = ANA[key];
     const renewed = 'Nueva#2025';
     await openHome(page);
     await seedSecureStore(page, { accounts: JSON.stringify([ANA]) });
