@@ -109,7 +109,14 @@ const isCommentsPage = (url: string, page: number) => {
   );
 };
 
-const MARTA = { user: 'marta_lectora', email: 'marta@example.org', password: 'clave-larga-1' };
+const READER = { user: 'marta_lectora', email: 'marta@example.org', password: 'clave-larga-1' };
+// Tests run side by side against one site, which refuses a second comment from one address within
+// 15 s: each test's reader has an address of its own.
+let MARTA = READER;
+test.beforeEach(() => {
+  const { project, repeatEachIndex } = test.info();
+  MARTA = { ...READER, email: `marta.${project.name.replace('phone-', '')}${repeatEachIndex}@example.org` };
+});
 
 test.describe('the comments of a post', () => {
   test('a deep thread shows three levels and hides the fourth, once every page is in', async ({

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AccountSession } from '../../accounts/AccountSession';
 import type { ConnectivityService } from '../../services/ConnectivityService';
 import type { CommentLoader } from '../../content/CommentLoader';
@@ -60,7 +60,8 @@ export function CommentsScreen({ post, loader, session, connectivity, dark, post
     return true;
   }, [draft.text]);
   const latestLeave = useRef(leave);
-  useEffect(() => {
+  // Before the frame, not after it: a back pressed right after typing must find the new text.
+  useLayoutEffect(() => {
     latestLeave.current = leave;
   });
   useEffect(() => registerBack?.(() => latestLeave.current()), [registerBack]);
