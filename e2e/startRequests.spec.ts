@@ -21,6 +21,12 @@ function countRequests(page: Page, pattern: RegExp) {
   return { sent, stop: () => page.off('request', onRequest) };
 }
 
+/** The id of the site's newest post, the article these starts open. */
+async function newestPostId(page: Page): Promise<number> {
+  const [post] = (await (await page.request.get('/wp-json/wp/v2/posts?per_page=1')).json()) as { id: number }[];
+  return post?.id ?? 0;
+}
+
 /** Two frames drawn and the tasks queued behind them run: what the app does "after the next frame". */
 const twoFrames = (page: Page) =>
   page.evaluate(
@@ -76,10 +82,7 @@ test.describe('the requests of a start', () => {
     page,
   }) => {
     await openHome(page);
-    const [post] = (await (await page.request.get('/wp-json/wp/v2/posts?per_page=1')).json()) as {
-      id: number;
-    }[];
-    const id = post?.id ?? 0;
+    const id = await newestPostId(page);
     const deepLink = await page.context().newPage();
     const asked = countRequests(deepLink, new RegExp(`/wp-json/wp/v2/posts/${id}$`));
     const script = await holdRequests(deepLink, APP_SCRIPT);
@@ -105,10 +108,7 @@ test.describe('the requests of a start', () => {
     page,
   }) => {
     await openHome(page);
-    const [post] = (await (await page.request.get('/wp-json/wp/v2/posts?per_page=1')).json()) as {
-      id: number;
-    }[];
-    const id = post?.id ?? 0;
+    const id = await newestPostId(page);
     // A page of its own, so that nothing the first start still loads is counted.
     const deepLink = await page.context().newPage();
     const home = countRequests(deepLink, HOME_REQUESTS);
