@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities/decode';
+import { decodeCharacterReferences } from './characterReferences';
 import { readText, type JsonObject } from './jsonFields';
 
 // NOTE: WordPress stores a term's name escaped for HTML ("ARTE &amp; ESPECTÁCULOS") and sends it
@@ -9,5 +9,5 @@ import { readText, type JsonObject } from './jsonFields';
 /** The name under `key` with its character references decoded; null when absent. */
 export function readTermName(object: JsonObject, key = 'name'): string | null {
   const name = readText(object, key);
-  return name === null ? null : decodeHTML(name);
+  return name === null ? null : decodeCharacterReferences(name);
 }
