@@ -23,7 +23,9 @@ function countRequests(page: Page, pattern: RegExp) {
 
 /** The id of the site's newest post, the article these starts open. */
 async function newestPostId(page: Page): Promise<number> {
-  const [post] = (await (await page.request.get('/wp-json/wp/v2/posts?per_page=1')).json()) as { id: number }[];
+  const [post] = (await (await page.request.get('/wp-json/wp/v2/posts?per_page=1')).json()) as {
+    id: number;
+  }[];
   return post?.id ?? 0;
 }
 
@@ -78,22 +80,32 @@ test.describe('the requests of a start', () => {
     expect(pictures.sent.get(leadPicture)).toBe(1);
   });
 
-  test('an article opened at start asks for its post while the app’s script is still on its way, and once only', async ({
+  test('an article opened at start asks for its post and its first picture while the app’s script is still on its way, each once', async ({
     page,
   }) => {
     await openHome(page);
     const id = await newestPostId(page);
     const deepLink = await page.context().newPage();
     const asked = countRequests(deepLink, new RegExp(`/wp-json/wp/v2/posts/${id}$`));
+    const pictures = countRequests(deepLink, PICTURES);
     const script = await holdRequests(deepLink, APP_SCRIPT);
     void deepLink.goto(`/detail?post=${id}`);
     await script.asked(1);
     await expect.poll(() => asked.sent.size).toBe(1);
+    await expect.poll(() => pictures.sent.size).toBe(1);
+    const [firstPicture] = pictures.sent.keys();
     script.release();
-    await expectSeen(article(deepLink).locator('h1'));
+    const shown = article(deepLink);
+    await expectSeen(shown.locator('h1'));
+    const picture = shown.locator('img.article-image__picture').first();
+    await expect(picture).toHaveAttribute('loading', 'eager');
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.currentSrc))
+      .toBe(firstPicture);
     await twoFrames(deepLink);
-    asked.stop();
+    for (const counted of [asked, pictures]) counted.stop();
     expect([...asked.sent.values()]).toEqual([1]);
+    expect(pictures.sent.get(firstPicture ?? '')).toBe(1);
   });
 
   test('the first start, bound for the onboarding, asks nothing ahead', async ({ page }) => {
@@ -126,9 +138,9 @@ test.describe('the requests of a start', () => {
     await expectSeen(todayTab(deepLink).locator('.lead-card'));
     const leadPicture = todayTab(deepLink).locator('.lead-card__picture');
     await expect.poll(() => leadPicture.evaluate((image: HTMLImageElement) => image.currentSrc)).not.toBe('');
-    expect(picturesWhileReading.has(await leadPicture.evaluate((image: HTMLImageElement) => image.currentSrc))).toBe(
-      false,
-    );
+    expect(
+      picturesWhileReading.has(await leadPicture.evaluate((image: HTMLImageElement) => image.currentSrc)),
+    ).toBe(false);
     // Back on the home: it fills itself, each request once.
     await expect.poll(() => home.sent.size).toBeGreaterThanOrEqual(4);
     expect([...home.sent.values()].every((times) => times === 1)).toBe(true);

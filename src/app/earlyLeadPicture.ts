@@ -2,6 +2,7 @@ import { firstElement } from '../content/firstElement';
 import { asObject } from '../model/jsonFields';
 import { readMainImage, type PostImage } from '../model/PostImage';
 import { leadPicture } from '../reading/feed/leadPicture';
+import { preloadPicture } from './picturePreload';
 
 // The lead's picture is the largest thing on the home's first screen. Its address is in the
 // lead's answer, which the early script has long before the app can draw the card, so the
@@ -20,14 +21,7 @@ export async function preloadLeadPicture(answer: Promise<Response>, doc: Documen
     if (!response.ok) return;
     const picture = leadPicture(leadImageOf(await response.clone().json()));
     if (picture.src === '') return;
-    const link = doc.createElement('link');
-    link.rel = 'preload';
-    link.setAttribute('as', 'image');
-    link.href = picture.src;
-    if (picture.srcSet !== undefined) link.setAttribute('imagesrcset', picture.srcSet);
-    if (picture.sizes !== undefined) link.setAttribute('imagesizes', picture.sizes);
-    link.setAttribute('fetchpriority', 'high');
-    doc.head.append(link);
+    preloadPicture(doc, picture);
   } catch {
     // The card asks for its picture when it is drawn.
   }

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ArticleBody } from './ArticleBody';
 import { DEMO_BODY, DEMO_SITE_URL } from './testing/demoBody';
@@ -17,9 +17,16 @@ function renderBody(html: string, siteUrl = SITE) {
   return { container, onOpenImage, onOpenLink };
 }
 
+/** The body drawn whole: a body longer than a first screen comes a piece per task. */
+async function renderWholeBody(html: string, siteUrl = SITE) {
+  const drawn = renderBody(html, siteUrl);
+  await waitFor(() => expect(drawn.container.querySelector('[aria-busy]')).toBeNull());
+  return drawn;
+}
+
 describe('a body from the demo site', () => {
-  test('both captions, shortcode and rendered block, become a picture over its caption paragraph', () => {
-    const { container } = renderBody(DEMO_BODY, DEMO_SITE_URL);
+  test('both captions, shortcode and rendered block, become a picture over its caption paragraph', async () => {
+    const { container } = await renderWholeBody(DEMO_BODY, DEMO_SITE_URL);
     const captions = [...container.querySelectorAll('div.wp-caption')];
     expect(captions.map((block) => block.querySelector(':scope > p')?.textContent)).toEqual([
       'Imagen tomada en la mañana de hoy.',
@@ -30,8 +37,8 @@ describe('a body from the demo site', () => {
     expect(container.textContent).not.toContain('[/caption]');
   });
 
-  test('the zero-height video frame gets a full height and a sandbox, never the app origin with scripts', () => {
-    const { container } = renderBody(DEMO_BODY, DEMO_SITE_URL);
+  test('the zero-height video frame gets a full height and a sandbox, never the app origin with scripts', async () => {
+    const { container } = await renderWholeBody(DEMO_BODY, DEMO_SITE_URL);
     const frames = container.querySelectorAll<HTMLIFrameElement>('iframe.article-frame');
     expect(frames).toHaveLength(1);
     const frame = present(frames[0]);
@@ -42,6 +49,7 @@ describe('a body from the demo site', () => {
   });
 
   test('the tweet and the Instagram post become embed frames built from the extracted id and address', () => {
+    // In the first piece, looked at before the frames (which load nothing here) give up.
     const { container } = renderBody(DEMO_BODY, DEMO_SITE_URL);
     expect(container.querySelector('blockquote.twitter-tweet, blockquote.instagram-media')).toBeNull();
     const sources = [...container.querySelectorAll<HTMLIFrameElement>('iframe.social-embed__frame')].map(
@@ -54,16 +62,16 @@ describe('a body from the demo site', () => {
       expect(frame.getAttribute('sandbox')?.split(' ')).not.toContain('allow-same-origin');
   });
 
-  test('the plain quote is framed and keeps its text; the table scrolls in its own box', () => {
-    const { container } = renderBody(DEMO_BODY, DEMO_SITE_URL);
+  test('the plain quote is framed and keeps its text; the table scrolls in its own box', async () => {
+    const { container } = await renderWholeBody(DEMO_BODY, DEMO_SITE_URL);
     expect(container.querySelector('.quote-frame > blockquote.plain-quote')?.textContent).toContain(
       'explicó la portavoz',
     );
     expect(container.querySelectorAll('.article-table > table td')).toHaveLength(12);
   });
 
-  test('SVG pictures, by address or data URI, are drawn as they are and open no viewer', () => {
-    const { container, onOpenImage } = renderBody(DEMO_BODY, DEMO_SITE_URL);
+  test('SVG pictures, by address or data URI, are drawn as they are and open no viewer', async () => {
+    const { container, onOpenImage } = await renderWholeBody(DEMO_BODY, DEMO_SITE_URL);
     const svgs = [...container.querySelectorAll<HTMLImageElement>('img.article-svg')];
     expect(svgs.map((img) => img.alt)).toEqual(['Gráfico', 'Infografía']);
     expect(present(svgs[1]).getAttribute('src')).toMatch(/^data:image\/svg\+xml;base64,/);
@@ -133,11 +141,48 @@ describe('taps', () => {
       ['Segunda', 'lazy', 'auto'],
     ]);
   });
+
+  test('a picture the browser already holds is shown in the first frame, not after a skeleton; one on its way keeps the skeleton', () => {
+    const held = 'https://www.vocerama.test/held.jpg';
+    const complete = vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockImplementation(function (
+      this: HTMLImageElement,
+    ) {
+      return this.src === held;
+    });
+    const width = vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockImplementation(function (
+      this: HTMLImageElement,
+    ) {
+      return this.src === held ? 640 : 0;
+    });
+    const { container } = renderBody(
+      `<p><img src="${held}" alt="a" /></p><p><img src="/coming.jpg" alt="b" /></p>`,
+    );
+    complete.mockRestore();
+    width.mockRestore();
+    expect([...container.querySelectorAll('.article-image')].map((frame) => frame.className)).toEqual([
+      'article-image article-image--loaded',
+      'article-image article-image--loading',
+    ]);
+  });
+
+  test('the first picture is fetched at once even when a long body brings it in a later piece', async () => {
+    const text = `<p>${'Un párrafo de la nota que llena más de una pantalla. '.repeat(400)}</p>`;
+    const { container } = renderBody(
+      `${text}<p><img src="/a.jpg" alt="Primera" /></p><p><img src="/b.jpg" alt="Segunda" /></p>`,
+    );
+    expect(container.querySelector('img.article-image__picture')).toBeNull();
+    await waitFor(() => expect(container.querySelectorAll('img.article-image__picture')).toHaveLength(2));
+    const pictures = [...container.querySelectorAll<HTMLImageElement>('img.article-image__picture')];
+    expect(pictures.map((img) => [img.alt, img.getAttribute('loading')])).toEqual([
+      ['Primera', 'eager'],
+      ['Segunda', 'lazy'],
+    ]);
+  });
 });
 
 describe('the style table', () => {
-  test('headings and links are bold in the accent colour, captions italic and light on their tint', () => {
-    const { container } = renderBody(DEMO_BODY, DEMO_SITE_URL);
+  test('headings and links are bold in the accent colour, captions italic and light on their tint', async () => {
+    const { container } = await renderWholeBody(DEMO_BODY, DEMO_SITE_URL);
     const heading = present(container.querySelector('h3'));
     expect(heading.style.fontWeight).toBe('700');
     expect(heading.style.color).toBe('var(--color-article-accent, #f44336)');
@@ -148,7 +193,10 @@ describe('the style table', () => {
     expect(caption.style.margin).toBe('8px 0px 0px');
     expect(caption.style.backgroundColor).toBe('var(--color-caption-background, #ececec)');
     // Only a caption's own paragraph is styled as a caption.
-    expect(present(container.querySelector<HTMLElement>(':scope > div > p')).style.fontStyle).toBe('');
+    const plain = [...container.querySelectorAll<HTMLElement>('p')].find(
+      (p) => p.closest('.wp-caption') === null,
+    );
+    expect(present(plain).style.fontStyle).toBe('');
   });
 
   test.each([

@@ -1,4 +1,4 @@
-import { useState, type MouseEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { asset } from '../../ui/assets';
 import { usePictureFallback } from '../../ui/usePictureFallback';
 import './ArticleImage.css';
@@ -25,6 +25,13 @@ type Loading = 'loading' | 'loaded' | 'failed';
 export function ArticleImage({ src, srcSet, sizes, alt, onOpen, first = false }: ArticleImageProps) {
   const [loaded, setLoaded] = useState(false);
   const attempt = usePictureFallback({ src, srcSet, sizes });
+  const element = useRef<HTMLImageElement>(null);
+  // A picture the browser already holds (asked for ahead, or in its cache) is there as the
+  // element is made: it is shown in the first frame, not after a frame of skeleton.
+  useLayoutEffect(() => {
+    const img = element.current;
+    if (img !== null && img.complete && img.naturalWidth > 0) setLoaded(true);
+  }, [attempt.shown?.src]);
   const loading: Loading = attempt.shown === null ? 'failed' : loaded ? 'loaded' : 'loading';
   if (attempt.shown === null) {
     // Nothing to open: the broken-picture skeleton keeps the picture's place, and the viewer
@@ -42,6 +49,7 @@ export function ArticleImage({ src, srcSet, sizes, alt, onOpen, first = false }:
   }
   const picture = (
     <img
+      ref={element}
       className="article-image__picture"
       src={attempt.shown.src}
       srcSet={attempt.shown.srcSet}
@@ -49,7 +57,7 @@ export function ArticleImage({ src, srcSet, sizes, alt, onOpen, first = false }:
       alt={alt}
       loading={first ? 'eager' : 'lazy'}
       fetchPriority={first ? 'high' : 'auto'}
-      decoding="async"
+      decoding={first ? 'auto' : 'async'}
       draggable={false}
       onLoad={() => setLoaded(true)}
       onError={attempt.onError}

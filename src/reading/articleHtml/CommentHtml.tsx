@@ -1,7 +1,8 @@
 import { ArticleImage } from './ArticleImage';
 import { HtmlContent } from './HtmlContent';
 import type { HtmlStyleTable } from './htmlStyleTable';
-import { resourceUrl, type TagHandlerTable } from './renderHtml';
+import { resourceUrl } from './resourceAddress';
+import type { TagHandlerTable } from './renderHtml';
 import { linkHandler, svgImageHandler } from './stockHandlers';
 
 const accent = (darkMode: boolean) =>

@@ -110,6 +110,8 @@ export function HtmlContent({
   onOpenImage,
 }: HtmlContentProps) {
   const { chunks, cursor } = usePieces(html);
+  // The body's first picture is fetched at once wherever it falls; a cut can put it in any piece.
+  const pictureChunk = chunks.findIndex((chunk) => /<img[\s/>]/i.test(chunk));
   const many = chunks.length > 1 || cursor !== null;
   const styles = useMemo(() => compileStyleTable(styleTable, { darkMode }), [styleTable, darkMode]);
   const rootStyle = useMemo(() => scaledRoot(styles.root), [styles]);
@@ -128,7 +130,7 @@ export function HtmlContent({
             darkMode={darkMode}
             styles={styles}
             handlers={handlers}
-            leading={index === 0}
+            leading={index === pictureChunk}
             onOpenLink={onOpenLink}
             onOpenImage={onOpenImage}
           />

@@ -3,7 +3,7 @@ import { TweetEmbed } from '../embeds/TweetEmbed';
 import { ArticleImage } from './ArticleImage';
 import { PlainQuote, QuoteFrame } from './ArticleQuote';
 import type { TagHandler, TagHandlerTable } from './renderHtml';
-import { resourceSrcset, resourceUrl } from './renderHtml';
+import { bodyPicture } from './bodyPicture';
 import { socialQuoteOf } from './socialQuote';
 import {
   audioHandler,
@@ -56,16 +56,14 @@ function isFirstPicture(element: Element, leading: boolean): boolean {
 
 /** A body picture that opens the viewer; a picture without a usable address shows nothing. */
 export const imageHandler: TagHandler = (element, context, key) => {
-  const raw = element.getAttribute('src');
-  const src = raw === null ? null : resourceUrl(raw, context.siteUrl);
-  if (src === null) return null;
-  const srcSet = resourceSrcset(element.getAttribute('srcset'), context.siteUrl) ?? undefined;
+  const picture = bodyPicture(element, context.siteUrl);
+  if (picture === null) return null;
   return (
     <ArticleImage
-      key={`${String(key)} ${src}`}
-      src={src}
-      srcSet={srcSet}
-      sizes={srcSet === undefined ? undefined : (element.getAttribute('sizes') ?? undefined)}
+      key={`${String(key)} ${picture.src}`}
+      src={picture.src}
+      srcSet={picture.srcSet}
+      sizes={picture.sizes}
       alt={element.getAttribute('alt') ?? ''}
       onOpen={context.onOpenImage}
       first={isFirstPicture(element, context.leading)}

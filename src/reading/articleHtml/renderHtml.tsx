@@ -2,8 +2,7 @@ import { createElement, type CSSProperties, type Key, type ReactNode } from 'rea
 import { allowedAttributes } from './htmlAllowList';
 import type { CompiledStyleTable } from './htmlStyleTable';
 import { safeDeclarations } from './safeStyle';
-import { webResource } from './siteLinks';
-import { resolveSrcset } from './srcsetFilter';
+import { resourceSrcset, resourceUrl } from './resourceAddress';
 
 // Sanitized nodes -> React elements. Elements are built from the allow-list alone (a node that
 // slipped past the sanitizer still cannot bring a tag or attribute of its own), with the style
@@ -20,7 +19,7 @@ export interface RenderContext extends HtmlCallbacks {
   readonly siteUrl: string;
   readonly darkMode: boolean;
   readonly styles: CompiledStyleTable;
-  /** Whether this is the first piece of the HTML, the one the first screen shows. */
+  /** Whether this piece of the HTML holds its first picture, often the largest thing on the first screen. */
   readonly leading: boolean;
   /** The rendered child nodes of `element`. */
   children(element: Element): ReactNode[];
@@ -63,17 +62,6 @@ export function inlineStyle(element: Element): CSSProperties | undefined {
   const style: Record<string, string> = {};
   for (const { property, value } of safeDeclarations(text)) style[cssName(property)] = value;
   return style as CSSProperties;
-}
-
-/** A picture, frame or medium address to use in the app, or null. */
-export function resourceUrl(value: string, siteUrl: string): string | null {
-  if (/^data:image\//i.test(value)) return value;
-  return webResource(value, siteUrl);
-}
-
-/** A picture's srcset with its addresses made absolute against the site, or null. */
-export function resourceSrcset(value: string | null, siteUrl: string): string | null {
-  return value === null ? null : resolveSrcset(value, (url) => resourceUrl(url, siteUrl));
 }
 
 function ownProps(element: Element, siteUrl: string): Record<string, unknown> {
@@ -123,7 +111,7 @@ function renderElement(
 export interface RenderOptions extends HtmlCallbacks {
   readonly siteUrl: string;
   readonly darkMode: boolean;
-  /** The first piece of the HTML; true when it is drawn whole. */
+  /** Whether this piece holds the HTML's first picture; true when it is drawn whole. */
   readonly leading?: boolean;
   readonly styles: CompiledStyleTable;
   readonly handlers: TagHandlerTable;

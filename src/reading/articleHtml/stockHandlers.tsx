@@ -1,7 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { ArticleFrame } from './ArticleFrame';
 import type { TagHandler } from './renderHtml';
-import { resourceUrl } from './renderHtml';
+import { resourceUrl } from './resourceAddress';
 import { linkTarget, webResource } from './siteLinks';
 
 // The renderer's stock pieces, shared by every page of the site's HTML: links, SVG pictures,

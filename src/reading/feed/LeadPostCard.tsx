@@ -23,7 +23,6 @@ export function LeadPostCard({ post, onOpen }: { post: Post; onOpen(): void }) {
           alt=""
           fetchPriority="high"
           loading="eager"
-          decoding="async"
         />
       )}
       <img

@@ -1,0 +1,32 @@
+import { asObject, readText } from '../model/jsonFields';
+import { firstBodyPicture } from '../reading/articleHtml/bodyPicture';
+import { preloadPicture } from './picturePreload';
+
+// An article's first body picture is often the largest thing on its first screen, and the
+// article's code draws it only once its script, the post and the body's first piece are in. The
+// early script has the post long before that, so it asks for the picture then, offered exactly as
+// the body will offer it: the body's element finds it fetched.
+
+/** The HTML of the post's body in the answer to the article's query; "" without one. */
+export function bodyHtmlOf(answer: unknown): string {
+  const content = asObject(answer).content;
+  return typeof content === 'object' && content !== null
+    ? (readText(asObject(content), 'rendered') ?? '')
+    : '';
+}
+
+/** Once the post's answer is in, asks for its body's first picture; anything amiss asks nothing. */
+export async function preloadArticlePicture(
+  answer: Promise<Response>,
+  doc: Document,
+  siteUrl: string,
+): Promise<void> {
+  try {
+    const response = await answer;
+    if (!response.ok) return;
+    const picture = firstBodyPicture(bodyHtmlOf(await response.clone().json()), siteUrl);
+    if (picture !== null) preloadPicture(doc, picture);
+  } catch {
+    // The body asks for its picture when it is drawn.
+  }
+}
