@@ -60,6 +60,22 @@ test.describe('pictures in the size that fits', () => {
     expect(fetched).not.toContain(full);
   });
 
+  test("a ranking's thumbnail is fetched in one of the smallest copies", async ({ page }) => {
+    const fetched = uploadsFetched(page);
+    await openHome(page);
+    await tap(page, barItem(page, 'Buscar'));
+    const search = page.locator('.search-screen');
+    const card = search.getByRole('article', { name: 'Más vistas' });
+    await wheelUntilSeen(page, search, card);
+    const picture = card.locator('.ranking-card__picture img[srcset]');
+    await expectSeen(picture);
+    const { current, offered, fitting } = await drawn(picture);
+    expect(current).toBe(fitting);
+    expect(current).toMatch(/-(300x169|768x432)\.png$/);
+    expect(fetched).toContain(current);
+    expect(fetched).not.toContain(offered.at(-1)?.url ?? '');
+  });
+
   test("an article's photo is fetched in the copy that fits the column", async ({ page }) => {
     const fetched = uploadsFetched(page);
     await openHome(page);

@@ -1,5 +1,7 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
+import { thumbnailPicture } from '../reading/cards/cardPicture';
 import { cardTexts } from '../reading/cards/plainText';
+import { usePictureFallback } from '../ui/usePictureFallback';
 import { imageAssetUrl } from '../ui/assets';
 import type { NotificationEntry } from '../storage/NotificationEntry';
 import { alertLabel, CARD_FALLBACK_LABEL } from './alertLabel';
@@ -7,6 +9,7 @@ import './NotificationCard.css';
 
 const IMAGE_LOADING = imageAssetUrl('assets/images/photo_inverted_skeleton.svg');
 const IMAGE_FAILED = imageAssetUrl('assets/images/photo_skeleton.svg');
+const SIDE = 70;
 
 export interface NotificationCardProps {
   readonly entry: NotificationEntry;
@@ -15,8 +18,8 @@ export interface NotificationCardProps {
 
 function NotificationCardView({ entry, onOpen }: NotificationCardProps) {
   const { post, read } = entry;
-  const source = post.imagen_principal?.source_url ?? '';
-  const [broken, setBroken] = useState(source === '');
+  const attempt = usePictureFallback(thumbnailPicture(post.imagen_principal, SIDE));
+  const shown = attempt.shown;
   const label = alertLabel(post, CARD_FALLBACK_LABEL);
   return (
     <button
@@ -27,14 +30,16 @@ function NotificationCardView({ entry, onOpen }: NotificationCardProps) {
     >
       <img
         className="notification-card__image"
-        src={broken ? IMAGE_FAILED : source}
+        src={shown === null ? IMAGE_FAILED : shown.src}
+        srcSet={shown?.srcSet}
+        sizes={shown?.sizes}
         alt=""
-        width={70}
-        height={70}
+        width={SIDE}
+        height={SIDE}
         loading="lazy"
         decoding="async"
-        style={{ backgroundImage: broken ? undefined : `url("${IMAGE_LOADING}")` }}
-        onError={() => setBroken(true)}
+        style={{ backgroundImage: shown === null ? undefined : `url("${IMAGE_LOADING}")` }}
+        onError={attempt.onError}
       />
       <span className="notification-card__text">
         <span className="notification-card__label">{label}</span>

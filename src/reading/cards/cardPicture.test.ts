@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { PostImage, PostImageSize } from '../../model/PostImage';
-import { cardPicture } from './cardPicture';
+import { cardPicture, thumbnailPicture } from './cardPicture';
 
 const UP = 'https://www.vocerama.test/wp-content/uploads/2025/03/foto';
 const BOX = { width: 'calc(100vw - 56px)', height: 224 };
@@ -102,5 +102,12 @@ describe('the sizes a card offers the browser', () => {
     ["the alert card's thumbnail", { width: '120px', height: 110 }, 'max(120px, 196px)'],
   ])('sizes for %s', (_, box, sizes) => {
     expect(cardPicture(image(WORDPRESS), box).sizes).toBe(sizes);
+  });
+
+  test("a square thumbnail (a ranking's, a column's, the inbox's) covers its side at the picture's shape", () => {
+    const offered = thumbnailPicture(image(WORDPRESS), 70);
+    expect(offered.sizes).toBe('max(70px, 125px)');
+    expect(offered.srcSet?.startsWith(`${UP}-300x169.jpg 300w`)).toBe(true);
+    expect(offered.src).toBe(`${UP}-1920x1080.jpg`);
   });
 });

@@ -64,3 +64,8 @@ export function cardPicture(image: PostImage | null, box: CardBox): OfferedPictu
     sizes: coverSizes(box, image),
   };
 }
+
+/** What a square thumbnail of `side` CSS pixels is given for the post's main image. */
+export function thumbnailPicture(image: PostImage | null, side: number): OfferedPicture {
+  return cardPicture(image, { width: `${side}px`, height: side });
+}

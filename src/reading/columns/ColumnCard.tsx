@@ -1,8 +1,11 @@
 import { useEffect, useState } from 'react';
 import type { ContentRepository } from '../../content/ContentRepository';
 import type { Column } from '../../model/Column';
+import type { PostImage } from '../../model/PostImage';
 import { log } from '../../platform/log';
 import { Glyph } from '../cards/Glyph';
+import { thumbnailPicture } from '../cards/cardPicture';
+import { usePictureFallback } from '../../ui/usePictureFallback';
 import { imageAssetUrl } from '../../ui/assets';
 import { plainText } from '../cards/plainText';
 import '../cards/CardSkeleton.css';
@@ -28,18 +31,21 @@ export interface ColumnCardProps {
   onOpen(column: Column): void;
 }
 
-function NewestPicture({ source }: { source: string }) {
-  const [broken, setBroken] = useState(source === '');
+function NewestPicture({ image }: { image: PostImage | null }) {
+  const attempt = usePictureFallback(thumbnailPicture(image, SIDE));
+  const shown = attempt.shown;
   return (
     <img
       className="column-card__picture"
-      src={broken ? BROKEN : source}
+      src={shown === null ? BROKEN : shown.src}
+      srcSet={shown?.srcSet}
+      sizes={shown?.sizes}
       alt=""
       width={SIDE}
       height={SIDE}
       decoding="async"
-      style={{ backgroundImage: broken ? undefined : `url("${LOADING}")` }}
-      onError={() => setBroken(true)}
+      style={{ backgroundImage: shown === null ? undefined : `url("${LOADING}")` }}
+      onError={attempt.onError}
     />
   );
 }
@@ -47,18 +53,18 @@ function NewestPicture({ source }: { source: string }) {
 /** A column card's usual height on a phone, its bottom margin included. */
 export const COLUMN_CARD_HEIGHT = 130;
 
-const newestPictures = new WeakMap<Column, Promise<string>>();
+const newestPictures = new WeakMap<Column, Promise<PostImage | null>>();
 /** The pictures that have arrived, so a card drawn anew shows its picture from its first frame. */
-const arrivedPictures = new WeakMap<Column, string>();
+const arrivedPictures = new WeakMap<Column, PostImage | null>();
 
 /** The picture of the column's newest post, asked for once per column record while it succeeds. */
-function newestPicture(column: Column, repository: ColumnLatestSource): Promise<string> {
+function newestPicture(column: Column, repository: ColumnLatestSource): Promise<PostImage | null> {
   const kept = newestPictures.get(column);
   if (kept !== undefined) return kept;
   const asked = repository.fetchColumnLatest(String(column.id ?? '')).then((post) => {
-    const source = post.imagen_principal?.source_url ?? '';
-    arrivedPictures.set(column, source);
-    return source;
+    const image = post.imagen_principal ?? null;
+    arrivedPictures.set(column, image);
+    return image;
   });
   newestPictures.set(column, asked);
   asked.catch(() => newestPictures.delete(column));
@@ -66,15 +72,16 @@ function newestPicture(column: Column, repository: ColumnLatestSource): Promise<
 }
 
 export function ColumnCard({ column, repository, onOpen }: ColumnCardProps) {
-  const [picture, setPicture] = useState<string | null>(() => arrivedPictures.get(column) ?? null);
+  // undefined: the newest post is still on its way; null: it has no picture.
+  const [picture, setPicture] = useState<PostImage | null | undefined>(() => arrivedPictures.get(column));
   const id = String(column.id ?? '');
 
   useEffect(() => {
     if (arrivedPictures.has(column)) return;
     let gone = false;
     newestPicture(column, repository).then(
-      (source) => {
-        if (!gone) setPicture(source);
+      (image) => {
+        if (!gone) setPicture(image);
       },
       (error: unknown) =>
         log(`fetchColumnLatest ${id} failed: ${error instanceof Error ? error.message : String(error)}`),
@@ -94,7 +101,7 @@ export function ColumnCard({ column, repository, onOpen }: ColumnCardProps) {
           <Glyph name="arrowForward" size={18} />
         </button>
       </div>
-      {picture === null ? (
+      {picture === undefined ? (
         <img
           className="column-card__picture"
           src={LOADING}
@@ -104,7 +111,7 @@ export function ColumnCard({ column, repository, onOpen }: ColumnCardProps) {
           data-testid="column-placeholder"
         />
       ) : (
-        <NewestPicture key={picture} source={picture} />
+        <NewestPicture key={picture?.source_url ?? ''} image={picture} />
       )}
     </article>
   );

@@ -3,6 +3,8 @@ import type { Post } from '../../model/Post';
 import { log } from '../../platform/log';
 import { BouncingLoader } from '../../ui/BouncingLoader';
 import { Glyph } from '../cards/Glyph';
+import { thumbnailPicture } from '../cards/cardPicture';
+import { usePictureFallback } from '../../ui/usePictureFallback';
 import { ranking, type RankingKey, type RankingSource } from './rankings';
 import { SearchGlyph } from './SearchGlyph';
 import './RankingCard.css';
@@ -19,10 +21,13 @@ export interface RankingCardProps {
   onOpen(label: string, rankingKey: RankingKey): void;
 }
 
+const SIDE = 70;
+
 function FirstPicture({ post }: { post: Post }) {
-  const source = post.imagen_principal?.source_url ?? '';
-  const [state, setState] = useState<'loading' | 'shown' | 'broken'>(source === '' ? 'broken' : 'loading');
-  if (state === 'broken') {
+  const attempt = usePictureFallback(thumbnailPicture(post.imagen_principal, SIDE));
+  const [loaded, setLoaded] = useState(false);
+  const shown = attempt.shown;
+  if (shown === null) {
     return (
       <span className="ranking-card__picture ranking-card__picture--broken" data-testid="ranking-broken">
         <SearchGlyph name="brokenImage" size={28} />
@@ -30,8 +35,18 @@ function FirstPicture({ post }: { post: Post }) {
     );
   }
   return (
-    <span className="ranking-card__picture" data-state={state}>
-      <img src={source} alt="" width={70} height={70} decoding="async" onLoad={() => setState('shown')} onError={() => setState('broken')} />
+    <span className="ranking-card__picture" data-state={loaded ? 'shown' : 'loading'}>
+      <img
+        src={shown.src}
+        srcSet={shown.srcSet}
+        sizes={shown.sizes}
+        alt=""
+        width={SIDE}
+        height={SIDE}
+        decoding="async"
+        onLoad={() => setLoaded(true)}
+        onError={attempt.onError}
+      />
     </span>
   );
 }
@@ -41,12 +56,17 @@ export function RankingCard({ label, rankingKey, site, onOpen }: RankingCardProp
 
   useEffect(() => {
     let gone = false;
-    ranking(rankingKey).first(site).then(
-      (first) => {
-        if (!gone) setPost(first);
-      },
-      (error: unknown) => log(`first post of ${rankingKey} failed: ${error instanceof Error ? error.message : String(error)}`),
-    );
+    ranking(rankingKey)
+      .first(site)
+      .then(
+        (first) => {
+          if (!gone) setPost(first);
+        },
+        (error: unknown) =>
+          log(
+            `first post of ${rankingKey} failed: ${error instanceof Error ? error.message : String(error)}`,
+          ),
+      );
     return () => {
       gone = true;
     };
