@@ -221,12 +221,15 @@ test.describe('an article', () => {
 });
 
 test.describe('a reload on an article', () => {
-  test('brings back the same article over the home shell, and back goes home', async ({ page }) => {
+  test('brings back the same article over the home shell, at once, and back goes home', async ({ page }) => {
     const title = await openLead(page);
+    await expect(article(page)).toHaveClass(/route--enter-platform/);
     await expect(page).toHaveURL(/\/detail\?post=\d+$/);
     const address = page.url();
     await page.reload();
     await expect(article(page).locator('h1')).toHaveText(title);
+    // Opened by the start, not by a tap on the home: it does not come in from the home.
+    await expect(article(page)).not.toHaveClass(/route--enter/);
     expect(page.url()).toBe(address);
     await page.goBack();
     await expect(article(page)).toHaveCount(0);

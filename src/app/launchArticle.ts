@@ -78,7 +78,11 @@ export function onceStartLandsHome(
  * Waits for the start to leave the splash; if it lands on the home shell, opens the post there.
  * Returns the function that stops waiting.
  */
-export function openArticleOnceHome(navigator: AppNavigator, postId: number, sources: LaunchArticleSources): () => void {
+export function openArticleOnceHome(
+  navigator: AppNavigator,
+  postId: number,
+  sources: LaunchArticleSources,
+): () => void {
   let settled = false;
   const settle = () => {
     if (settled) return;
@@ -99,7 +103,8 @@ export function openArticleOnceHome(navigator: AppNavigator, postId: number, sou
       argumentsFor(postId, sources).then(
         (args) => {
           if (navigator.top?.id !== homeId) return settle();
-          navigator.pushNamed('/detail', args);
+          // The reader asked for the article, not for a way from the home to it: no entrance.
+          navigator.push(navigator.route('none', '/detail', args));
           settleWhenLeft(homeId);
         },
         (error: unknown) => {

@@ -5,7 +5,8 @@ import { ChangeNotifier } from '../model/ChangeNotifier';
 // goes first to the top page's own back handler, if it has one, and pops only when the handler
 // leaves it alone. Popping the last page leaves the app.
 
-export type Transition = 'platform' | 'slideFromLeft';
+/** How a pushed page comes in; 'none': at once, for a page the start opens rather than the reader. */
+export type Transition = 'platform' | 'slideFromLeft' | 'none';
 
 /** A page the navigator can show: a named route of the table, or a page pushed directly. */
 export interface PageRoute<View> {

@@ -20,7 +20,10 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
       {entries.map((entry, index) => {
         const isTop = index === entries.length - 1;
         // A page with nothing beneath it would fade in over an empty screen: it shows at once.
-        const enters = !firstIds.has(entry.id) && !(index === 0 && entry.route.transition === 'platform');
+        const enters =
+          !firstIds.has(entry.id) &&
+          entry.route.transition !== 'none' &&
+          !(index === 0 && entry.route.transition === 'platform');
         return <Page key={entry.id} entry={entry} navigator={navigator} isTop={isTop} enters={enters} />;
       })}
     </div>
