@@ -23,9 +23,7 @@ function countRequests(page: Page, pattern: RegExp) {
 
 /** The id of the site's newest post, the article these starts open. */
 async function newestPostId(page: Page): Promise<number> {
-  const [post] = (await (await page.request.get('/wp-json/wp/v2/posts?per_page=1')).json()) as {
-    id: number;
-  }[];
+  const [post] = (await (await page.request.get('/wp-json/wp/v2/posts?per_page=1')).json()) as { id: number }[];
   return post?.id ?? 0;
 }
 
@@ -138,9 +136,9 @@ test.describe('the requests of a start', () => {
     await expectSeen(todayTab(deepLink).locator('.lead-card'));
     const leadPicture = todayTab(deepLink).locator('.lead-card__picture');
     await expect.poll(() => leadPicture.evaluate((image: HTMLImageElement) => image.currentSrc)).not.toBe('');
-    expect(
-      picturesWhileReading.has(await leadPicture.evaluate((image: HTMLImageElement) => image.currentSrc)),
-    ).toBe(false);
+    expect(picturesWhileReading.has(await leadPicture.evaluate((image: HTMLImageElement) => image.currentSrc))).toBe(
+      false,
+    );
     // Back on the home: it fills itself, each request once.
     await expect.poll(() => home.sent.size).toBeGreaterThanOrEqual(4);
     expect([...home.sent.values()].every((times) => times === 1)).toBe(true);

@@ -56,17 +56,12 @@ export function RankingCard({ label, rankingKey, site, onOpen }: RankingCardProp
 
   useEffect(() => {
     let gone = false;
-    ranking(rankingKey)
-      .first(site)
-      .then(
-        (first) => {
-          if (!gone) setPost(first);
-        },
-        (error: unknown) =>
-          log(
-            `first post of ${rankingKey} failed: ${error instanceof Error ? error.message : String(error)}`,
-          ),
-      );
+    ranking(rankingKey).first(site).then(
+      (first) => {
+        if (!gone) setPost(first);
+      },
+      (error: unknown) => log(`first post of ${rankingKey} failed: ${error instanceof Error ? error.message : String(error)}`),
+    );
     return () => {
       gone = true;
     };
