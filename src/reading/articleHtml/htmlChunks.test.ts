@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { htmlChunks } from './htmlChunks';
+import { CHUNKS_START, CHUNK_CHARS, FIRST_CHUNK_CHARS, htmlChunks, nextChunk } from './htmlChunks';
 
 const SIZE = 40;
 
@@ -48,6 +48,18 @@ describe('a long body in pieces', () => {
     const holding = htmlChunks(html, SIZE).filter((chunk) => chunk.includes('iframe'));
     expect(holding).toHaveLength(1);
     expect(holding[0]).toMatch(/<iframe src="v">(<p>x<\/p>){20}<\/iframe>/);
+  });
+
+  test('the first piece is about a first screen, the later ones much longer', () => {
+    const paragraph =
+      '<p>Un párrafo cualquiera de la nota, de un centenar de letras, que llena su parte de la pantalla.</p>';
+    const html = paragraph.repeat(400);
+    const first = nextChunk(html, CHUNKS_START);
+    const second = first === null ? null : nextChunk(html, first.next);
+    expect(first?.chunk.length).toBeGreaterThan(FIRST_CHUNK_CHARS - paragraph.length);
+    expect(first?.chunk.length).toBeLessThanOrEqual(FIRST_CHUNK_CHARS + paragraph.length);
+    expect(second?.chunk.length).toBeGreaterThan(CHUNK_CHARS - paragraph.length);
+    expect(second?.chunk.length).toBeLessThanOrEqual(CHUNK_CHARS + paragraph.length);
   });
 
   test('a short body is one piece', () => {

@@ -10,6 +10,8 @@
 
 /** About a screen or two of a typical article. */
 export const CHUNK_CHARS = 16 * 1024;
+/** The first piece: about what a phone shows under the title, drawn in a short task of its own. */
+export const FIRST_CHUNK_CHARS = 2 * 1024;
 
 const VOID = new Set([
   'area',
@@ -63,7 +65,7 @@ function rawTextEnd(html: string, name: string, from: number): number {
 export function nextChunk(
   html: string,
   cursor: ChunkCursor,
-  size = CHUNK_CHARS,
+  size = cursor.position === 0 ? FIRST_CHUNK_CHARS : CHUNK_CHARS,
 ): { readonly chunk: string; readonly next: ChunkCursor } | null {
   const start = cursor.position;
   if (start >= html.length) return null;
