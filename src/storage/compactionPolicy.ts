@@ -3,7 +3,7 @@
 // both a floor (so that the small "settings" box is not rewritten for a few switched flags) and
 // the size of its live data (so that the copying costs at most one extra write of the live data
 // per write of it, and the file never grows past about twice its live data plus one frame).
-// bench/storeToggle.bench.ts measures the choice.
+// bench/storeFavourites.bench.ts measures the choice (1,000 toggles under several policies).
 
 export interface CompactionPolicy {
   readonly minDeadBytes: number;
