@@ -3,6 +3,7 @@ import { thumbnailPicture } from '../reading/cards/cardPicture';
 import { cardTexts } from '../reading/cards/plainText';
 import { usePictureFallback } from '../ui/usePictureFallback';
 import { imageAssetUrl } from '../ui/assets';
+import type { PostImage } from '../model/PostImage';
 import type { NotificationEntry } from '../storage/NotificationEntry';
 import { alertLabel, CARD_FALLBACK_LABEL } from './alertLabel';
 import './NotificationCard.css';
@@ -16,10 +17,29 @@ export interface NotificationCardProps {
   onOpen(entry: NotificationEntry): void;
 }
 
+/** Keyed by the picture's address, so that another entry's picture starts with no failed tries. */
+function Thumbnail({ image }: { image: PostImage | null }) {
+  const attempt = usePictureFallback(thumbnailPicture(image, SIDE));
+  const shown = attempt.shown;
+  return (
+    <img
+      className="notification-card__image"
+      src={shown === null ? IMAGE_FAILED : shown.src}
+      srcSet={shown?.srcSet}
+      sizes={shown?.sizes}
+      alt=""
+      width={SIDE}
+      height={SIDE}
+      loading="lazy"
+      decoding="async"
+      style={{ backgroundImage: shown === null ? undefined : `url("${IMAGE_LOADING}")` }}
+      onError={attempt.onError}
+    />
+  );
+}
+
 function NotificationCardView({ entry, onOpen }: NotificationCardProps) {
   const { post, read } = entry;
-  const attempt = usePictureFallback(thumbnailPicture(post.imagen_principal, SIDE));
-  const shown = attempt.shown;
   const label = alertLabel(post, CARD_FALLBACK_LABEL);
   return (
     <button
@@ -28,19 +48,7 @@ function NotificationCardView({ entry, onOpen }: NotificationCardProps) {
       data-read={read ? 'true' : 'false'}
       onClick={() => onOpen(entry)}
     >
-      <img
-        className="notification-card__image"
-        src={shown === null ? IMAGE_FAILED : shown.src}
-        srcSet={shown?.srcSet}
-        sizes={shown?.sizes}
-        alt=""
-        width={SIDE}
-        height={SIDE}
-        loading="lazy"
-        decoding="async"
-        style={{ backgroundImage: shown === null ? undefined : `url("${IMAGE_LOADING}")` }}
-        onError={attempt.onError}
-      />
+      <Thumbnail key={post.imagen_principal?.source_url ?? ''} image={post.imagen_principal} />
       <span className="notification-card__text">
         <span className="notification-card__label">{label}</span>
         <span className="notification-card__title">{cardTexts(post).title}</span>
