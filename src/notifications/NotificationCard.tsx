@@ -1,41 +1,16 @@
 import { memo } from 'react';
 import { thumbnailPicture } from '../reading/cards/cardPicture';
 import { cardTexts } from '../reading/cards/plainText';
-import { usePictureFallback } from '../ui/usePictureFallback';
-import { imageAssetUrl } from '../ui/assets';
-import type { PostImage } from '../model/PostImage';
+import { FallbackPicture } from '../ui/FallbackPicture';
 import type { NotificationEntry } from '../storage/NotificationEntry';
 import { alertLabel, CARD_FALLBACK_LABEL } from './alertLabel';
 import './NotificationCard.css';
 
-const IMAGE_LOADING = imageAssetUrl('assets/images/photo_inverted_skeleton.svg');
-const IMAGE_FAILED = imageAssetUrl('assets/images/photo_skeleton.svg');
 const SIDE = 70;
 
 export interface NotificationCardProps {
   readonly entry: NotificationEntry;
   onOpen(entry: NotificationEntry): void;
-}
-
-/** Keyed by the picture's address, so that another entry's picture starts with no failed tries. */
-function Thumbnail({ image }: { image: PostImage | null }) {
-  const attempt = usePictureFallback(thumbnailPicture(image, SIDE));
-  const shown = attempt.shown;
-  return (
-    <img
-      className="notification-card__image"
-      src={shown === null ? IMAGE_FAILED : shown.src}
-      srcSet={shown?.srcSet}
-      sizes={shown?.sizes}
-      alt=""
-      width={SIDE}
-      height={SIDE}
-      loading="lazy"
-      decoding="async"
-      style={{ backgroundImage: shown === null ? undefined : `url("${IMAGE_LOADING}")` }}
-      onError={attempt.onError}
-    />
-  );
 }
 
 function NotificationCardView({ entry, onOpen }: NotificationCardProps) {
@@ -48,7 +23,14 @@ function NotificationCardView({ entry, onOpen }: NotificationCardProps) {
       data-read={read ? 'true' : 'false'}
       onClick={() => onOpen(entry)}
     >
-      <Thumbnail key={post.imagen_principal?.source_url ?? ''} image={post.imagen_principal} />
+      <FallbackPicture
+        key={post.imagen_principal?.source_url ?? ''}
+        className="notification-card__image"
+        picture={thumbnailPicture(post.imagen_principal, SIDE)}
+        width={SIDE}
+        height={SIDE}
+        lazy
+      />
       <span className="notification-card__text">
         <span className="notification-card__label">{label}</span>
         <span className="notification-card__title">{cardTexts(post).title}</span>

@@ -10,7 +10,7 @@ import { Glyph } from './Glyph';
 import { imageAssetUrl } from '../../ui/assets';
 import { cardTexts } from './plainText';
 import { cardPicture } from './cardPicture';
-import { usePictureFallback } from '../../ui/usePictureFallback';
+import { FallbackPicture } from '../../ui/FallbackPicture';
 import { RemoveFavouriteDialog } from '../favourites/RemoveFavouriteDialog';
 import { sectionIcon } from './SectionIconMap';
 import { sectionLabel } from './sectionLabel';
@@ -32,9 +32,6 @@ export interface PostCardProps {
   share?: ShareSheet;
 }
 
-const IMAGE_LOADING = imageAssetUrl('assets/images/photo_inverted_skeleton.svg');
-const IMAGE_FAILED = imageAssetUrl('assets/images/photo_skeleton.svg');
-
 function failed(action: string) {
   return (error: unknown) =>
     log(`${action} failed: ${error instanceof Error ? error.message : String(error)}`);
@@ -44,22 +41,14 @@ function failed(action: string) {
 const CARD_PICTURE_BOX = { width: 'calc(100vw - 56px)', height: 224 };
 
 function CardImage({ post, onOpen }: { post: Post; onOpen(): void }) {
-  const attempt = usePictureFallback(cardPicture(post.imagen_principal, CARD_PICTURE_BOX));
-  const shown = attempt.shown;
   return (
     <button type="button" className="post-card__image-button" onClick={onOpen} aria-label="Abrir el artículo">
-      <img
+      <FallbackPicture
         className="post-card__image"
-        src={shown === null ? IMAGE_FAILED : shown.src}
-        srcSet={shown?.srcSet}
-        sizes={shown?.sizes}
-        alt=""
+        picture={cardPicture(post.imagen_principal, CARD_PICTURE_BOX)}
         width={post.imagen_principal?.width ?? 400}
         height={post.imagen_principal?.height ?? 224}
-        loading="lazy"
-        decoding="async"
-        style={{ backgroundImage: shown === null ? undefined : `url("${IMAGE_LOADING}")` }}
-        onError={attempt.onError}
+        lazy
       />
     </button>
   );

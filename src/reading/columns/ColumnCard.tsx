@@ -5,7 +5,7 @@ import type { PostImage } from '../../model/PostImage';
 import { log } from '../../platform/log';
 import { Glyph } from '../cards/Glyph';
 import { thumbnailPicture } from '../cards/cardPicture';
-import { usePictureFallback } from '../../ui/usePictureFallback';
+import { FallbackPicture } from '../../ui/FallbackPicture';
 import { imageAssetUrl } from '../../ui/assets';
 import { plainText } from '../cards/plainText';
 import '../cards/CardSkeleton.css';
@@ -22,7 +22,6 @@ import './ColumnCard.css';
 export type ColumnLatestSource = Pick<ContentRepository, 'fetchColumnLatest'>;
 
 const LOADING = imageAssetUrl('assets/images/photo_inverted_skeleton.svg');
-const BROKEN = imageAssetUrl('assets/images/photo_skeleton.svg');
 const SIDE = 90;
 
 export interface ColumnCardProps {
@@ -32,20 +31,12 @@ export interface ColumnCardProps {
 }
 
 function NewestPicture({ image }: { image: PostImage | null }) {
-  const attempt = usePictureFallback(thumbnailPicture(image, SIDE));
-  const shown = attempt.shown;
   return (
-    <img
+    <FallbackPicture
       className="column-card__picture"
-      src={shown === null ? BROKEN : shown.src}
-      srcSet={shown?.srcSet}
-      sizes={shown?.sizes}
-      alt=""
+      picture={thumbnailPicture(image, SIDE)}
       width={SIDE}
       height={SIDE}
-      decoding="async"
-      style={{ backgroundImage: shown === null ? undefined : `url("${LOADING}")` }}
-      onError={attempt.onError}
     />
   );
 }
