@@ -65,6 +65,7 @@ export function ThemedApp({ navigation, homeRequests }: ThemedAppProps) {
       favourites: () => keyedBox(boxStore, 'favoritos').read('favo'),
       fetchPost: (id) => services.get(ContentRepository).fetchPost(id),
       fromNotification: isNotificationLaunch(address),
+      askAhead: returningReader.known(),
       unreachablePage: (id, retry) => ({
         name: 'article-unreachable',
         transition: 'platform',
