@@ -65,7 +65,6 @@ export function ThemedApp({ navigation, homeRequests }: ThemedAppProps) {
       favourites: () => keyedBox(boxStore, 'favoritos').read('favo'),
       fetchPost: (id) => services.get(ContentRepository).fetchPost(id),
       fromNotification: isNotificationLaunch(address),
-      askAhead: returningReader.known(),
       unreachablePage: (id, retry) => ({
         name: 'article-unreachable',
         transition: 'platform',

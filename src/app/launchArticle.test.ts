@@ -18,17 +18,13 @@ const notFound = () =>
     response: { status: 404, headers: {}, body: { code: 'rest_post_invalid_id' } },
   });
 
-function startAt(
-  postId: number,
-  sources: { favourites?: Post[]; fetchPost?: (id: number) => Promise<Post>; askAhead?: boolean },
-) {
+function startAt(postId: number, sources: { favourites?: Post[]; fetchPost?: (id: number) => Promise<Post> }) {
   const navigator = new AppNavigator(stubRoutes(), '/splah', vi.fn());
   const fetchPost = vi.fn(sources.fetchPost ?? (async (id: number) => fixturePost(id)));
   const retries: (() => Promise<void>)[] = [];
   openArticleOnceHome(navigator, postId, {
     favourites: () => sources.favourites ?? [],
     fetchPost,
-    askAhead: sources.askAhead ?? false,
     unreachablePage: (id, retry) => {
       retries.push(retry);
       return { name: 'unreachable', transition: 'platform', address: `/detail?post=${id}`, build: () => null };
@@ -49,36 +45,6 @@ describe('an article at the start address', () => {
     expect(fetchPost).toHaveBeenCalledWith(123);
     expect(stack(navigator)).toEqual(['/home', '/detail?post=123']);
     expect(navigator.top?.route.transition).toBe('none');
-  });
-
-  test("a returning reader's post is asked for at once, and the article opens in the task the home lands in", async () => {
-    const { navigator, fetchPost } = startAt(123, { askAhead: true });
-    expect(fetchPost).toHaveBeenCalledWith(123);
-    await settle();
-    navigator.replaceNamed('/home');
-    // Microtasks only: no task ends, so no frame is drawn with the home alone.
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    expect(stack(navigator)).toEqual(['/home', '/detail?post=123']);
-    expect(fetchPost).toHaveBeenCalledTimes(1);
-  });
-
-  test('a post asked for ahead that fails is met when the home lands, and the retry asks again', async () => {
-    let answers = 0;
-    const { navigator, fetchPost, retries } = startAt(123, {
-      askAhead: true,
-      fetchPost: async (id) => {
-        answers += 1;
-        if (answers === 1) throw new TypeError('Failed to fetch');
-        return fixturePost(id);
-      },
-    });
-    await settle();
-    navigator.replaceNamed('/home');
-    await settle();
-    expect(navigator.top?.route.name).toBe('unreachable');
-    await retries[0]?.();
-    expect(fetchPost).toHaveBeenCalledTimes(2);
-    expect(navigator.top?.route.name).toBe('/detail');
   });
 
   test('a favourite opens from the device, as a stored post, without asking the site', async () => {

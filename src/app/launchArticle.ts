@@ -24,13 +24,6 @@ export interface LaunchArticleSources {
   /** The page shown when the post could not be fetched; `retry` opens the article in its place. */
   readonly unreachablePage: (postId: number, retry: () => Promise<void>) => PageRoute<ReactNode>;
   /**
-   * A returning reader's start: the post is asked for at once rather than once the home has
-   * landed, so that the article opens in the very task the home lands in and the home is never
-   * shown alone on its way. (The page's early script has asked for it already; a first run, bound
-   * for the onboarding, asks nothing.)
-   */
-  readonly askAhead?: boolean;
-  /**
    * Told once, when the reader is back on the home from the article (or from the page saying it
    * could not be fetched), or when the start opens none: the home may then ask for its content.
    */
@@ -92,10 +85,6 @@ export function openArticleOnceHome(navigator: AppNavigator, postId: number, sou
     settled = true;
     sources.onSettled?.();
   };
-  const ahead = sources.askAhead === true ? sources.fetchPost(postId) : null;
-  // Its failure is met once the home lands, as a failure asked for then would be.
-  ahead?.catch(() => undefined);
-  const first: LaunchArticleSources = ahead === null ? sources : { ...sources, fetchPost: () => ahead };
   /** The page is pushed over the home: once the home is on top again, it may ask. */
   const settleWhenLeft = (homeId: number) => {
     const stop = navigator.subscribe(() => {
@@ -107,7 +96,7 @@ export function openArticleOnceHome(navigator: AppNavigator, postId: number, sou
   return onceStartLandsHome(
     navigator,
     (homeId) => {
-      argumentsFor(postId, first).then(
+      argumentsFor(postId, sources).then(
         (args) => {
           if (navigator.top?.id !== homeId) return settle();
           // The reader asked for the article, not for a way from the home to it: no entrance.
