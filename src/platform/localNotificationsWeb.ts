@@ -24,7 +24,9 @@ async function registration(): Promise<ServiceWorkerRegistration> {
   if (typeof ServiceWorkerGlobalScope !== 'undefined' && self.registration !== undefined) return self.registration;
   const found = await navigator.serviceWorker?.getRegistration();
   if (found === undefined) throw new Error('No service worker shows notifications here.');
-  return found;
+  // A worker still installing (the first start, or a new version) cannot show one yet: a code
+  // sent then would be lost, so it waits until the worker is active.
+  return found.active !== null ? found : navigator.serviceWorker.ready;
 }
 
 export const webLocalNotifications = {
