@@ -1,4 +1,5 @@
-import { asObject, readText } from '../model/jsonFields';
+import { asObject, readRecord } from '../model/jsonFields';
+import { RenderedText } from '../model/rendered';
 import { firstBodyPicture } from '../reading/articleHtml/bodyPicture';
 import { preloadPicture } from './picturePreload';
 
@@ -9,10 +10,7 @@ import { preloadPicture } from './picturePreload';
 
 /** The HTML of the post's body in the answer to the article's query; "" without one. */
 export function bodyHtmlOf(answer: unknown): string {
-  const content = asObject(answer).content;
-  return typeof content === 'object' && content !== null
-    ? (readText(asObject(content), 'rendered') ?? '')
-    : '';
+  return readRecord(asObject(answer), 'content', RenderedText.fromJson)?.rendered ?? '';
 }
 
 /** Once the post's answer is in, asks for its body's first picture; anything amiss asks nothing. */
