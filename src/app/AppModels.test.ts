@@ -6,6 +6,7 @@ import { NotificationInbox } from '../notifications/NotificationInbox';
 import { TodayModel } from '../reading/feed/TodayModel';
 import { MemoryBoxStore } from '../storage/MemoryBoxStore';
 import { AppModels, appModelTable } from './AppModels';
+import { FirstScreenGate } from './FirstScreenGate';
 import { HomeRequestGate } from './HomeRequestGate';
 import { ContentRepository } from '../content/ContentRepository';
 import { FakeSite } from '../content/testing/fakeSite';
@@ -95,5 +96,30 @@ describe('AppModels', () => {
     expect(site.targets[0]).toBe('posts?portada=1');
     expect(findPost).toHaveBeenCalledTimes(1);
   });
-});
 
+  test.each<[string, boolean]>([
+    ['without a home, the inbox checks once the wait for the first screen is over', false],
+    ["under the home, once its lead stands (a lead without a picture: once it is in)", true],
+  ])('%s', async (_case, withHome) => {
+    const store = new MemoryBoxStore();
+    store.init('/tmp');
+    const findPost = vi.fn(async () => null);
+    const inbox = new NotificationInbox(await store.openBox('notificaciones'), { findPost });
+    const services = new ServiceRegistry();
+    services.register(NotificationInbox, inbox);
+    services.register(ContentRepository, new FakeSite(() => ({ json: [[postJson(1)]] })).repository());
+    let waitOver = () => {};
+    const firstScreen = new FirstScreenGate({ ms: 5000, timer: (work) => (waitOver = work) });
+    const models = new AppModels(appModelTable({ boxStore: () => store, services, firstScreen }), (work) => work());
+    if (withHome) models.get(TodayModel);
+    models.get(NotificationInbox);
+    if (withHome) {
+      await vi.waitFor(() => expect(findPost).toHaveBeenCalledTimes(1));
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(findPost).not.toHaveBeenCalled();
+    waitOver();
+    await vi.waitFor(() => expect(findPost).toHaveBeenCalledTimes(1));
+  });
+});

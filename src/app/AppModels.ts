@@ -13,6 +13,7 @@ import type { ModelSource, ModelType } from '../services/AppScope';
 import type { ServiceRegistry } from '../services/ServiceRegistry';
 import { ThemeSettings } from '../services/ThemeSettings';
 import type { BoxStore } from '../storage/BoxStore';
+import { FirstScreenGate } from './FirstScreenGate';
 
 // NOTE: the nine models every screen may read. None exists before a screen first asks for it;
 // from then on it is the same instance for the life of the process. Work a model needs once it
@@ -38,6 +39,8 @@ export interface ModelSources {
    * opened at start (HomeRequestGate.ts).
    */
   readonly homeRequests?: Promise<void>;
+  /** Opened by the home's lead once it stands; the inbox's check and the home's sections wait for it (FirstScreenGate.ts). */
+  readonly firstScreen?: FirstScreenGate;
 }
 
 /** The models in the order the app lists them. */
@@ -45,6 +48,7 @@ export function appModelTable({
   boxStore,
   services,
   homeRequests = Promise.resolve(),
+  firstScreen = new FirstScreenGate(),
 }: ModelSources): readonly Provider<ChangeNotifier>[] {
   // Models may be made before the registry is filled; the repository is looked up on first use.
   const repository = () => services.get(ContentRepository);
@@ -52,8 +56,9 @@ export function appModelTable({
     provider({ type: ThemeSettings, create: () => new ThemeSettings(boxStore().box('settings')) }),
     provider({
       type: TodayModel,
-      create: () => new TodayModel({ repository }),
+      create: () => new TodayModel({ repository, firstScreen: firstScreen.opened }),
       afterFirstFrame: async (model) => {
+        void model.leadShown.then(() => firstScreen.open());
         await homeRequests;
         await model.refresh();
       },
@@ -74,6 +79,7 @@ export function appModelTable({
       afterFirstFrame: async (inbox) => {
         await inbox.loadStored();
         await homeRequests;
+        await firstScreen.opened;
         await inbox.checkForNewPost();
       },
     }),

@@ -6,6 +6,7 @@ import { AppScopeContext, type AppScope } from '../services/AppScope';
 import type { ServiceRegistry } from '../services/ServiceRegistry';
 import type { BoxStore } from '../storage/BoxStore';
 import { AppModels, appModelTable } from './AppModels';
+import { FirstScreenGate } from './FirstScreenGate';
 import { HomeRequestGate } from './HomeRequestGate';
 import { articleIdInAddress } from '../navigation/routeAddress';
 import { platformEnvironment } from './platformEnvironment';
@@ -19,17 +20,24 @@ export interface AppRootProps {
   readonly boxStore?: BoxStore;
   readonly services?: ServiceRegistry;
   readonly navigation?: SystemNavigation;
+  /** The app's opens once the home's lead stands; without one nothing waits for it. */
+  readonly firstScreen?: FirstScreenGate;
 }
 
 /** The root of the interface: the models and services every screen reads, and the app itself. */
-export function AppRoot({ boxStore, services, navigation }: AppRootProps) {
+export function AppRoot({ boxStore, services, navigation, firstScreen }: AppRootProps) {
   const system = navigation ?? systemNavigation();
   const [homeRequests] = useState(() => new HomeRequestGate(articleIdInAddress(system.launchAddress()) !== null));
   const [scope] = useState((): AppScope => {
     const store = boxStore ?? platformEnvironment().boxStore();
     const registry = services ?? processServices();
     const models = new AppModels(
-      appModelTable({ boxStore: () => store, services: registry, homeRequests: homeRequests.opened }),
+      appModelTable({
+        boxStore: () => store,
+        services: registry,
+        homeRequests: homeRequests.opened,
+        firstScreen: firstScreen ?? new FirstScreenGate(),
+      }),
       afterNextFrame,
     );
     return { models, services: registry, boxStore: store };

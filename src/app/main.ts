@@ -18,6 +18,7 @@ import { services } from './processServices';
 import { platformEnvironment } from './platformEnvironment';
 import { setUpBackgroundJob } from './backgroundJobAtStartup';
 import { StartFailureScreen } from './StartFailureScreen';
+import { FIRST_SCREEN_WAIT_MS, FirstScreenGate } from './FirstScreenGate';
 import { preloadPictures } from '../ui/preloadPictures';
 import { SPLASH_PICTURES } from './splash/splashPictures';
 
@@ -31,6 +32,7 @@ export async function main(): Promise<void> {
   // it) comes while the boxes open, not after the home shell under it has been drawn.
   if (articleIdInAddress(systemNavigation().launchAddress()) !== null) ArticleDetailScreenInApp.preload();
   const environment = platformEnvironment();
+  const firstScreen = new FirstScreenGate({ ms: FIRST_SCREEN_WAIT_MS });
   // The launch screen stays until the splash's pictures are in too, so the splash is never bare.
   const splashPictures = preloadPictures(SPLASH_PICTURES);
   const container = document.getElementById('root');
@@ -45,9 +47,9 @@ export async function main(): Promise<void> {
     releaseFirstFrame();
     return;
   }
-  flushSync(() => root.render(createElement(AppRoot)));
+  flushSync(() => root.render(createElement(AppRoot, { firstScreen })));
   releaseFirstFrame();
-  registerServiceWorker();
+  void firstScreen.opened.then(registerServiceWorker);
   const settings = environment.boxStore().box('settings');
   const refresh = new BackgroundRefresh(periodicJobs());
   setUpBackgroundJob(platformName(), settings, refresh, pageBackgroundRun(environment.boxStore(), services())).catch(

@@ -2,8 +2,9 @@ import { log } from './log';
 import { isNative } from './runtime';
 
 // The installed web app starts from the service worker's copy of the shell, so it opens with no
-// network. The Android app carries its files inside the package and needs none. Registering waits
-// for the first screen, so its library is fetched then and not with the first screen's script.
+// network. The Android app carries its files inside the package and needs none. Its caller
+// registers once the first screen stands, so neither its library nor the shell it precaches
+// shares the line with that screen.
 
 export function registerServiceWorker(): void {
   if (isNative() || import.meta.env.DEV || !('serviceWorker' in navigator)) return;

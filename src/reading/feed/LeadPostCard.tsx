@@ -1,4 +1,5 @@
 import type { Post } from '../../model/Post';
+import { afterNextFrame } from '../../platform/frames';
 import { Glyph } from '../cards/Glyph';
 import { imageAssetUrl } from '../../ui/assets';
 import { cardTexts } from '../cards/plainText';
@@ -7,11 +8,21 @@ import { leadPicture } from './leadPicture';
 /**
  * The front page's lead: its picture fills the card under a gradient that carries the title. The
  * picture is the largest thing on the first screen, so it is an element the browser fetches
- * first, never lazily.
+ * first, never lazily; `onPictureShown` is told once it has been drawn, or has failed.
  */
-export function LeadPostCard({ post, onOpen }: { post: Post; onOpen(): void }) {
+export function LeadPostCard({
+  post,
+  onOpen,
+  onPictureShown,
+}: {
+  post: Post;
+  onOpen(): void;
+  onPictureShown?(): void;
+}) {
   const picture = leadPicture(post.imagen_principal);
   const image = picture.src;
+  // The load event comes before the frame that draws the picture.
+  const shown = onPictureShown === undefined ? undefined : () => afterNextFrame(onPictureShown);
   return (
     <article className="lead-card">
       {image !== '' && (
@@ -23,6 +34,8 @@ export function LeadPostCard({ post, onOpen }: { post: Post; onOpen(): void }) {
           alt=""
           fetchPriority="high"
           loading="eager"
+          onLoad={shown}
+          onError={onPictureShown}
         />
       )}
       <img

@@ -375,3 +375,37 @@ describe('a site that cannot be read', () => {
     expect(model.unreachable).toBe(false);
   });
 });
+
+describe('the lead standing on the first screen', () => {
+  quietLog();
+
+  const pictured = { ...postJson(1), imagen_principal: { source_url: 'https://example.org/lead.jpg', width: 1600, height: 900 } };
+
+  test.each<[string, SiteContent, boolean]>([
+    ['a lead with a picture: not before the card says its picture is drawn', { lead: [[pictured]] }, false],
+    ['a lead without a picture: as soon as it is in', { lead: [[postJson(1)]] }, true],
+    ['a lead that could not be read: as soon as that is known', {}, true],
+  ])('%s', async (_case, content, settlesByItself) => {
+    const model = modelOn(siteWith(content));
+    let shown = false;
+    void model.leadShown.then(() => (shown = true));
+    await model.loadFrontPageLead().catch(() => undefined);
+    await Promise.resolve();
+    expect(shown).toBe(settlesByItself);
+    model.leadPictureShown();
+    await Promise.resolve();
+    expect(shown).toBe(true);
+  });
+
+  test("the chips' sections are asked for only once the first screen stands", async () => {
+    const site = siteWith({ lead: [[postJson(1)]], categories: [categoryJson(5, 'Deportes')] });
+    let stands = () => {};
+    const model = new TodayModel({ repository: site.repository(), now, firstScreen: new Promise((r) => (stands = r)) });
+    const round = model.refresh();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(site.targets.some((target) => target.startsWith(CATEGORIES_PREFIX))).toBe(false);
+    stands();
+    await round;
+    expect(model.categories.map((category) => category.name)).toEqual(['TODOS', 'Deportes']);
+  });
+});

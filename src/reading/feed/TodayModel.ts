@@ -5,6 +5,7 @@ import { ChangeNotifier } from '../../model/ChangeNotifier';
 import { hoursBetweenCalendarDays, isOnDayOrLater } from '../../model/dates';
 import type { Post } from '../../model/Post';
 import { log } from '../../platform/log';
+import { leadPicture } from './leadPicture';
 
 // NOTE: the values of the "Hoy" tab. Each load fills one field and fails alone: a load that fails
 // leaves its field as it was and rejects, so a caller that starts one directly must catch it;
@@ -19,6 +20,11 @@ import { log } from '../../platform/log';
 // device's calendar, never the site's wall-clock "modified", which is in the site's zone.
 // A tab whose lead and front page both failed has nothing to show but skeletons, which would read
 // as a slow site for ever: `unreachable` says so, until one of them is asked for again.
+// The lead's picture is what the first screen waits for: `leadShown` tells when it stands (or
+// when it is clear that it will not: a lead without a picture, a lead that could not be read).
+// What the tab asks beyond the lead, the alert and the front page (the chips' sections, whose
+// icons are a dozen requests more, and the lead's whole post) waits for `firstScreen`, so that it
+// does not share a slow line with that picture.
 
 /** The chip that stands for every section; it has no id, so its request names no section. */
 export const ALL_SECTIONS: Category = {
@@ -36,6 +42,8 @@ const REFERENCE_POST_HOURS = 4;
 export interface TodayModelOptions {
   readonly repository: RepositorySource;
   readonly now?: () => Date;
+  /** Settles once the app's first screen stands (the app's gate opens on `leadShown`); without it, at once. */
+  readonly firstScreen?: Promise<void>;
 }
 
 export class TodayModel extends ChangeNotifier {
@@ -55,6 +63,10 @@ export class TodayModel extends ChangeNotifier {
   #wasUnreachable = false;
   readonly #onTheWay = new Map<string, Promise<void>>();
   readonly #readableLeads = new WeakMap<Post, Promise<Post>>();
+  readonly #leadShown: Promise<void>;
+  #markLeadShown: () => void = () => {};
+  readonly #firstScreen: Promise<void>;
+  #firstScreenStands: boolean;
   readonly #repository: () => ContentRepository;
   readonly #now: () => Date;
 
@@ -62,6 +74,27 @@ export class TodayModel extends ChangeNotifier {
     super();
     this.#repository = lazyRepository(options.repository);
     this.#now = options.now ?? (() => new Date());
+    this.#leadShown = new Promise((resolve) => {
+      this.#markLeadShown = resolve;
+    });
+    this.#firstScreen = options.firstScreen ?? Promise.resolve();
+    this.#firstScreenStands = options.firstScreen === undefined;
+    void this.#firstScreen.then(() => (this.#firstScreenStands = true));
+  }
+
+  /** Settles once the first screen stands: what it does not need waits for this. */
+  get firstScreen(): Promise<void> {
+    return this.#firstScreen;
+  }
+
+  /** Settles once the lead stands on the screen with its picture, or once it is clear it will not. */
+  get leadShown(): Promise<void> {
+    return this.#leadShown;
+  }
+
+  /** The lead card's picture has been drawn (or has failed, which leaves nothing to wait for). */
+  leadPictureShown(): void {
+    this.#markLeadShown();
   }
 
   /** The front page's lead post; null until loaded. */
@@ -129,7 +162,15 @@ export class TodayModel extends ChangeNotifier {
 
   loadFrontPageLead(): Promise<void> {
     return this.#once('lead', async () => {
-      this.#frontPageLead = await this.#repository().fetchFrontPageLead();
+      let lead: Post;
+      try {
+        lead = await this.#repository().fetchFrontPageLead();
+      } catch (error) {
+        this.#markLeadShown();
+        throw error;
+      }
+      this.#frontPageLead = lead;
+      if (leadPicture(lead.imagen_principal).src === '') this.#markLeadShown();
       this.notifyListeners();
     });
   }
@@ -155,6 +196,10 @@ export class TodayModel extends ChangeNotifier {
         this.notifyListeners();
       }
     });
+  }
+
+  #loadCategoriesAfterFirstScreen(): Promise<void> {
+    return this.#firstScreenStands ? this.loadCategories() : this.#firstScreen.then(() => this.loadCategories());
   }
 
   loadCategories(): Promise<void> {
@@ -196,7 +241,7 @@ export class TodayModel extends ChangeNotifier {
       ['loadFrontPageLead', () => this.loadFrontPageLead()],
       ['loadTodayFrontPage', () => this.loadTodayFrontPage()],
     ];
-    if (this.#categories.length === 0) loads.push(['loadCategories', () => this.loadCategories()]);
+    if (this.#categories.length === 0) loads.push(['loadCategories', () => this.#loadCategoriesAfterFirstScreen()]);
     return settleAll(loads);
   }
 
@@ -206,7 +251,7 @@ export class TodayModel extends ChangeNotifier {
    */
   refresh(): Promise<void> {
     const loads: [string, () => Promise<void>][] = [['loadFrontPageLead', () => this.loadFrontPageLead()]];
-    if (this.#categories.length === 0) loads.push(['loadCategories', () => this.loadCategories()]);
+    if (this.#categories.length === 0) loads.push(['loadCategories', () => this.#loadCategoriesAfterFirstScreen()]);
     loads.push(['loadReferencePost', () => this.loadReferencePost()]);
     loads.push(['loadTodayFrontPage', () => this.loadTodayFrontPage()]);
     return settleAll(loads);

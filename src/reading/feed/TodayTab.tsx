@@ -77,16 +77,28 @@ function AlertSlot({ today, onOpenPost }: Pick<TodayTabProps, 'today' | 'onOpenP
 
 function LeadSlot({ today, onOpenPost }: Pick<TodayTabProps, 'today' | 'onOpenPost'>) {
   const post = useSelector(today, selectLead);
-  // The article opens with the post fetched by its id; asking as soon as the card is drawn makes
-  // the tap open at once.
+  // The article opens with the post fetched by its id; asking once the card stands with its
+  // picture makes the tap open at once without sharing the line with that picture.
   useEffect(() => {
-    if (post !== null) void today.readableLead(post);
+    if (post === null) return;
+    let drawn = true;
+    void today.firstScreen.then(() => {
+      if (drawn) void today.readableLead(post);
+    });
+    return () => {
+      drawn = false;
+    };
   }, [today, post]);
+  const pictureShown = useCallback(() => today.leadPictureShown(), [today]);
   const open = useCallback(() => {
     if (post === null) return;
     void today.readableLead(post).then((readable) => openCard(onOpenPost, readable)());
   }, [today, post, onOpenPost]);
-  return post === null ? <LeadCardSkeleton /> : <LeadPostCard post={post} onOpen={open} />;
+  return post === null ? (
+    <LeadCardSkeleton />
+  ) : (
+    <LeadPostCard post={post} onOpen={open} onPictureShown={pictureShown} />
+  );
 }
 
 export function isChipSelected(name: string, selectedCategory: string): boolean {
