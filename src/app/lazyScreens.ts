@@ -1,4 +1,5 @@
 import { lazyComponent } from '../ui/lazyComponent';
+import { whenIdle } from '../platform/frames';
 
 // NOTE: the screens that neither the splash nor the home page shows, each fetched the first time
 // it is pushed or its shell page opened. The article brings the HTML renderer and its sanitizer
@@ -25,9 +26,12 @@ export const PrivacyScreenInApp = lazyComponent(
 export const AboutScreenInApp = lazyComponent(
   async () => (await import('../settings/settingsInApp')).AboutScreenInApp,
 );
-export const ArticleDetailScreenInApp = lazyComponent(
-  async () => (await import('../reading/article/articleInApp')).ArticleDetailScreenInApp,
-);
+export const ArticleDetailScreenInApp = lazyComponent(async () => {
+  const article = await import('../reading/article/articleInApp');
+  // Readied while the page has nothing else to do, not in the task that draws the first body.
+  whenIdle(article.readySanitizer);
+  return article.ArticleDetailScreenInApp;
+});
 export const ArticleUnreachablePageInApp = lazyComponent(
   async () => (await import('../reading/article/articleInApp')).ArticleUnreachablePageInApp,
 );

@@ -17,6 +17,8 @@ import { ArticleDetailScreen, type ViewedImage } from './ArticleDetailScreen';
 import { leaveArticle } from './leaveArticle';
 import { refreshInboxForNotification } from './refreshInboxForNotification';
 
+export { readySanitizer } from '../articleHtml/sanitizeHtml';
+
 const selectDarkMode = (settings: ThemeSettings) => settings.darkMode;
 
 /** "/detail": the article with the app's models, the navigator and the platform's services. */

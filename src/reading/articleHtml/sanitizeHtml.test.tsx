@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ArticleBody } from './ArticleBody';
 import { CommentHtml } from './CommentHtml';
-import { sanitizeHtml } from './sanitizeHtml';
+import { readySanitizer, sanitizeHtml } from './sanitizeHtml';
 import { HOSTILE_POST } from './testing/hostilePost';
 import { present } from './testing/present';
 
@@ -31,6 +31,13 @@ function expectHarmless(root: ParentNode) {
   }
   expect((window as { pwned?: unknown }).pwned).toBeUndefined();
 }
+
+test('readying the sanitizer ahead changes nothing it lets through or takes out', () => {
+  const before = sanitizeHtml(HOSTILE_POST);
+  readySanitizer();
+  readySanitizer();
+  expect(sanitizeHtml(HOSTILE_POST)).toBe(before);
+});
 
 describe('a hostile post', () => {
   test('sanitizeHtml leaves none of it in the text', () => {

@@ -88,3 +88,17 @@ export function sanitizeToFragment(html: string): DocumentFragment {
     instance().sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment()
   );
 }
+
+/** A little of everything the hooks look at, so that readying runs all of their code once. */
+const READYING_HTML =
+  '<p class="wp-caption" style="text-align:center"><a href="https://example.org/">a</a>' +
+  '<img src="https://example.org/a.jpg" srcset="https://example.org/a.jpg 300w" sizes="100vw" alt=""></p>';
+
+/**
+ * Readies the sanitizer before the first body needs it: its first use (building the purifier,
+ * its first document, code not yet compiled) costs several times what a later one does, and on an
+ * article opened at start that would land in the very task that draws the article.
+ */
+export function readySanitizer(): void {
+  sanitizeToFragment(READYING_HTML);
+}
