@@ -19,6 +19,7 @@ import { isActivationAddress, reopenActivationOnceHome } from './launchActivatio
 import { ActivationScreenInApp, ArticleUnreachablePageInApp } from './lazyScreens';
 import type { HomeRequestGate } from './HomeRequestGate';
 import { rememberWhereStartLands } from './rememberWhereStartLands';
+import { StartArticleContext } from './home/startArticleHold';
 import { returningReader } from '../platform/returningReader';
 import { AccountSession } from '../accounts/AccountSession';
 import { ACTIVATION_ADDRESS } from '../accounts/activationAddress';
@@ -92,7 +93,9 @@ export function ThemedApp({ navigation, homeRequests }: ThemedAppProps) {
       }
     >
       <BrightnessContext value={theme.brightness}>
-        <NavigatorView navigator={navigator} />
+        <StartArticleContext value={homeRequests ?? null}>
+          <NavigatorView navigator={navigator} />
+        </StartArticleContext>
       </BrightnessContext>
     </div>
   );

@@ -10,6 +10,7 @@ import { TabController } from './TabController';
 import { reselectTopTab, topTabs } from './topTabs';
 import './HomeShell.css';
 import { LoadBoundary } from '../../ui/LoadBoundary';
+import { useHomePagesDrawn } from './startArticleHold';
 
 export interface HomeShellProps {
   /** The page shown first, 0 to 4. */
@@ -21,7 +22,8 @@ export interface HomeShellProps {
 
 export function HomeShell({ initialTab = 0 }: HomeShellProps) {
   const scope = useAppScope();
-  const { navigator } = useRoute();
+  const { navigator, isTop } = useRoute();
+  const drawn = useHomePagesDrawn(!isTop);
   const [current, setCurrent] = useState(initialTab);
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([initialTab]));
   const [exitAsked, setExitAsked] = useState(false);
@@ -60,7 +62,7 @@ export function HomeShell({ initialTab = 0 }: HomeShellProps) {
       <div className="home-shell">
         <div className="home-shell__pages">
           {shellPages.map((page, index) =>
-            opened.has(index) ? (
+            drawn && opened.has(index) ? (
               <div
                 key={page.label}
                 className={`home-shell__page${index === current ? '' : ' home-shell__page--hidden'}`}
