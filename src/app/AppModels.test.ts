@@ -97,29 +97,37 @@ describe('AppModels', () => {
     expect(findPost).toHaveBeenCalledTimes(1);
   });
 
-  test.each<[string, boolean]>([
-    ['without a home, the inbox checks once the wait for the first screen is over', false],
-    ["under the home, once its lead stands (a lead without a picture: once it is in)", true],
-  ])('%s', async (_case, withHome) => {
+  test("the first screen stands once the home's lead does, or once the wait for it is over", async () => {
+    const services = new ServiceRegistry();
+    const site = new FakeSite((request) => ({
+      json: request.target === 'posts?portada=1' ? [[postJson(1)]] : [],
+    }));
+    services.register(ContentRepository, site.repository());
     const store = new MemoryBoxStore();
     store.init('/tmp');
-    const findPost = vi.fn(async () => null);
-    const inbox = new NotificationInbox(await store.openBox('notificaciones'), { findPost });
-    const services = new ServiceRegistry();
-    services.register(NotificationInbox, inbox);
-    services.register(ContentRepository, new FakeSite(() => ({ json: [[postJson(1)]] })).repository());
-    let waitOver = () => {};
-    const firstScreen = new FirstScreenGate({ ms: 5000, timer: (work) => (waitOver = work) });
-    const models = new AppModels(appModelTable({ boxStore: () => store, services, firstScreen }), (work) => work());
-    if (withHome) models.get(TodayModel);
-    models.get(NotificationInbox);
-    if (withHome) {
-      await vi.waitFor(() => expect(findPost).toHaveBeenCalledTimes(1));
-      return;
-    }
+    const held = () => {
+      let waitOver = () => {};
+      const gate = new FirstScreenGate({ ms: 5000, timer: (work) => (waitOver = work) });
+      let open = false;
+      void gate.opened.then(() => (open = true));
+      return { gate, isOpen: () => open, waitOver: () => waitOver() };
+    };
+
+    // A lead without a picture stands as soon as it is in.
+    const home = held();
+    new AppModels(appModelTable({ boxStore: () => store, services, firstScreen: home.gate }), (work) =>
+      work(),
+    ).get(TodayModel);
+    await vi.waitFor(() => expect(home.isOpen()).toBe(true));
+
+    // No home at all: the wait ends it.
+    const none = held();
+    new AppModels(appModelTable({ boxStore: () => store, services, firstScreen: none.gate }), (work) =>
+      work(),
+    );
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(findPost).not.toHaveBeenCalled();
-    waitOver();
-    await vi.waitFor(() => expect(findPost).toHaveBeenCalledTimes(1));
+    expect(none.isOpen()).toBe(false);
+    none.waitOver();
+    await vi.waitFor(() => expect(none.isOpen()).toBe(true));
   });
 });

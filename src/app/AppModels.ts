@@ -39,7 +39,7 @@ export interface ModelSources {
    * opened at start (HomeRequestGate.ts).
    */
   readonly homeRequests?: Promise<void>;
-  /** Opened by the home's lead once it stands; the inbox's check and the home's sections wait for it (FirstScreenGate.ts). */
+  /** Opened here once the home's lead stands (FirstScreenGate.ts). */
   readonly firstScreen?: FirstScreenGate;
 }
 
@@ -56,7 +56,7 @@ export function appModelTable({
     provider({ type: ThemeSettings, create: () => new ThemeSettings(boxStore().box('settings')) }),
     provider({
       type: TodayModel,
-      create: () => new TodayModel({ repository, firstScreen: firstScreen.opened }),
+      create: () => new TodayModel({ repository }),
       afterFirstFrame: async (model) => {
         void model.leadShown.then(() => firstScreen.open());
         await homeRequests;
@@ -79,7 +79,6 @@ export function appModelTable({
       afterFirstFrame: async (inbox) => {
         await inbox.loadStored();
         await homeRequests;
-        await firstScreen.opened;
         await inbox.checkForNewPost();
       },
     }),

@@ -20,7 +20,7 @@ export interface AppRootProps {
   readonly boxStore?: BoxStore;
   readonly services?: ServiceRegistry;
   readonly navigation?: SystemNavigation;
-  /** The app's opens once the home's lead stands; without one nothing waits for it. */
+  /** The gate the service worker's registration waits for, opened once the home's lead stands. */
   readonly firstScreen?: FirstScreenGate;
 }
 

@@ -1,8 +1,8 @@
-// NOTE: what a start asks that its first screen does not need (the lead's whole post, which only
-// makes a tap on it open at once; the inbox's check for a new alert; the service worker, whose
-// registration precaches the shell) waits until that screen stands with its main picture: on a
-// slow connection it would share the line with what the reader is waiting for. The gate opens
-// anyway after a few seconds, so that a picture that never arrives holds nothing for long.
+// NOTE: the service worker's registration precaches the whole shell (some 650 KiB) and fetches
+// its library first; on a slow connection that would share the line with what the first screen
+// is waiting for, so it waits until the home's lead stands with its picture. The gate opens
+// anyway after a few seconds, so that no start holds the registration back for long: one that
+// draws no lead (the onboarding, an article opened at start) or whose picture never arrives.
 
 /** How long the gate waits at most for the first screen. */
 export const FIRST_SCREEN_WAIT_MS = 5000;

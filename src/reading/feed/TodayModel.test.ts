@@ -396,16 +396,4 @@ describe('the lead standing on the first screen', () => {
     await Promise.resolve();
     expect(shown).toBe(true);
   });
-
-  test("the chips' sections are asked for only once the first screen stands", async () => {
-    const site = siteWith({ lead: [[postJson(1)]], categories: [categoryJson(5, 'Deportes')] });
-    let stands = () => {};
-    const model = new TodayModel({ repository: site.repository(), now, firstScreen: new Promise((r) => (stands = r)) });
-    const round = model.refresh();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(site.targets.some((target) => target.startsWith(CATEGORIES_PREFIX))).toBe(false);
-    stands();
-    await round;
-    expect(model.categories.map((category) => category.name)).toEqual(['TODOS', 'Deportes']);
-  });
 });

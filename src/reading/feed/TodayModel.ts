@@ -21,10 +21,8 @@ import { leadPicture } from './leadPicture';
 // A tab whose lead and front page both failed has nothing to show but skeletons, which would read
 // as a slow site for ever: `unreachable` says so, until one of them is asked for again.
 // The lead's picture is what the first screen waits for: `leadShown` tells when it stands (or
-// when it is clear that it will not: a lead without a picture, a lead that could not be read).
-// What the tab asks beyond the lead, the alert and the front page (the chips' sections, whose
-// icons are a dozen requests more, and the lead's whole post) waits for `firstScreen`, so that it
-// does not share a slow line with that picture.
+// when it is clear that it will not: a lead without a picture, a lead that could not be read), so
+// that what the app does not need for it can wait until then.
 
 /** The chip that stands for every section; it has no id, so its request names no section. */
 export const ALL_SECTIONS: Category = {
@@ -42,8 +40,6 @@ const REFERENCE_POST_HOURS = 4;
 export interface TodayModelOptions {
   readonly repository: RepositorySource;
   readonly now?: () => Date;
-  /** Settles once the app's first screen stands (the app's gate opens on `leadShown`); without it, at once. */
-  readonly firstScreen?: Promise<void>;
 }
 
 export class TodayModel extends ChangeNotifier {
@@ -65,8 +61,6 @@ export class TodayModel extends ChangeNotifier {
   readonly #readableLeads = new WeakMap<Post, Promise<Post>>();
   readonly #leadShown: Promise<void>;
   #markLeadShown: () => void = () => {};
-  readonly #firstScreen: Promise<void>;
-  #firstScreenStands: boolean;
   readonly #repository: () => ContentRepository;
   readonly #now: () => Date;
 
@@ -77,15 +71,8 @@ export class TodayModel extends ChangeNotifier {
     this.#leadShown = new Promise((resolve) => {
       this.#markLeadShown = resolve;
     });
-    this.#firstScreen = options.firstScreen ?? Promise.resolve();
-    this.#firstScreenStands = options.firstScreen === undefined;
-    void this.#firstScreen.then(() => (this.#firstScreenStands = true));
   }
 
-  /** Settles once the first screen stands: what it does not need waits for this. */
-  get firstScreen(): Promise<void> {
-    return this.#firstScreen;
-  }
 
   /** Settles once the lead stands on the screen with its picture, or once it is clear it will not. */
   get leadShown(): Promise<void> {
@@ -198,10 +185,6 @@ export class TodayModel extends ChangeNotifier {
     });
   }
 
-  #loadCategoriesAfterFirstScreen(): Promise<void> {
-    return this.#firstScreenStands ? this.loadCategories() : this.#firstScreen.then(() => this.loadCategories());
-  }
-
   loadCategories(): Promise<void> {
     return this.#once('categories', async () => {
       const categories = await this.#repository().fetchCategories();
@@ -241,7 +224,7 @@ export class TodayModel extends ChangeNotifier {
       ['loadFrontPageLead', () => this.loadFrontPageLead()],
       ['loadTodayFrontPage', () => this.loadTodayFrontPage()],
     ];
-    if (this.#categories.length === 0) loads.push(['loadCategories', () => this.#loadCategoriesAfterFirstScreen()]);
+    if (this.#categories.length === 0) loads.push(['loadCategories', () => this.loadCategories()]);
     return settleAll(loads);
   }
 
@@ -251,7 +234,7 @@ export class TodayModel extends ChangeNotifier {
    */
   refresh(): Promise<void> {
     const loads: [string, () => Promise<void>][] = [['loadFrontPageLead', () => this.loadFrontPageLead()]];
-    if (this.#categories.length === 0) loads.push(['loadCategories', () => this.#loadCategoriesAfterFirstScreen()]);
+    if (this.#categories.length === 0) loads.push(['loadCategories', () => this.loadCategories()]);
     loads.push(['loadReferencePost', () => this.loadReferencePost()]);
     loads.push(['loadTodayFrontPage', () => this.loadTodayFrontPage()]);
     return settleAll(loads);

@@ -51,18 +51,11 @@ function fakeSite() {
 }
 
 /** Draws the tab over a fresh model, then runs the model's first round as the app does after the first frame. */
-async function renderTab(
-  props: Partial<TodayTabProps> = {},
-  { firstRound = true, site = fakeSite(), firstScreenAtLead = false } = {},
-) {
-  let firstScreenStands = () => {};
+async function renderTab(props: Partial<TodayTabProps> = {}, { firstRound = true, site = fakeSite() } = {}) {
   const today = new TodayModel({
     repository: () => site.repository as unknown as ContentRepository,
     now: () => NOW,
-    // As the app has it: the first screen stands once the lead does.
-    firstScreen: firstScreenAtLead ? new Promise<void>((resolve) => (firstScreenStands = resolve)) : undefined,
   });
-  void today.leadShown.then(() => firstScreenStands());
   const onOpenPost = vi.fn();
   await act(async () => {
     render(
@@ -157,48 +150,35 @@ describe('TodayTab', () => {
     expect(screen.getByRole('status').textContent).toBe(text);
   });
 
-  const leadPicture = () => {
-    const picture = document.querySelector('.lead-card__picture');
-    if (picture === null) throw new Error('the lead card has no picture');
-    return picture;
-  };
-
-  /** The tab as the app has it, with only the lead in: the first screen stands once the lead does. */
-  async function renderLead(site = fakeSite()) {
-    const drawn = await renderTab({}, { site, firstRound: false, firstScreenAtLead: true });
-    await act(() => drawn.today.loadFrontPageLead());
-    return drawn;
-  }
-
-  test('the lead card asks for its post by id once its picture stands, and a tap opens the post so fetched', async () => {
-    const { site, onOpenPost } = await renderLead();
-    expect(site.repository.fetchPost).not.toHaveBeenCalled();
-    fireEvent.load(leadPicture());
-    await vi.waitFor(() => expect(site.repository.fetchPost.mock.calls).toEqual([[1]]));
+  test('the lead card asks for its post by id when drawn, and a tap opens the post so fetched', async () => {
+    const { site, onOpenPost } = await renderTab();
+    expect(site.repository.fetchPost.mock.calls).toEqual([[1]]);
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Ver más' })));
     expect(site.repository.fetchPost).toHaveBeenCalledOnce();
     expect(onOpenPost).toHaveBeenCalledOnce();
     expect(onOpenPost.mock.calls[0]?.[0]).toMatchObject({ post: { id: 1, content: { rendered: '<p>Entera</p>' } } });
   });
 
-  test('a lead whose picture fails asks for its post at once; a tap before the picture stands asks itself', async () => {
-    const failing = await renderLead();
-    fireEvent.error(leadPicture());
-    await vi.waitFor(() => expect(failing.site.repository.fetchPost).toHaveBeenCalledOnce());
-    cleanup();
-
-    const early = await renderLead();
-    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Ver más' })));
-    expect(early.site.repository.fetchPost.mock.calls).toEqual([[1]]);
-    expect(early.onOpenPost).toHaveBeenCalledOnce();
+  test.each([
+    ['drawn', 'load'],
+    ['failed', 'error'],
+  ] as const)('the lead stands once its picture has %s', async (_case, event) => {
+    const { today } = await renderTab();
+    let stands = false;
+    void today.leadShown.then(() => (stands = true));
+    const picture = document.querySelector('.lead-card__picture');
+    if (picture === null) throw new Error('the lead card has no picture');
+    await Promise.resolve();
+    expect(stands).toBe(false);
+    if (event === 'load') fireEvent.load(picture);
+    else fireEvent.error(picture);
+    await vi.waitFor(() => expect(stands).toBe(true));
   });
 
   test('a lead whose fetch fails opens as it came, and the next tap asks again', async () => {
     const site = fakeSite();
     site.repository.fetchPost.mockRejectedValue(new Error('sin conexión'));
-    const { onOpenPost } = await renderLead(site);
-    fireEvent.load(leadPicture());
-    await vi.waitFor(() => expect(site.repository.fetchPost).toHaveBeenCalledOnce());
+    const { onOpenPost } = await renderTab({}, { site });
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Ver más' })));
     expect(onOpenPost).toHaveBeenCalledOnce();
     expect(onOpenPost.mock.calls[0]?.[0]).toMatchObject({ post: { id: 1, content: fixturePost(1).content } });

@@ -77,17 +77,10 @@ function AlertSlot({ today, onOpenPost }: Pick<TodayTabProps, 'today' | 'onOpenP
 
 function LeadSlot({ today, onOpenPost }: Pick<TodayTabProps, 'today' | 'onOpenPost'>) {
   const post = useSelector(today, selectLead);
-  // The article opens with the post fetched by its id; asking once the card stands with its
-  // picture makes the tap open at once without sharing the line with that picture.
+  // The article opens with the post fetched by its id; asking as soon as the card is drawn makes
+  // the tap open at once.
   useEffect(() => {
-    if (post === null) return;
-    let drawn = true;
-    void today.firstScreen.then(() => {
-      if (drawn) void today.readableLead(post);
-    });
-    return () => {
-      drawn = false;
-    };
+    if (post !== null) void today.readableLead(post);
   }, [today, post]);
   const pictureShown = useCallback(() => today.leadPictureShown(), [today]);
   const open = useCallback(() => {
