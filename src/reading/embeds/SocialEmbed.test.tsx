@@ -127,3 +127,27 @@ describe('an embed that cannot load', () => {
     expect(screen.getByRole('button', { name: `Ver en ${network}` })).toBeTruthy();
   });
 });
+
+describe('an embed far down the article', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  test('keeps its place with the loader and puts its frame in only once it comes near the screen', () => {
+    vi.stubGlobal('fetch', fetchPage);
+    const observers: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          observers.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const { container } = render(<TweetEmbed tweetId="123" darkMode={false} onOpenLink={noLink} />);
+    expect(container.querySelector('iframe')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    act(() => observers.forEach((observe) => observe([{ isIntersecting: true }])));
+    expect(new URL(frameOf(container).src).pathname).toBe('/embeds/tweet.html');
+  });
+});
