@@ -67,6 +67,10 @@ async function forgetCaches(port: number, origin: string, onboard: boolean): Pro
       .getByRole('tab', { name: 'Hoy' })
       .waitFor({ timeout: 15_000 })
       .catch(() => undefined);
+    // The app registers its service worker once the home's lead stands: a registration still on
+    // its way when the caches are cleared would fill them again, and the audit would start warm.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.goto('about:blank');
   }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Storage.clearDataForOrigin', {
@@ -165,8 +169,15 @@ try {
     console.log(`round ${round} (load average ${loadavg()[0]?.toFixed(1)})`);
     let counterLcp = Number.NaN;
     for (const [name, url, origin, onboard] of pages) {
-      await forgetCaches(chrome.port, origin, onboard);
-      const figures = await audit(`${name}-${round}`, url, chrome.port);
+      let figures: Figures | null = null;
+      // A start whose scripts came from a cache is not a cold start: it is measured again.
+      for (let attempt = 1; figures === null; attempt++) {
+        await forgetCaches(chrome.port, origin, onboard);
+        const measured = await audit(`${name}-${round}`, url, chrome.port);
+        if (measured.scriptKb >= 1) figures = measured;
+        else if (attempt === 3) throw new Error(`${name}: every start came from a cache`);
+        else console.log(`  ${name}: the scripts came from a cache; measuring again`);
+      }
       if (name === 'counter') counterLcp = figures.lcp;
       const ratio = name === 'counter' ? undefined : figures.lcp / counterLcp;
       rounds.get(name)?.push(figures);
