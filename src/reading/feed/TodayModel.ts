@@ -73,7 +73,6 @@ export class TodayModel extends ChangeNotifier {
     });
   }
 
-
   /** Settles once the lead stands on the screen with its picture, or once it is clear it will not. */
   get leadShown(): Promise<void> {
     return this.#leadShown;
