@@ -21,7 +21,10 @@ function worker(active: boolean) {
 }
 
 describe('notifications shown from the page', () => {
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.unstubAllEnvs();
+  });
 
   test('a worker still installing: the notification waits until it is active and is then shown', async () => {
     const installing = worker(false);
@@ -61,5 +64,20 @@ describe('notifications shown from the page', () => {
     await expect(
       webLocalNotifications.show(CHANNEL, { id: 1, title: 'Aviso', body: 'texto', payload: '' }),
     ).rejects.toThrow();
+  });
+
+  test('before the built app has registered its worker, the notification waits for it', async () => {
+    vi.stubEnv('DEV', false);
+    const active = worker(true);
+    let register = () => {};
+    const ready = new Promise((resolve) => {
+      register = () => resolve(active);
+    });
+    vi.stubGlobal('navigator', { serviceWorker: { getRegistration: async () => undefined, ready } });
+    const shown = webLocalNotifications.show(CHANNEL, { id: 3, title: 'Código', body: '1234', payload: '' });
+    await Promise.resolve();
+    register();
+    await shown;
+    expect(active.showNotification).toHaveBeenCalledWith('Código', expect.objectContaining({ tag: '3' }));
   });
 });

@@ -22,11 +22,17 @@ function listenForTaps(): void {
 async function registration(): Promise<ServiceWorkerRegistration> {
   // Inside the service worker its own registration; in a page, the one that controls it.
   if (typeof ServiceWorkerGlobalScope !== 'undefined' && self.registration !== undefined) return self.registration;
-  const found = await navigator.serviceWorker?.getRegistration();
-  if (found === undefined) throw new Error('No service worker shows notifications here.');
+  const workers = navigator.serviceWorker as ServiceWorkerContainer | undefined;
+  const found = await workers?.getRegistration();
+  if (workers === undefined || (found === undefined && import.meta.env.DEV)) {
+    throw new Error('No service worker shows notifications here.');
+  }
+  // The built app registers its worker once its first screen stands, a few seconds at most after
+  // the start: a code sent before then waits for it, as it waits for one still installing.
+  if (found === undefined) return workers.ready;
   // A worker still installing (the first start, or a new version) cannot show one yet: a code
   // sent then would be lost, so it waits until the worker is active.
-  return found.active !== null ? found : navigator.serviceWorker.ready;
+  return found.active !== null ? found : workers.ready;
 }
 
 export const webLocalNotifications = {
