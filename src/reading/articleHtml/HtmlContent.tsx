@@ -58,13 +58,29 @@ interface Pieces {
   readonly chunks: readonly string[];
   /** Where the next piece starts; null once the whole body is read. */
   readonly cursor: ChunkCursor | null;
+  /** The piece that holds the first picture; -1 while none does. */
+  readonly pictureAt: number;
 }
 
-function read(html: string, chunks: readonly string[], cursor: ChunkCursor): Pieces {
+const NO_PIECES: Pick<Pieces, 'chunks' | 'pictureAt'> = { chunks: [], pictureAt: -1 };
+
+/** The pieces with the next one added; only the new piece is looked at for a picture. */
+function read(
+  html: string,
+  { chunks, pictureAt }: Pick<Pieces, 'chunks' | 'pictureAt'>,
+  cursor: ChunkCursor,
+): Pieces {
   const piece = nextChunk(html, cursor);
-  if (piece === null) return { html, chunks, cursor: null };
+  if (piece === null) return { html, chunks, cursor: null, pictureAt };
   const more = piece.next.position < html.length;
-  return { html, chunks: [...chunks, piece.chunk], cursor: more ? piece.next : null };
+  // The body's first picture is fetched at once wherever it falls; a cut can put it in any piece.
+  const holdsPicture = pictureAt < 0 && /<img[\s/>]/i.test(piece.chunk);
+  return {
+    html,
+    chunks: [...chunks, piece.chunk],
+    cursor: more ? piece.next : null,
+    pictureAt: holdsPicture ? chunks.length : pictureAt,
+  };
 }
 
 /**
@@ -72,13 +88,13 @@ function read(html: string, chunks: readonly string[], cursor: ChunkCursor): Pie
  * body never holds the page for long and the first screen does not wait for the last.
  */
 function usePieces(html: string): Pieces {
-  const first = useMemo(() => read(html, [], CHUNKS_START), [html]);
+  const first = useMemo(() => read(html, NO_PIECES, CHUNKS_START), [html]);
   const [state, setState] = useState(first);
   const pieces = state.html === html ? state : first;
   useEffect(() => {
     const { cursor } = pieces;
     if (cursor === null) return;
-    const next = setTimeout(() => setState(read(html, pieces.chunks, cursor)), 0);
+    const next = setTimeout(() => setState(read(html, pieces, cursor)), 0);
     return () => clearTimeout(next);
   }, [html, pieces]);
   return pieces;
@@ -109,9 +125,7 @@ export function HtmlContent({
   onOpenLink,
   onOpenImage,
 }: HtmlContentProps) {
-  const { chunks, cursor } = usePieces(html);
-  // The body's first picture is fetched at once wherever it falls; a cut can put it in any piece.
-  const pictureChunk = chunks.findIndex((chunk) => /<img[\s/>]/i.test(chunk));
+  const { chunks, cursor, pictureAt } = usePieces(html);
   const many = chunks.length > 1 || cursor !== null;
   const styles = useMemo(() => compileStyleTable(styleTable, { darkMode }), [styleTable, darkMode]);
   const rootStyle = useMemo(() => scaledRoot(styles.root), [styles]);
@@ -130,7 +144,7 @@ export function HtmlContent({
             darkMode={darkMode}
             styles={styles}
             handlers={handlers}
-            leading={index === pictureChunk}
+            leading={index === pictureAt}
             onOpenLink={onOpenLink}
             onOpenImage={onOpenImage}
           />
