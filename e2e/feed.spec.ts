@@ -235,20 +235,25 @@ test.describe('the "Noticias" tab', () => {
     await openHome(page);
     await tap(page, page.getByRole('tab', { name: 'Noticias' }));
     await expect.poll(() => newsCount(page)).toBe(20);
-    const atTop = await newsCards(page).count();
-    expect(atTop).toBeLessThan(20);
+    expect(await newsCards(page).count()).toBeLessThan(20);
     for (const count of [40, 60]) {
       await scrollListToEnd(page, '.latest-news');
       await expect.poll(() => newsCount(page)).toBe(count);
     }
     await scrollListBy(page, '.latest-news', 2000);
-    // At the top nothing stands above the screen; further down as many are drawn above it as below.
-    expect(await newsCards(page).count()).toBeLessThanOrEqual(2 * atTop);
+    const farDown = await newsCards(page).count();
     await expect(rowAt(newsTab(page), 1)).toHaveCount(0);
     await wheelUntil(page, newsTab(page), async () => (await seenAt(rowAt(newsTab(page), 1))) !== null, {
       step: -1500,
       timeout: 60_000,
     });
+    const list = page.locator('.latest-news');
+    await wheelUntil(page, newsTab(page), async () => (await list.evaluate((element) => element.scrollTop)) === 0, {
+      step: -1500,
+    });
+    // At the top nothing stands above the screen; further down as many are drawn above it as below.
+    await expect.poll(() => newsCards(page).count()).toBeGreaterThanOrEqual(farDown / 2);
+    expect(await newsCards(page).count()).toBeLessThan(20);
   });
 
   test('when the connection drops far down the list and comes back, the same card stands in the same place', async ({

@@ -77,6 +77,17 @@ function List({
 const rows = () => [...document.querySelectorAll('.row')].map((row) => Number(row.textContent));
 const trailing = () => screen.queryByRole('progressbar', { name: 'Cargando' }) !== null;
 
+/** The page's idle moments, handed out by the test. */
+const idleWork = vi.hoisted(() => [] as (() => void)[]);
+vi.mock('../platform/frames', async (original) => ({
+  ...(await original<typeof import('../platform/frames')>()),
+  whenIdle: (work: () => void) => {
+    idleWork.push(work);
+    return () => idleWork.splice(idleWork.indexOf(work) >>> 0, 1);
+  },
+}));
+const beIdle = () => act(() => idleWork.splice(0).forEach((work) => work()));
+
 quietLog();
 fakeIntersections();
 afterEach(() => {
@@ -205,6 +216,8 @@ describe('PagedList, long', () => {
     const loader = new TestLoader(fetch);
     await act(async () => void render(<List loader={loader} />));
     for (let more = 1; more < 30; more++) await act(() => loader.loadNextPage());
+    const first = rows().length;
+    beIdle();
     const list = document.querySelector<HTMLElement>('.paged-list');
     if (list === null) throw new Error('no list');
     const scrollTo = (top: number) =>
@@ -212,7 +225,7 @@ describe('PagedList, long', () => {
         list.scrollTop = top;
         fireEvent.scroll(list);
       });
-    return { loader, scrollTo };
+    return { loader, scrollTo, first };
   }
   const row = (id: number) => [...document.querySelectorAll<HTMLElement>('.row')].find((r) => r.textContent === String(id));
 
@@ -234,6 +247,13 @@ describe('PagedList, long', () => {
     expect(marks()).toHaveLength(1);
     expect(marks()[0]?.nextElementSibling?.textContent).toBe('298');
     expect(rows().at(-1)).toBe(300);
+  });
+
+  test('draws only the rows on its screen at first, and those around it once the page is idle', async () => {
+    const { first } = await longList();
+    expect(first).toBeGreaterThanOrEqual(768 / ROW_HEIGHT);
+    expect(first).toBeLessThanOrEqual(768 / ROW_HEIGHT + 1);
+    expect(rows().length).toBeGreaterThan(first + 1000 / ROW_HEIGHT - 1);
   });
 
   test('keeps the row that holds the focus while it is scrolled away, and lets it go with the focus', async () => {

@@ -5,7 +5,18 @@ import {
   type Range,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type FocusEvent, type Key, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type FocusEvent,
+  type Key,
+  type ReactNode,
+} from 'react';
+import { whenIdle } from '../platform/frames';
 import { viewportSize, watchShownSize } from '../platform/shownSize';
 import { FetchAhead } from './FetchAhead';
 import './VirtualRows.css';
@@ -40,7 +51,12 @@ export interface VirtualRowsProps {
   onNear?(): void;
 }
 
-/** How far above and below the screen rows are drawn already, so a fast wheel never shows a gap. */
+/**
+ * How far above and below the screen rows are drawn already, so a fast wheel never shows a gap.
+ * A list's first drawing holds only the rows on the screen, and those ahead follow once the page
+ * is idle: drawn with the others they doubled the task that puts a list on the screen, which at
+ * the start is the task the first screen waits for.
+ */
 const DRAWN_AHEAD_PX = 1000;
 
 /** The measured height of each row by its key, per list. */
@@ -109,6 +125,9 @@ export function VirtualRows({
     return [...drawn, focused].sort((a, b) => a - b);
   }, []);
 
+  const [drawsAhead, setDrawsAhead] = useState(false);
+  useEffect(() => whenIdle(() => setDrawsAhead(true)), []);
+
   const heights = heightsOf(keptUnder);
   const measure = useMemo(() => measureKept(heights), [heights]);
 
@@ -120,7 +139,7 @@ export function VirtualRows({
     // A row measured in an earlier drawing of the list counts at its own height.
     estimateSize: (index) => heights.get(rows[index]?.key ?? index) ?? heightOf?.(index) ?? rowHeight,
     getItemKey: (index) => rows[index]?.key ?? index,
-    overscan: Math.ceil(DRAWN_AHEAD_PX / rowHeight),
+    overscan: drawsAhead ? Math.ceil(DRAWN_AHEAD_PX / rowHeight) : 0,
     scrollMargin: margin,
     initialRect: viewportSize(),
     observeElementRect: observeShownRect,

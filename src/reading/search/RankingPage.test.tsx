@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { FakeSite } from '../../content/testing/fakeSite';
 import { postJson, records } from '../../content/testing/siteRecords';
@@ -40,7 +40,8 @@ describe('RankingPage', () => {
     expect(screen.getAllByTestId('card-skeleton')).toHaveLength(5);
     expect(site.targets).toEqual([target]);
     await act(async () => site.request(0).answer(records(3, postJson)));
-    expect(cards()).toHaveLength(3);
+    // The rows below the first are drawn once the page is idle.
+    await waitFor(() => expect(cards()).toHaveLength(3));
   });
 
   test('a favourite shows the toast and keeps the list without asking again', async () => {
