@@ -6,7 +6,7 @@ import { AppScopeContext, type AppScope } from '../services/AppScope';
 import type { ServiceRegistry } from '../services/ServiceRegistry';
 import type { BoxStore } from '../storage/BoxStore';
 import { AppModels, appModelTable } from './AppModels';
-import { FirstScreenGate } from './FirstScreenGate';
+import type { FirstScreenGate } from './FirstScreenGate';
 import { HomeRequestGate } from './HomeRequestGate';
 import { articleIdInAddress } from '../navigation/routeAddress';
 import { platformEnvironment } from './platformEnvironment';
@@ -36,7 +36,7 @@ export function AppRoot({ boxStore, services, navigation, firstScreen }: AppRoot
         boxStore: () => store,
         services: registry,
         homeRequests: homeRequests.opened,
-        firstScreen: firstScreen ?? new FirstScreenGate(),
+        firstScreen,
       }),
       afterNextFrame,
     );

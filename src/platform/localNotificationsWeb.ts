@@ -27,12 +27,10 @@ async function registration(): Promise<ServiceWorkerRegistration> {
   if (workers === undefined || (found === undefined && import.meta.env.DEV)) {
     throw new Error('No service worker shows notifications here.');
   }
-  // The built app registers its worker once its first screen stands, a few seconds at most after
-  // the start: a code sent before then waits for it, as it waits for one still installing.
-  if (found === undefined) return workers.ready;
-  // A worker still installing (the first start, or a new version) cannot show one yet: a code
-  // sent then would be lost, so it waits until the worker is active.
-  return found.active !== null ? found : workers.ready;
+  // A worker not registered yet (the built app registers once its first screen stands, a few
+  // seconds at most after the start) or still installing (the first start, a new version) cannot
+  // show one yet: a code sent then would be lost, so it waits until the worker is active.
+  return found?.active != null ? found : workers.ready;
 }
 
 export const webLocalNotifications = {
