@@ -1,14 +1,16 @@
 // The import rules of src/: one direction from the app down to the platform, no cycles. Type-only
 // imports count too: a cycle of types is still two modules that cannot be understood apart.
 //
-//   app -> features -> navigation, services -> ui -> content, storage -> model -> platform
+//   app -> features -> shared -> navigation, services -> ui -> content, storage -> model -> platform
 //
-// Features (src/reading/*, src/notifications, src/accounts, src/settings) may use each other as
-// long as no cycle forms; only src/app composes them into the app.
+// A feature (a folder of src/features: screens and the models only they read) never imports
+// another feature: what two features need lives in a library of src/shared, and only src/app
+// composes features into the app. Libraries may use each other as long as no cycle forms.
 
 const layers = [
   { name: 'app', path: '^src/(app/|sw\\.ts$)' },
-  { name: 'features', path: '^src/(reading|notifications|accounts|settings)/' },
+  { name: 'features', path: '^src/features/' },
+  { name: 'shared', path: '^src/shared/' },
   { name: 'composition', path: '^src/(navigation|services)/' },
   { name: 'ui', path: '^src/ui/' },
   { name: 'data', path: '^src/(content|storage)/' },
@@ -32,6 +34,13 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/' },
       to: { circular: true },
+    },
+    {
+      name: 'feature-imports-feature',
+      comment: 'a feature may not import another feature; move what both need into src/shared',
+      severity: 'error',
+      from: { path: '^src/features/([^/]+)/' },
+      to: { path: '^src/features/', pathNot: '^src/features/$1/' },
     },
     ...downwardOnly,
   ],

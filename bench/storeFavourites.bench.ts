@@ -5,7 +5,7 @@ import { pack, unpack } from 'msgpackr';
 import postJson from '../src/model/fixtures/post.json';
 import { Post } from '../src/model/Post';
 import { captureLog } from '../src/platform/log';
-import { nodeBoxFiles } from '../src/platform/nodeBoxFiles';
+import { nodeBoxFiles } from '../src/platform/boxFiles/nodeBoxFiles';
 import { keyKindsOf } from '../src/storage/boxKeys';
 import type { CompactionPolicy } from '../src/storage/compactionPolicy';
 import { defaultCompactionPolicy } from '../src/storage/compactionPolicy';

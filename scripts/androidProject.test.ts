@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, test } from 'vitest';
-import { RUNNER_LABEL, RUNNER_PERIODIC_EVENT } from '../src/platform/backgroundRunnerProtocol';
+import { RUNNER_LABEL, RUNNER_PERIODIC_EVENT } from '../src/platform/periodicJobs/backgroundRunnerProtocol';
 import runnerConfig from '../vite.runner.config';
 
 // What can be checked of the Android project without an Android SDK: the manifest the build will

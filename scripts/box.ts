@@ -1,5 +1,5 @@
 import { captureLog } from '../src/platform/log';
-import { nodeBoxFiles } from '../src/platform/nodeBoxFiles';
+import { nodeBoxFiles } from '../src/platform/boxFiles/nodeBoxFiles';
 import { dumpBox, putBoxKey } from '../src/storage/boxInspector';
 
 // `npm run box -- dump DIR NAME` prints every live key of box NAME in folder DIR as JSON;

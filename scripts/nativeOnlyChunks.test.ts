@@ -16,12 +16,12 @@ const root = '/home/dev/vocerama';
 // A build as the app's chooser shapes it: the entry loads the web store and, on Android only, the
 // Capacitor one; that one's plugin loads its own web and native halves; a helper chunk is shared.
 const build: ChunkNode[] = [
-  chunk('assets/index.js', [`${root}/src/app/main.ts`, `${root}/src/platform/platformBoxFiles.ts`], {
+  chunk('assets/index.js', [`${root}/src/app/main.ts`, `${root}/src/platform/boxFiles/platformBoxFiles.ts`], {
     isEntry: true,
     imports: ['assets/shared.js'],
     dynamicImports: ['assets/capacitorBoxFiles.js', 'assets/searchInApp.js'],
   }),
-  chunk('assets/capacitorBoxFiles.js', [`${root}/src/platform/capacitorBoxFiles.ts`], {
+  chunk('assets/capacitorBoxFiles.js', [`${root}/src/platform/boxFiles/capacitorBoxFiles.ts`], {
     imports: ['assets/shared.js', 'assets/pluginIndex.js'],
   }),
   chunk('assets/pluginIndex.js', [`${root}/node_modules/@capacitor/filesystem/dist/esm/index.js`], {
@@ -32,7 +32,7 @@ const build: ChunkNode[] = [
     imports: ['assets/shared.js'],
   }),
   chunk('assets/shared.js', [`${root}/src/storage/BinaryWriter.ts`]),
-  chunk('assets/searchInApp.js', [`${root}/src/reading/search/searchInApp.tsx`], {
+  chunk('assets/searchInApp.js', [`${root}/src/features/search/searchInApp.tsx`], {
     dynamicImports: ['assets/clipboardPlugin.js'],
   }),
   chunk('assets/clipboardPlugin.js', [`${root}/node_modules/@capacitor/clipboard/dist/esm/index.js`]),
@@ -52,17 +52,17 @@ describe('the chunks only the Android app fetches', () => {
 
   test('an entry is never one, even when a native-only module is bundled into it', () => {
     const inlined = [
-      chunk('assets/index.js', [`${root}/src/platform/androidSecureStore.ts`], { isEntry: true }),
+      chunk('assets/index.js', [`${root}/src/platform/secureStore/androidSecureStore.ts`], { isEntry: true }),
     ];
     expect(nativeOnlyChunks(inlined, isNativeOnlyModule).size).toBe(0);
   });
 
   test.each([
-    [`${root}/src/platform/androidSecureStore.ts`, true],
-    ['C:\\dev\\vocerama\\src\\platform\\periodicJobsCapacitor.ts', true],
+    [`${root}/src/platform/secureStore/androidSecureStore.ts`, true],
+    ['C:\\dev\\vocerama\\src\\platform\\periodicJobs\\periodicJobsCapacitor.ts', true],
     [`${root}/node_modules/@capacitor/clipboard/dist/esm/web.js`, true],
-    [`${root}/src/platform/periodicJobsWeb.ts`, false],
-    [`${root}/src/platform/processPeriodicJobs.ts`, false],
+    [`${root}/src/platform/periodicJobs/periodicJobsWeb.ts`, false],
+    [`${root}/src/platform/periodicJobs/processPeriodicJobs.ts`, false],
     [`${root}/node_modules/@capacitor/clipboard-extra/dist/index.js`, false],
     [`${root}/node_modules/@capacitor/core/dist/index.js`, false],
   ])('%s is native-only: %s', (moduleId, expected) => {

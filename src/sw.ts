@@ -2,11 +2,11 @@
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { REFRESH_GLOBAL, REFRESH_SCRIPT } from './app/serviceWorkerRefreshScript';
-import { refreshJob } from './notifications/refreshJob';
-import { OPEN_DETAIL, postIdOfPayload } from './notifications/NotificationService';
+import { refreshJob } from './shared/notifications/refreshJob';
+import { OPEN_DETAIL, postIdOfPayload } from './shared/notifications/NotificationService';
 import { notificationArticleAddress } from './navigation/routeAddress';
 import { log } from './platform/log';
-import { NOTIFICATION_TAP_MESSAGE, payloadOfData, type NotificationTapMessage } from './platform/notificationTap';
+import { NOTIFICATION_TAP_MESSAGE, payloadOfData, type NotificationTapMessage } from './platform/notifications/notificationTap';
 
 // NOTE: only the app shell is cached: the build's files, listed by the build. Content answers
 // under /wp-json/ always go to the network; the app keeps no query results, and the reader's

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { afterNextFrame } from '../platform/frames';
-import type { SystemNavigation } from '../platform/systemNavigation';
-import { systemNavigation } from '../platform/processSystemNavigation';
+import { afterNextFrame } from '../platform/rendering/frames';
+import type { SystemNavigation } from '../platform/systemNavigation/systemNavigation';
+import { systemNavigation } from '../platform/systemNavigation/processSystemNavigation';
 import { AppScopeContext, type AppScope } from '../services/AppScope';
 import type { ServiceRegistry } from '../services/ServiceRegistry';
 import type { BoxStore } from '../storage/BoxStore';

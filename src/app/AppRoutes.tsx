@@ -6,6 +6,7 @@ import type { RouteTable } from '../navigation/routeNames';
 import {
   AboutScreenInApp,
   AccountPageInApp,
+  CommentsScreenInApp,
   ArticleDetailScreenInApp,
   FavouritesScreenInApp,
   OnboardingPage,
@@ -38,4 +39,6 @@ export const appRoutes: RouteTable = {
   '/onboarding3': () => <OnboardingPage page={onboardingPages[2]} />,
   '/entumovil': () => <SmsSubscriptionScreenInApp />,
   '/registro_completo': () => <RegistrationCompleteScreenInApp />,
+  // Keyed by the post, so that the comments of another post are a new screen with an empty field.
+  comentarios: (post) => <CommentsScreenInApp key={post.id ?? 'sin-id'} post={post} />,
 };

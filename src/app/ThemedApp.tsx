@@ -4,7 +4,7 @@ import { AppNavigator, mainNavigatorKey } from '../navigation/AppNavigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { articleIdInAddress, isNotificationLaunch } from '../navigation/routeAddress';
 import { START_ROUTE } from '../navigation/routeNames';
-import type { SystemNavigation } from '../platform/systemNavigation';
+import type { SystemNavigation } from '../platform/systemNavigation/systemNavigation';
 import { useAppScope, useModel } from '../services/AppScope';
 import { ThemeSettings } from '../services/ThemeSettings';
 import { TEXT_SCALE_PROPERTY, TEXT_SIZE_STEPS } from '../services/textSize';
@@ -21,8 +21,8 @@ import type { HomeRequestGate } from './HomeRequestGate';
 import { rememberWhereStartLands } from './rememberWhereStartLands';
 import { StartArticleContext } from './home/startArticleHold';
 import { returningReader } from '../platform/returningReader';
-import { AccountSession } from '../accounts/AccountSession';
-import { ACTIVATION_ADDRESS } from '../accounts/activationAddress';
+import { AccountSession } from '../shared/accounts/AccountSession';
+import { ACTIVATION_ADDRESS } from '../shared/accounts/activationAddress';
 
 /** The app itself: the theme of the `ThemeSettings` flag over the one navigator. */
 export interface ThemedAppProps {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
-import type { SystemBars, SystemBarStyle } from '../platform/systemBars';
-import { deduplicated } from '../platform/systemBars';
+import type { SystemBars, SystemBarStyle } from '../platform/systemBars/systemBars';
+import { deduplicated } from '../platform/systemBars/systemBars';
 import { buildAppTheme, themeColorNames } from './appTheme';
 
 function recordingBars(): { bars: SystemBars; applied: SystemBarStyle[] } {

@@ -1,5 +1,5 @@
-import { systemBars } from '../platform/processSystemBars';
-import type { SystemBars, SystemBarStyle } from '../platform/systemBars';
+import { systemBars } from '../platform/systemBars/processSystemBars';
+import type { SystemBars, SystemBarStyle } from '../platform/systemBars/systemBars';
 import { log } from '../platform/log';
 
 // NOTE: the one theme of the app, as CSS custom properties on the app's root element. Every

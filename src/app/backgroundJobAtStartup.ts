@@ -1,4 +1,4 @@
-import type { JobEntryPoint } from '../platform/periodicJobs';
+import type { JobEntryPoint } from '../platform/periodicJobs/periodicJobs';
 import type { PlatformName } from '../platform/runtime';
 import { KeyedBox } from '../storage/boxKeys';
 import type { Box } from '../storage/BoxStore';

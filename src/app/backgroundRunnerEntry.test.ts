@@ -10,8 +10,8 @@ import {
   refreshCases,
   shownPostCase,
   type ShownAlert,
-} from '../notifications/testing/refreshTaskCases';
-import { RUNNER_PERIODIC_EVENT, runnerEvents } from '../platform/backgroundRunnerProtocol';
+} from '../shared/notifications/testing/refreshTaskCases';
+import { RUNNER_PERIODIC_EVENT, runnerEvents } from '../platform/periodicJobs/backgroundRunnerProtocol';
 
 // The Android job's script as the build writes it, run in an engine that has only what the
 // background runner's engine offers its scripts (console, text codecs, timers, crypto, fetch,

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { ContentRepository } from '../content/ContentRepository';
 import type { RestClient } from '../content/RestClient';
-import { NotificationInbox } from '../notifications/NotificationInbox';
-import { NotificationService } from '../notifications/NotificationService';
+import { NotificationInbox } from '../shared/notifications/NotificationInbox';
+import { NotificationService } from '../shared/notifications/NotificationService';
 import { captureLog } from '../platform/log';
 import type { BoxName } from '../storage/BoxStore';
 import { MemoryBoxStore } from '../storage/MemoryBoxStore';
-import { SmsService } from '../settings/SmsService';
+import { SmsService } from '../features/settings/SmsService';
 import { bootstrap } from './bootstrap';
 import { ConnectivityService } from '../services/ConnectivityService';
 import type { ProcessEnvironment } from './processEnvironment';

@@ -1,4 +1,4 @@
-import { refreshTask, type RefreshTaskSources } from '../notifications/BackgroundRefresh';
+import { refreshTask, type RefreshTaskSources } from '../shared/notifications/BackgroundRefresh';
 
 // NOTE: the background job's entry, the same in every context that runs it: the Android
 // runner's engine, the service worker woken by a periodic sync, an open page's timer. Each

@@ -1,6 +1,6 @@
 import { asObject, readRecord } from '../model/jsonFields';
 import { RenderedText } from '../model/rendered';
-import { firstBodyPicture } from '../reading/articleHtml/bodyPicture';
+import { firstBodyPicture } from '../shared/html/bodyPicture';
 import { preloadPicture } from './picturePreload';
 
 // An article's first body picture is often the largest thing on its first screen, and the

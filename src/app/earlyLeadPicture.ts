@@ -1,7 +1,7 @@
 import { firstElement } from '../content/firstElement';
 import { asObject } from '../model/jsonFields';
 import { readMainImage, type PostImage } from '../model/PostImage';
-import { leadPicture } from '../reading/feed/leadPicture';
+import { leadPicture } from '../shared/today/leadPicture';
 import { preloadPicture } from './picturePreload';
 
 // The lead's picture is the largest thing on the home's first screen. Its address is in the

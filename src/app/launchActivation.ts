@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ACTIVATION_ADDRESS } from '../accounts/activationAddress';
+import { ACTIVATION_ADDRESS } from '../shared/accounts/activationAddress';
 import type { AppNavigator } from '../navigation/AppNavigator';
 import type { PageRoute } from '../navigation/Navigator';
 import { onceStartLandsHome } from './launchArticle';

@@ -1,6 +1,6 @@
 import { fetchRecentReferencePost } from '../content/fetchRecentReferencePost';
-import { NotificationInbox } from '../notifications/NotificationInbox';
-import { NotificationService } from '../notifications/NotificationService';
+import { NotificationInbox } from '../shared/notifications/NotificationInbox';
+import { NotificationService } from '../shared/notifications/NotificationService';
 import type { BoxStore } from '../storage/BoxStore';
 import { keyedBox } from '../storage/boxKeys';
 import type { ServiceRegistry } from '../services/ServiceRegistry';

@@ -1,6 +1,6 @@
 import type { BoxStore } from '../storage/BoxStore';
 import type { ConnectivityService } from '../services/ConnectivityService';
-import type { NotificationService } from '../notifications/NotificationService';
+import type { NotificationService } from '../shared/notifications/NotificationService';
 import type { RestClient } from '../content/RestClient';
 
 /**

@@ -1,10 +1,10 @@
 import { ContentRepository } from '../content/ContentRepository';
-import { NotificationInbox } from '../notifications/NotificationInbox';
-import { NotificationService, startNotificationService } from '../notifications/NotificationService';
-import { smsSender } from '../platform/sms';
-import { SmsService } from '../settings/SmsService';
+import { NotificationInbox } from '../shared/notifications/NotificationInbox';
+import { NotificationService, startNotificationService } from '../shared/notifications/NotificationService';
+import { smsSender } from '../platform/sms/sms';
+import { SmsService } from '../features/settings/SmsService';
 import { ConnectivityService } from '../services/ConnectivityService';
-import { mirrorInboxIds } from '../platform/processPeriodicJobs';
+import { mirrorInboxIds } from '../platform/periodicJobs/processPeriodicJobs';
 import type { ProcessEnvironment } from './processEnvironment';
 import { ScrollHandle, scrollHandleNames } from '../services/ScrollHandle';
 import { services } from './processServices';

@@ -1,9 +1,9 @@
 import { fetchRecentReferencePost } from '../content/fetchRecentReferencePost';
-import { NotificationInbox } from '../notifications/NotificationInbox';
-import { NotificationService } from '../notifications/NotificationService';
-import { applicationDocumentsDirectory } from '../platform/documentsDirectory';
-import { webLocalNotifications } from '../platform/localNotificationsWeb';
-import { opfsBoxFiles } from '../platform/opfsBoxFiles';
+import { NotificationInbox } from '../shared/notifications/NotificationInbox';
+import { NotificationService } from '../shared/notifications/NotificationService';
+import { applicationDocumentsDirectory } from '../platform/boxFiles/documentsDirectory';
+import { webLocalNotifications } from '../platform/notifications/localNotificationsWeb';
+import { opfsBoxFiles } from '../platform/boxFiles/opfsBoxFiles';
 import { KeyedBox } from '../storage/boxKeys';
 import { FileBoxStore } from '../storage/FileBoxStore';
 import { registerRecordTypes } from '../storage/recordTypes';

@@ -9,7 +9,7 @@ import { fetchRecentReferencePost } from './fetchRecentReferencePost';
 import { LatestNewsLoader } from './LatestNewsLoader';
 import { RestClient } from './RestClient';
 import { reachabilityProbeUrl } from './siteSettings';
-import { hostReachability } from '../platform/reachability';
+import { hostReachability } from '../platform/connectivity/reachability';
 
 // Every query against the demo site over real HTTP: the answers must decode into the app's records.
 // The site's content is dated from a fixed moment so that "today" holds the same posts on every run.

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { Post } from '../model/Post';
 import type { DetailArguments } from './DetailArguments';
 
 // NOTE: every route name of the app, spelt as the app has always spelt them ("/splah",
@@ -24,6 +25,8 @@ export interface RouteArgsByName {
   '/onboarding3': [];
   '/entumovil': [];
   '/registro_completo': [];
+  /** A post's comments, pushed from its cards and its article; no slash: the address shows the name. */
+  comentarios: [post: Post];
 }
 
 export type RouteName = keyof RouteArgsByName;

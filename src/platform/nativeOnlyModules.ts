@@ -6,10 +6,10 @@
 
 /** Paths from the project's root, or package names of plugins only the Android app calls. */
 export const NATIVE_ONLY_MODULES: readonly string[] = [
-  'src/platform/androidSecureStore.ts',
-  'src/platform/capacitorBoxFiles.ts',
-  'src/platform/localNotificationsCapacitor.ts',
-  'src/platform/periodicJobsCapacitor.ts',
+  'src/platform/secureStore/androidSecureStore.ts',
+  'src/platform/boxFiles/capacitorBoxFiles.ts',
+  'src/platform/notifications/localNotificationsCapacitor.ts',
+  'src/platform/periodicJobs/periodicJobsCapacitor.ts',
   '@capacitor/clipboard',
 ];
 

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { ConnectionKind, ConnectivityMonitor } from '../platform/connectivity';
+import type { ConnectionKind, ConnectivityMonitor } from '../platform/connectivity/connectivity';
 import { ConnectivityService, type ConnectionState } from './ConnectivityService';
 
 function fakeMonitor(initial: ConnectionKind) {

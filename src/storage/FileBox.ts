@@ -1,5 +1,5 @@
-import type { BoxChannel, OpenBoxChannel } from '../platform/boxChannel';
-import type { BoxFiles } from '../platform/boxFiles';
+import type { BoxChannel, OpenBoxChannel } from '../platform/boxFiles/boxChannel';
+import type { BoxFiles } from '../platform/boxFiles/boxFiles';
 import { log } from '../platform/log';
 import type { Box } from './BoxStore';
 import { BoxDataError } from './BoxDataError';

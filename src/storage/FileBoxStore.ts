@@ -1,5 +1,5 @@
-import type { OpenBoxChannel } from '../platform/boxChannel';
-import type { BoxFiles } from '../platform/boxFiles';
+import type { OpenBoxChannel } from '../platform/boxFiles/boxChannel';
+import type { BoxFiles } from '../platform/boxFiles/boxFiles';
 import type { Box, BoxName, BoxStore, RecordType } from './BoxStore';
 import { BoxDataError } from './BoxDataError';
 import { keyKindsOf } from './boxKeys';

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { captureLog } from '../platform/log';
-import { nodeBoxFiles } from '../platform/nodeBoxFiles';
+import { nodeBoxFiles } from '../platform/boxFiles/nodeBoxFiles';
 import { writeBoxKey } from './boxKeys';
 import { FileBoxStore } from './FileBoxStore';
 import { registerRecordTypes } from './recordTypes';

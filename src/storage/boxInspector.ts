@@ -1,4 +1,4 @@
-import type { BoxFiles } from '../platform/boxFiles';
+import type { BoxFiles } from '../platform/boxFiles/boxFiles';
 import { keyKindsOf } from './boxKeys';
 import { FileBox } from './FileBox';
 import { codecWithRecordTypes } from './recordTypes';

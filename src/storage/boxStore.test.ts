@@ -2,7 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { nodeBoxFiles } from '../platform/nodeBoxFiles';
+import { nodeBoxFiles } from '../platform/boxFiles/nodeBoxFiles';
 import { captureLog } from '../platform/log';
 import { boxNames, readBoxKey, writeBoxKey } from './boxKeys';
 import { FileBox } from './FileBox';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { captureLog } from '../platform/log';
-import type { BoxFiles } from '../platform/boxFiles';
+import type { BoxFiles } from '../platform/boxFiles/boxFiles';
 import { FileBox } from './FileBox';
 import { encodeFrame } from './frames';
 import { codecWithRecordTypes } from './recordTypes';

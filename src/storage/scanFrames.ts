@@ -1,4 +1,4 @@
-import type { BoxFiles } from '../platform/boxFiles';
+import type { BoxFiles } from '../platform/boxFiles/boxFiles';
 import { decodeFrame, frameLengthAt, MIN_FRAME_LENGTH, type Frame } from './frames';
 
 // Reads a data file frame by frame from `start`, in chunks of at most 64,000 bytes, so that a

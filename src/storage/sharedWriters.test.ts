@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { broadcastBoxChannel, type OpenBoxChannel } from '../platform/boxChannel';
+import { broadcastBoxChannel, type OpenBoxChannel } from '../platform/boxFiles/boxChannel';
 import { FileBox } from './FileBox';
 import { codecWithRecordTypes } from './recordTypes';
 import { memoryBoxChannels } from './testing/memoryBoxChannels';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { whenNearViewport } from '../platform/nearViewport';
+import { whenNearViewport } from '../platform/rendering/nearViewport';
 
 /**
  * An empty mark in a list that calls `onNear` once it comes near the visible part: the list puts

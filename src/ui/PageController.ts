@@ -1,4 +1,4 @@
-import { everyFrame } from '../platform/frames';
+import { everyFrame } from '../platform/rendering/frames';
 import type { Easing } from './easing';
 
 // The position of a horizontal pager whose pages each fill its width. Swiping is the browser's

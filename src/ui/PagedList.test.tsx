@@ -79,8 +79,8 @@ const trailing = () => screen.queryByRole('progressbar', { name: 'Cargando' }) !
 
 /** The page's idle moments, handed out by the test. */
 const idleWork = vi.hoisted(() => [] as (() => void)[]);
-vi.mock('../platform/frames', async (original) => ({
-  ...(await original<typeof import('../platform/frames')>()),
+vi.mock('../platform/rendering/frames', async (original) => ({
+  ...(await original<typeof import('../platform/rendering/frames')>()),
   whenIdle: (work: () => void) => {
     idleWork.push(work);
     return () => idleWork.splice(idleWork.indexOf(work) >>> 0, 1);

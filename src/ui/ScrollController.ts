@@ -1,4 +1,4 @@
-import { everyFrame } from '../platform/frames';
+import { everyFrame } from '../platform/rendering/frames';
 import { easeOut } from './easing';
 
 // The position of one vertical list. A list attaches its scrolling element while it is shown and

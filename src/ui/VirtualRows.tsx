@@ -16,8 +16,8 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
-import { whenIdle } from '../platform/frames';
-import { viewportSize, watchShownSize } from '../platform/shownSize';
+import { whenIdle } from '../platform/rendering/frames';
+import { viewportSize, watchShownSize } from '../platform/rendering/shownSize';
 import { FetchAhead } from './FetchAhead';
 import './VirtualRows.css';
 

@@ -1,9 +1,9 @@
 import { pack, unpack } from 'msgpackr';
 import { Post } from '../../../src/model/Post';
-import type { BoxFiles } from '../../../src/platform/boxFiles';
+import type { BoxFiles } from '../../../src/platform/boxFiles/boxFiles';
 import { captureLog } from '../../../src/platform/log';
-import { opfsBoxFiles } from '../../../src/platform/opfsBoxFiles';
-import { opfsWindowBoxFiles, workerBoxFiles } from '../../../src/platform/opfsWorkerBoxFiles';
+import { opfsBoxFiles } from '../../../src/platform/boxFiles/opfsBoxFiles';
+import { opfsWindowBoxFiles, workerBoxFiles } from '../../../src/platform/boxFiles/opfsWorkerBoxFiles';
 import { keyKindsOf } from '../../../src/storage/boxKeys';
 import { FileBox } from '../../../src/storage/FileBox';
 import { encodeFrame } from '../../../src/storage/frames';
@@ -201,7 +201,7 @@ async function startBoxes(backend: Backend): Promise<number> {
         ? opfsBoxFiles
         : workerBoxFiles(
             () =>
-              (worker = new Worker(new URL('../../../src/platform/opfsBoxWorker.ts', import.meta.url), {
+              (worker = new Worker(new URL('../../../src/platform/boxFiles/opfsBoxWorker.ts', import.meta.url), {
                 type: 'module',
               })),
           );

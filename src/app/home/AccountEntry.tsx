@@ -1,4 +1,4 @@
-import { AccountSession } from '../../accounts/AccountSession';
+import { AccountSession } from '../../shared/accounts/AccountSession';
 import { Picture } from '../../ui/Picture';
 import { useSelector } from '../../ui/useModel';
 import { themeColor } from '../appTheme';

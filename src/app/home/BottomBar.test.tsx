@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
-import { NotificationInbox } from '../../notifications/NotificationInbox';
+import { NotificationInbox } from '../../shared/notifications/NotificationInbox';
 import { MemoryBoxStore } from '../../storage/MemoryBoxStore';
 import { AppModels, appModelTable } from '../AppModels';
 import { AppScopeContext } from '../../services/AppScope';

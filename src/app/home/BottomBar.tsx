@@ -1,4 +1,4 @@
-import { NotificationInbox } from '../../notifications/NotificationInbox';
+import { NotificationInbox } from '../../shared/notifications/NotificationInbox';
 import { Picture } from '../../ui/Picture';
 import { useSelector } from '../../ui/useModel';
 import { useModel } from '../../services/AppScope';

@@ -5,7 +5,7 @@ import { ConnectivityService } from '../../services/ConnectivityService';
 import { themeColor } from '../appTheme';
 import { Picture } from '../../ui/Picture';
 import { useSelector } from '../../ui/useModel';
-import { LatestNewsTabInApp, TodayTabInApp } from '../../reading/feed/feedInApp';
+import { LatestNewsTabInApp, TodayTabInApp } from '../../features/feed/feedInApp';
 import { lazyComponent } from '../../ui/lazyComponent';
 import { AccountEntry } from './AccountEntry';
 import { useHomeTabs } from './HomeTabsContext';
@@ -16,7 +16,7 @@ import { LoadBoundary } from '../../ui/LoadBoundary';
 
 // The columns tab sits off screen at start: its code follows the first screen's.
 const ColumnsTabInApp = lazyComponent(
-  async () => (await import('../../reading/columns/columnsInApp')).ColumnsTabInApp,
+  async () => (await import('../../features/columns/columnsInApp')).ColumnsTabInApp,
 );
 
 /** The app bar's height over the tab views: the 80 of the header and the 56 of the tab strip. */

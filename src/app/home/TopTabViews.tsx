@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { whenIdle } from '../../platform/frames';
+import { whenIdle } from '../../platform/rendering/frames';
 import { easeInOut } from '../../ui/easing';
 import { PageController } from '../../ui/PageController';
 import { Pager } from '../../ui/Pager';

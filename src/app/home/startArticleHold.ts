@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState } from 'react';
-import { whenIdle } from '../../platform/frames';
+import { whenIdle } from '../../platform/rendering/frames';
 
 // NOTE: a start at an article's address lands on the home shell and opens the article over it a
 // moment later. Drawing the home's pages in between (a frame nobody looks at, and on a slow phone

@@ -1,7 +1,7 @@
 import { ColumnListLoader } from '../../content/ColumnListLoader';
 import { LatestNewsLoader } from '../../content/LatestNewsLoader';
 import { log } from '../../platform/log';
-import { TodayModel } from '../../reading/feed/TodayModel';
+import { TodayModel } from '../../shared/today/TodayModel';
 import { ScrollHandle, type ScrollHandleName } from '../../services/ScrollHandle';
 import type { AppScope, ModelSource } from '../../services/AppScope';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { afterNextFrame } from '../../platform/frames';
+import { afterNextFrame } from '../../platform/rendering/frames';
 import { log } from '../../platform/log';
 import { BouncingLoader } from '../../ui/BouncingLoader';
 import { TexturedBackground } from '../../ui/TexturedBackground';

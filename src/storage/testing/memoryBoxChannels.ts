@@ -1,4 +1,4 @@
-import type { OpenBoxChannel } from '../../platform/boxChannel';
+import type { OpenBoxChannel } from '../../platform/boxFiles/boxChannel';
 
 /**
  * Box channels between the boxes of one test, standing for the contexts of an origin: like a

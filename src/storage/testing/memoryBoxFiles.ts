@@ -1,4 +1,4 @@
-import type { BoxFiles } from '../../platform/boxFiles';
+import type { BoxFiles } from '../../platform/boxFiles/boxFiles';
 
 // Box files held in a map, for tests: every call is recorded, and a test can make the next
 // calls fail (a full disk, a process killed in the middle of a step).

@@ -1,0 +1,153 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import type { Post } from '../../model/Post';
+import type { ShareSheet } from '../../platform/share/share';
+import { fixturePost, fixturePosts } from '../../storage/testing/posts';
+import type { DetailArguments } from '../../navigation/DetailArguments';
+import type { FavouritesModel } from '../../shared/favourites/FavouritesModel';
+import { memoryFavourites } from '../../shared/favourites/testing';
+import { ArticleDetailScreen } from './ArticleDetailScreen';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const post: Post = {
+  ...fixturePost(7),
+  title: { rendered: 'Lluvias &#8220;intensas&#8221;' },
+  link: 'https://vocerama.example/2024/01/lluvias/',
+  comment_count: 12,
+  content: { rendered: '<p>Primer párrafo.</p>', protected: false },
+};
+
+function renderArticle(
+  favourites: FavouritesModel,
+  from: Partial<DetailArguments> = {},
+  share: ShareSheet = { share: vi.fn(() => Promise.resolve('sheet' as const)) },
+) {
+  const onOpenComments = vi.fn();
+  const args: DetailArguments = {
+    post,
+    fromLatestNews: false,
+    fromNotification: false,
+    fromStoredList: false,
+    ...from,
+  };
+  render(
+    <ArticleDetailScreen
+      args={args}
+      favourites={favourites}
+      darkMode={false}
+      siteUrl="https://vocerama.example"
+      share={share}
+      onBack={vi.fn()}
+      onOpenComments={onOpenComments}
+      onOpenLink={vi.fn()}
+      viewedImage={null}
+      onOpenImage={vi.fn()}
+      onCloseImage={vi.fn()}
+    />,
+  );
+  return { onOpenComments, share };
+}
+
+const actions = () => within(screen.getByRole('navigation', { name: 'Acciones del artículo' }));
+
+describe('ArticleDetailScreen', () => {
+  test('the comment counter opens the comments; a stored article has none but keeps "Comentar"', async () => {
+    const favourites = await memoryFavourites();
+    const { onOpenComments } = renderArticle(favourites);
+    fireEvent.click(screen.getByRole('button', { name: 'Comentarios' }));
+    expect(screen.getByRole('button', { name: 'Comentarios' }).textContent).toBe('12');
+    expect(onOpenComments).toHaveBeenCalledWith(post);
+    cleanup();
+
+    renderArticle(favourites, { fromStoredList: true });
+    expect(screen.queryByRole('button', { name: 'Comentarios' })).toBeNull();
+    expect(actions().getByRole('button', { name: 'Comentar' })).toBeTruthy();
+  });
+
+  test.each([
+    [true, 'NOTICIAS'],
+    [false, 'NACIONALES'],
+  ])('opened as latest news %s, the section row reads %s', async (fromLatestNews, label) => {
+    renderArticle(await memoryFavourites(), { fromLatestNews });
+    expect(document.querySelector('.article-heading__section')?.textContent).toBe(label);
+  });
+
+  test('"Favorito" adds the post and names it in the toast, which goes after 2.5 seconds', async () => {
+    vi.useFakeTimers();
+    const favourites = await memoryFavourites();
+    renderArticle(favourites);
+    await act(async () => {
+      fireEvent.click(actions().getByRole('button', { name: 'Favorito' }));
+      await Promise.resolve();
+    });
+    expect(favourites.isFavourite(post)).toBe(true);
+    expect(screen.getByRole('status').textContent).toBe('El artículo: "Lluvias “intensas”" se adicionó a favoritos.');
+    expect(screen.getByRole('status').style.bottom).toBe('calc(var(--toast-floor, 0px) + 60px)');
+    act(() => vi.advanceTimersByTime(2499));
+    expect(screen.queryByRole('status')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  test('with ten favourites stored, "Favorito" changes nothing and the toast gives the limit', async () => {
+    const favourites = await memoryFavourites();
+    for (const stored of fixturePosts(10)) await favourites.toggle(stored);
+    renderArticle(favourites);
+    await act(async () => {
+      fireEvent.click(actions().getByRole('button', { name: 'Favorito' }));
+      await Promise.resolve();
+    });
+    expect(favourites.favourites).toHaveLength(10);
+    expect(favourites.isFavourite(post)).toBe(false);
+    expect(screen.getByRole('status').textContent).toBe('Solo puedes guardar 10 artículos como favoritos');
+  });
+
+  test('"Favorito" on a favourite asks first and removes it only on "Quitar"', async () => {
+    const favourites = await memoryFavourites();
+    await favourites.toggle(post);
+    renderArticle(favourites);
+    fireEvent.click(actions().getByRole('button', { name: 'Favorito' }));
+    fireEvent.click(screen.getByRole('button', { name: 'No' }));
+    expect(favourites.isFavourite(post)).toBe(true);
+    fireEvent.click(actions().getByRole('button', { name: 'Favorito' }));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Quitar' }));
+      await Promise.resolve();
+    });
+    expect(favourites.isFavourite(post)).toBe(false);
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  test('"Compartir" sends the link with the plain title, and nothing for a post without a link', async () => {
+    const favourites = await memoryFavourites();
+    const { share } = renderArticle(favourites);
+    fireEvent.click(actions().getByRole('button', { name: 'Compartir' }));
+    expect(share.share).toHaveBeenCalledExactlyOnceWith({ text: post.link, subject: 'Lluvias “intensas”' });
+    cleanup();
+
+    const silent: ShareSheet = { share: vi.fn(() => Promise.resolve('sheet' as const)) };
+    renderArticle(favourites, { post: { ...post, link: null } }, silent);
+    fireEvent.click(actions().getByRole('button', { name: 'Compartir' }));
+    expect(silent.share).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the share sheet took the link', 'sheet', null],
+    ['the link went to the clipboard', 'copied', 'Enlace copiado'],
+  ] as const)('"Compartir" where %s: the toast says %s', async (_case, outcome, said) => {
+    vi.useFakeTimers();
+    renderArticle(await memoryFavourites(), {}, { share: vi.fn(() => Promise.resolve(outcome)) });
+    await act(async () => {
+      fireEvent.click(actions().getByRole('button', { name: 'Compartir' }));
+      await Promise.resolve();
+    });
+    expect(screen.queryByRole('status')?.textContent ?? null).toBe(said);
+    act(() => vi.advanceTimersByTime(2500));
+    expect(screen.queryByRole('status')).toBeNull();
+    vi.useRealTimers();
+  });
+});

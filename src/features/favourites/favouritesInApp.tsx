@@ -1,0 +1,19 @@
+import { useModel } from '../../services/AppScope';
+import { useScrollHandle } from '../../services/useScrollHandle';
+import { FavouritesModel } from '../../shared/favourites/FavouritesModel';
+import { FavouritesScreen } from './FavouritesScreen';
+import { useReadingNavigation } from '../../shared/cards/useReadingNavigation';
+
+/** The favourites screen with the app's model, its scroll handle and the navigator. */
+export function FavouritesScreenInApp() {
+  const { onOpenPost, onOpenComments } = useReadingNavigation();
+  const listRef = useScrollHandle('favoritos');
+  return (
+    <FavouritesScreen
+      favourites={useModel(FavouritesModel)}
+      onOpenPost={onOpenPost}
+      onOpenComments={onOpenComments}
+      listRef={listRef}
+    />
+  );
+}

@@ -1,0 +1,67 @@
+import type { Post } from '../../model/Post';
+import { afterNextFrame } from '../../platform/rendering/frames';
+import { Glyph } from '../../shared/cards/Glyph';
+import { imageAssetUrl } from '../../ui/assets';
+import { cardTexts } from '../../shared/cards/plainText';
+import { leadPicture } from '../../shared/today/leadPicture';
+
+/**
+ * The front page's lead: its picture fills the card under a gradient that carries the title. The
+ * picture is the largest thing on the first screen, so it is an element the browser fetches
+ * first, never lazily; `onPictureShown` is told once it has been drawn, or has failed.
+ */
+export function LeadPostCard({
+  post,
+  onOpen,
+  onPictureShown,
+}: {
+  post: Post;
+  onOpen(): void;
+  onPictureShown?(): void;
+}) {
+  const picture = leadPicture(post.imagen_principal);
+  const image = picture.src;
+  // The load event comes before the frame that draws the picture.
+  const shown = onPictureShown === undefined ? undefined : () => afterNextFrame(onPictureShown);
+  return (
+    <article className="lead-card">
+      {image !== '' && (
+        <img
+          className="lead-card__picture"
+          src={image}
+          srcSet={picture.srcSet}
+          sizes={picture.sizes}
+          alt=""
+          fetchPriority="high"
+          loading="eager"
+          onLoad={shown}
+          onError={onPictureShown}
+        />
+      )}
+      <img
+        className="lead-card__pin"
+        src={imageAssetUrl('assets/images/pin_icon.svg')}
+        alt=""
+        width={32}
+        height={32}
+      />
+      <div className="lead-card__bottom">
+        <h2 className="lead-card__title">
+          <a
+            href={post.link ?? '#'}
+            onClick={(event) => {
+              event.preventDefault();
+              onOpen();
+            }}
+          >
+            {cardTexts(post).title}
+          </a>
+        </h2>
+        <button type="button" className="lead-card__more" onClick={onOpen}>
+          Ver más
+          <Glyph name="arrowForward" size={18} />
+        </button>
+      </div>
+    </article>
+  );
+}

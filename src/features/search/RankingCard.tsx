@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import type { Post } from '../../model/Post';
+import { log } from '../../platform/log';
+import { BouncingLoader } from '../../ui/BouncingLoader';
+import { Glyph } from '../../shared/cards/Glyph';
+import { thumbnailPicture } from '../../shared/cards/cardPicture';
+import { usePictureFallback } from '../../ui/usePictureFallback';
+import { ranking, type RankingKey, type RankingSource } from './rankings';
+import { SearchGlyph } from './SearchGlyph';
+import './RankingCard.css';
+
+// One of the three ranking lists on the search screen. The card asks for the ranking's first post
+// when it is mounted; until that post is there (or when it cannot be had) the loader stays, and
+// "Últimas entradas" leads to the ranking either way.
+
+export interface RankingCardProps {
+  label: string;
+  rankingKey: RankingKey;
+  /** Asked for the ranking's first post once per mount of the card. */
+  site: RankingSource;
+  onOpen(label: string, rankingKey: RankingKey): void;
+}
+
+const SIDE = 70;
+
+function FirstPicture({ post }: { post: Post }) {
+  const attempt = usePictureFallback(thumbnailPicture(post.imagen_principal, SIDE));
+  const [loaded, setLoaded] = useState(false);
+  const shown = attempt.shown;
+  if (shown === null) {
+    return (
+      <span className="ranking-card__picture ranking-card__picture--broken" data-testid="ranking-broken">
+        <SearchGlyph name="brokenImage" size={28} />
+      </span>
+    );
+  }
+  return (
+    <span className="ranking-card__picture" data-state={loaded ? 'shown' : 'loading'}>
+      <img
+        src={shown.src}
+        srcSet={shown.srcSet}
+        sizes={shown.sizes}
+        alt=""
+        width={SIDE}
+        height={SIDE}
+        decoding="async"
+        onLoad={() => setLoaded(true)}
+        onError={attempt.onError}
+      />
+    </span>
+  );
+}
+
+export function RankingCard({ label, rankingKey, site, onOpen }: RankingCardProps) {
+  const [post, setPost] = useState<Post | null>(null);
+
+  useEffect(() => {
+    let gone = false;
+    ranking(rankingKey).first(site).then(
+      (first) => {
+        if (!gone) setPost(first);
+      },
+      (error: unknown) => log(`first post of ${rankingKey} failed: ${error instanceof Error ? error.message : String(error)}`),
+    );
+    return () => {
+      gone = true;
+    };
+  }, [site, rankingKey]);
+
+  return (
+    <article className="ranking-card" aria-label={label}>
+      <button type="button" className="ranking-card__open" onClick={() => onOpen(label, rankingKey)}>
+        <span className="ranking-card__label">{label}</span>
+        <span className="ranking-card__latest">
+          Últimas entradas
+          <Glyph name="arrowForward" size={18} />
+        </span>
+      </button>
+      {post === null ? (
+        <span className="ranking-card__picture ranking-card__picture--waiting">
+          <BouncingLoader width={15} height={25} />
+        </span>
+      ) : (
+        <FirstPicture key={post.id ?? ''} post={post} />
+      )}
+    </article>
+  );
+}

@@ -1,0 +1,144 @@
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { ContentRepository } from '../../content/ContentRepository';
+import { newsroomEmail, siteUrl } from '../../content/siteSettings';
+import { useNavigator } from '../../navigation/RouteContext';
+import { BackgroundRefresh } from '../../shared/notifications/BackgroundRefresh';
+import { periodicJobs } from '../../platform/periodicJobs/processPeriodicJobs';
+import { openExternally } from '../../platform/links/externalLinks';
+import { log } from '../../platform/log';
+import { platformName } from '../../platform/runtime';
+import { useBoxStore, useModel, useService } from '../../services/AppScope';
+import { ThemeSettings } from '../../services/ThemeSettings';
+import { keyedBox, type KeyedBox } from '../../storage/boxKeys';
+import { useSelector } from '../../ui/useModel';
+import type { SwitchLook } from '../../ui/Switch';
+import { AboutScreen } from './AboutScreen';
+import {
+  HEADLINE_SERVICES,
+  storeSubscribed,
+  storeUnsubscribed,
+  subscriptionOf,
+  type HeadlineService,
+} from './headlineServices';
+import { PrivacyScreen } from './PrivacyScreen';
+import { changePush } from './pushSwitch';
+import { SettingsScreen, type SettingsLink } from './SettingsScreen';
+import { SMS_SHORT_NUMBER, SmsService } from './SmsService';
+import { SmsSubscriptionScreen } from './SmsSubscriptionScreen';
+import { TermsScreen } from './TermsScreen';
+
+const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const switchLook = (): SwitchLook => (platformName() === 'ios' ? 'ios' : 'material');
+const selectDarkMode = (settings: ThemeSettings) => settings.darkMode;
+
+/** "Ajustes": the page of the home shell over the settings model and the refresh job. */
+export function SettingsScreenInApp() {
+  const settings = useModel(ThemeSettings);
+  const navigator = useNavigator();
+  const report = (what: string) => (error: unknown) => log(`${what} failed: ${reason(error)}`);
+  return (
+    <SettingsScreen
+      darkMode={useSelector(settings, selectDarkMode)}
+      push={useSelector(settings, (s) => s.push)}
+      hideLabels={useSelector(settings, (s) => s.hideLabels)}
+      textSize={useSelector(settings, (s) => s.textSize)}
+      switchLook={switchLook()}
+      onToggleDarkMode={() => settings.toggleDarkMode().catch(report('darkMode'))}
+      onPushChange={(push) =>
+        changePush(push, platformName(), refreshJobs(), (value) => settings.setPush(value)).catch(
+          report('push'),
+        )
+      }
+      onHideLabelsChange={(hide) => settings.setHideLabels(hide).catch(report('textoBarra'))}
+      onTextSizeChange={(step) => settings.setTextSize(step).catch(report('tamanoTexto'))}
+      onOpen={(route: SettingsLink) => navigator.pushNamed(route)}
+    />
+  );
+}
+
+/** A number that changes with every change of the box, to draw again from what it holds. */
+function useBoxChanges(box: KeyedBox<'entumovil'>): number {
+  const [changes] = useState(() => ({ count: 0 }));
+  const subscribe = useCallback(
+    (changed: () => void) =>
+      box.listen(() => {
+        changes.count += 1;
+        changed();
+      }),
+    [box, changes],
+  );
+  return useSyncExternalStore(subscribe, () => changes.count);
+}
+
+/** "/entumovil" over the "entumovil" box and the SMS service. */
+export function SmsSubscriptionScreenInApp() {
+  const navigator = useNavigator();
+  const sms = useService(SmsService);
+  const store = useBoxStore();
+  const box = useMemo(() => keyedBox(store, 'entumovil'), [store]);
+  useBoxChanges(box);
+  const send = (service: HeadlineService, subscribe: boolean) => {
+    void sms.sendSms(subscribe ? service.subscribeMessage : service.unsubscribeMessage, [SMS_SHORT_NUMBER]);
+    const stored = subscribe ? storeSubscribed(box, service, new Date()) : storeUnsubscribed(box, service);
+    stored.catch((error: unknown) => log(`entumovil write failed: ${reason(error)}`));
+  };
+  return (
+    <SmsSubscriptionScreen
+      subscriptions={HEADLINE_SERVICES.map((service) => subscriptionOf(box, service))}
+      now={new Date()}
+      switchLook={switchLook()}
+      darkMode={useSelector(useModel(ThemeSettings), selectDarkMode)}
+      onBack={() => navigator.pop()}
+      ensurePermission={() => sms.ensureSmsPermission()}
+      onSend={send}
+    />
+  );
+}
+
+export function AboutScreenInApp() {
+  const navigator = useNavigator();
+  return (
+    <AboutScreen
+      darkMode={useSelector(useModel(ThemeSettings), selectDarkMode)}
+      onBack={() => navigator.pop()}
+    />
+  );
+}
+
+export function PrivacyScreenInApp() {
+  const navigator = useNavigator();
+  return (
+    <PrivacyScreen
+      contactEmail={newsroomEmail()}
+      siteUrl={siteUrl()}
+      darkMode={useSelector(useModel(ThemeSettings), selectDarkMode)}
+      onOpenLink={openExternally}
+      onBack={() => navigator.pop()}
+    />
+  );
+}
+
+const logTermsFailure = (error: unknown) => log(`terms page failed: ${reason(error)}`);
+
+export function TermsScreenInApp() {
+  const navigator = useNavigator();
+  const repository = useService(ContentRepository);
+  const fetchTerms = useCallback(() => repository.fetchTermsPage(), [repository]);
+  return (
+    <TermsScreen
+      fetchTerms={fetchTerms}
+      siteUrl={siteUrl()}
+      darkMode={useSelector(useModel(ThemeSettings), selectDarkMode)}
+      onOpenLink={openExternally}
+      onBack={() => navigator.pop()}
+      onFailure={logTermsFailure}
+    />
+  );
+}
+
+let jobs: BackgroundRefresh | null = null;
+
+/** The periodic job as the notifications switch registers and cancels it. */
+function refreshJobs(): BackgroundRefresh {
+  return (jobs ??= new BackgroundRefresh(periodicJobs()));
+}

@@ -1,0 +1,16 @@
+import { log } from '../log';
+import { isNative } from '../runtime';
+
+// The installed web app starts from the service worker's copy of the shell, so it opens with no
+// network. The Android app carries its files inside the package and needs none. Its caller
+// registers once the first screen stands, so neither its library nor the shell it precaches
+// shares the line with that screen.
+
+export function registerServiceWorker(): void {
+  if (isNative() || import.meta.env.DEV || !('serviceWorker' in navigator)) return;
+  import('workbox-window')
+    .then(({ Workbox }) => new Workbox('/sw.js', { scope: '/' }).register())
+    .catch((error: unknown) => {
+      log(`service worker: ${error instanceof Error ? error.message : String(error)}`);
+    });
+}

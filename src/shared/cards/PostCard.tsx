@@ -1,0 +1,193 @@
+import { memo, useCallback, useState } from 'react';
+import { formatDay } from '../../model/dates';
+import type { Post } from '../../model/Post';
+import { log } from '../../platform/log';
+import { shareSheet, type ShareSheet } from '../../platform/share/share';
+import { useSelector } from '../../ui/useModel';
+import { cardDetailArguments, type DetailArguments } from '../../navigation/DetailArguments';
+import type { FavouritesModel } from '../favourites/FavouritesModel';
+import { Glyph } from './Glyph';
+import { imageAssetUrl } from '../../ui/assets';
+import { cardTexts } from './plainText';
+import { cardPicture } from './cardPicture';
+import { FallbackPicture } from '../../ui/FallbackPicture';
+import { RemoveFavouriteDialog } from '../favourites/RemoveFavouriteDialog';
+import { sectionIcon } from './SectionIconMap';
+import { sectionLabel } from './sectionLabel';
+import './PostCard.css';
+
+export interface PostCardProps {
+  post: Post;
+  favourites: FavouritesModel;
+  onOpenPost(args: DetailArguments): void;
+  onOpenComments(post: Post): void;
+  /** The latest-news list labels every card "NOTICIAS" and opens its posts as latest news. */
+  forceNewsLabel?: boolean;
+  /** Cards of a stored list (favourites) have no comment counter and open the post offline. */
+  fromStoredList?: boolean;
+  /** Runs after the favourite action added the post, was refused for the limit, or could not be stored. */
+  onFavouriteChanged?(): void;
+  /** Runs after "Compartir" copied the link, where there is no share sheet to show. */
+  onLinkCopied?(): void;
+  share?: ShareSheet;
+}
+
+function failed(action: string) {
+  return (error: unknown) =>
+    log(`${action} failed: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+/** The card's picture box: the card's width less its margins and padding, 224 high. */
+const CARD_PICTURE_BOX = { width: 'calc(100vw - 56px)', height: 224 };
+
+function CardImage({ post, onOpen }: { post: Post; onOpen(): void }) {
+  return (
+    <button type="button" className="post-card__image-button" onClick={onOpen} aria-label="Abrir el artículo">
+      <FallbackPicture
+        className="post-card__image"
+        picture={cardPicture(post.imagen_principal, CARD_PICTURE_BOX)}
+        width={post.imagen_principal?.width ?? 400}
+        height={post.imagen_principal?.height ?? 224}
+        lazy
+      />
+    </button>
+  );
+}
+
+/** The section's picture by its shape only, drawn in the theme's primary colour. */
+function SectionIcon({ url }: { url: string }) {
+  const mask = `url("${url}")`;
+  return (
+    <span
+      className="post-card__section-icon"
+      style={{ maskImage: mask, WebkitMaskImage: mask }}
+      aria-hidden="true"
+    />
+  );
+}
+
+function PostCardView({
+  post,
+  favourites,
+  onOpenPost,
+  onOpenComments,
+  forceNewsLabel = false,
+  fromStoredList = false,
+  onFavouriteChanged,
+  onLinkCopied,
+  share = shareSheet(),
+}: PostCardProps) {
+  const { title, excerpt } = cardTexts(post);
+  const label = sectionLabel(post, forceNewsLabel);
+  const icon = sectionIcon(label);
+  const isFavourite = useSelector(
+    favourites,
+    useCallback((model: FavouritesModel) => model.isFavourite(post), [post]),
+  );
+  const [askingToRemove, setAskingToRemove] = useState(false);
+
+  const open = () =>
+    onOpenPost(cardDetailArguments(post, { fromLatestNews: forceNewsLabel, fromStoredList }));
+
+  const onFavourite = () => {
+    if (favourites.isFavourite(post)) {
+      setAskingToRemove(true);
+      return;
+    }
+    favourites.toggle(post).then(
+      () => {
+        if (favourites.isFavourite(post) || favourites.limitReached) onFavouriteChanged?.();
+      },
+      (error: unknown) => {
+        failed('favourite')(error);
+        onFavouriteChanged?.();
+      },
+    );
+  };
+
+  const onRemoveAnswer = useCallback(
+    (remove: boolean) => {
+      setAskingToRemove(false);
+      if (remove)
+        favourites.toggle(post).catch((error: unknown) => {
+          failed('favourite')(error);
+          onFavouriteChanged?.();
+        });
+    },
+    [favourites, post, onFavouriteChanged],
+  );
+
+  const onShare = () => {
+    if (post.link === null || post.link === '') return;
+    share.share({ text: post.link, subject: title }).then((outcome) => {
+      if (outcome === 'copied') onLinkCopied?.();
+    }, failed('share'));
+  };
+
+  return (
+    <article className="post-card">
+      <header className="post-card__header">
+        {icon !== undefined && <SectionIcon url={imageAssetUrl(icon)} />}
+        <span className="post-card__section">{label}</span>
+        {!fromStoredList && (
+          <button type="button" className="post-card__comments" onClick={() => onOpenComments(post)}>
+            <img src={imageAssetUrl('assets/images/comment_icon.svg')} alt="" width={18} height={18} />
+            <span aria-label="Comentarios">{post.comment_count ?? 0}</span>
+          </button>
+        )}
+      </header>
+      <CardImage key={post.imagen_principal?.source_url ?? ''} post={post} onOpen={open} />
+      <h3 className="post-card__title">
+        <a
+          href={post.link ?? '#'}
+          onClick={(event) => {
+            event.preventDefault();
+            open();
+          }}
+        >
+          {title}
+        </a>
+      </h3>
+      <p className="post-card__excerpt">{excerpt}</p>
+      <footer className="post-card__footer">
+        <Glyph name="calendar" size={14} className="post-card__date-icon" />
+        <time className="post-card__date" dateTime={post.modified_gmt.toISOString()}>
+          {formatDay(post.modified_gmt)}
+        </time>
+        <span className="post-card__actions">
+          <button
+            type="button"
+            className="post-card__action"
+            aria-pressed={isFavourite}
+            onClick={onFavourite}
+          >
+            <img
+              src={imageAssetUrl(
+                isFavourite ? 'assets/images/fav_black_icon.svg' : 'assets/images/fav_icon.svg',
+              )}
+              alt=""
+              width={20}
+              height={20}
+            />
+            Favoritos
+          </button>
+          <button type="button" className="post-card__action" onClick={onShare}>
+            <img src={imageAssetUrl('assets/images/mov_icon.svg')} alt="" width={20} height={20} />
+            Compartir
+          </button>
+          <button type="button" className="post-card__action" onClick={() => onOpenComments(post)}>
+            <img src={imageAssetUrl('assets/images/comment_plus_icon.svg')} alt="" width={20} height={20} />
+            Comentar
+          </button>
+        </span>
+      </footer>
+      {askingToRemove && <RemoveFavouriteDialog onAnswer={onRemoveAnswer} />}
+    </article>
+  );
+}
+
+/** One post of a list; a list's re-render leaves the cards whose post and callbacks are unchanged. */
+export const PostCard = memo(PostCardView);
+
+/** A card's usual height on a phone, its bottom margin included (the title and excerpt vary). */
+export const POST_CARD_HEIGHT = 550;

@@ -1,0 +1,107 @@
+import type { Post } from '../../model/Post';
+import type { AppNavigator } from '../../navigation/AppNavigator';
+import type { NavigatorKey } from '../../navigation/NavigatorKey';
+import { navigatorPastStart } from '../../navigation/pastStart';
+import type { Clipboard } from '../../platform/clipboard/clipboard';
+import type { LocalNotifications, NotificationChannel } from '../../platform/notifications/localNotifications';
+import { log } from '../../platform/log';
+import { notificationId } from './notificationId';
+
+// NOTE: the app's only door to local notifications. Three kinds go through it: the alert of a
+// new important post (payload "open_detail_" and the post id) and the activation and recovery
+// codes of the local accounts (payload the bare code), which reach the reader only this way. A
+// tap on an alert opens its post; a tap on a code copies it, so it can be pasted.
+
+export const notificationChannel: NotificationChannel = {
+  id: '1',
+  name: 'code_notification',
+  description: 'code_notification_description',
+  importance: 'high',
+  showBadge: true,
+  playSound: true,
+  vibrate: true,
+  enableLights: false,
+};
+
+export const OPEN_DETAIL = 'open_detail';
+export const OPEN_DETAIL_PREFIX = `${OPEN_DETAIL}_`;
+
+/** What a tap needs of the app: the post, the navigator and the clipboard. */
+export interface TapRouting {
+  fetchPost(id: number): Promise<Post>;
+  readonly navigatorKey: NavigatorKey<AppNavigator>;
+  readonly clipboard: Clipboard;
+}
+
+/** The post id of an alert payload: the text after its last "_"; null when that is no id. */
+export function postIdOfPayload(payload: string): number | null {
+  const text = payload.slice(payload.lastIndexOf('_') + 1);
+  if (!/^\d{1,16}$/.test(text)) return null;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : null;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export class NotificationService {
+  constructor(
+    private readonly platform: LocalNotifications,
+    private readonly routing: TapRouting | null,
+  ) {}
+
+  /** Hands taps to `onNotificationTap` and creates the channel; running it again does the same. */
+  initialize(): Promise<void> {
+    return this.platform.initialize(notificationChannel, (payload) => {
+      this.onNotificationTap(payload).catch((error: unknown) => log(`notification tap: ${describe(error)}`));
+    });
+  }
+
+  requestPermission(): Promise<boolean> {
+    return this.platform.requestPermission().catch(() => false);
+  }
+
+  /**
+   * Leads a reader who refused to where notifications can still be allowed: the platform's own
+   * prompt again (a browser has no settings page to open; Android asks through the plugin).
+   */
+  async openPermissionSettings(): Promise<void> {
+    await this.requestPermission();
+  }
+
+  /** Payload first, title last; the id is the title's hash. */
+  show(payload: string, body: string, title: string): Promise<void> {
+    return this.platform.show(notificationChannel, { id: notificationId(title), title, body, payload });
+  }
+
+  /** An alert opens its post over what is shown (one page popped first); any other payload is copied. */
+  async onNotificationTap(payload: string | null): Promise<void> {
+    const routing = this.routing;
+    if (payload === null || routing === null) return;
+    if (!payload.includes(OPEN_DETAIL)) {
+      await routing.clipboard.writeText(payload);
+      return;
+    }
+    const id = postIdOfPayload(payload);
+    let post: Post;
+    try {
+      if (id === null) throw new Error(`no post id in "${payload}"`);
+      post = await routing.fetchPost(id);
+    } catch (error) {
+      // Nothing opens and nothing is said: the tray's tap leaves the reader where they were.
+      log(`notification post: ${describe(error)}`);
+      return;
+    }
+    const navigator = await navigatorPastStart(routing.navigatorKey);
+    if (navigator.canPop()) navigator.pop();
+    navigator.pushNamed('/detail', { post, fromLatestNews: false, fromNotification: true, fromStoredList: false });
+  }
+}
+
+/** Starts the initialisation without waiting for it; a failure is only logged. */
+export function startNotificationService(service: NotificationService): void {
+  service.initialize().catch((error: unknown) => {
+    log(`NotificationService.initialize: ${describe(error)}`);
+  });
+}
