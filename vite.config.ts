@@ -68,7 +68,7 @@ function serviceWorkerRefresh(mode: string): Plugin {
   };
 }
 
-// The page's early script (src/app/earlyStart.ts): a classic script of its own, a few hundred
+// The page's early script (src/app/start/earlyStart.ts): a classic script of its own, a few hundred
 // bytes, loaded without waiting in the head, so that a returning reader's home asks for its first
 // answers while the app's script is still arriving. A file, not inline: the policy allows only
 // the app's own scripts. The service worker precaches it with the other scripts.
@@ -87,7 +87,7 @@ function earlyStartScript(mode: string): Plugin {
           write: false,
           target: 'es2022',
           sourcemap: false,
-          lib: { entry: 'src/app/earlyStart.ts', formats: ['iife'], name: 'voceramaEarlyStart' },
+          lib: { entry: 'src/app/start/earlyStart.ts', formats: ['iife'], name: 'voceramaEarlyStart' },
         },
       });
       const outputs = (Array.isArray(built) ? built : [built]) as Rollup.RollupOutput[];

@@ -13,7 +13,7 @@ import type { ModelSource, ModelType } from '../services/AppScope';
 import type { ServiceRegistry } from '../services/ServiceRegistry';
 import { ThemeSettings } from '../services/ThemeSettings';
 import type { BoxStore } from '../storage/BoxStore';
-import { FirstScreenGate } from './FirstScreenGate';
+import { FirstScreenGate } from './start/FirstScreenGate';
 
 // NOTE: the nine models every screen may read. None exists before a screen first asks for it;
 // from then on it is the same instance for the life of the process. Work a model needs once it

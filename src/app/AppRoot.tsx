@@ -1,50 +1,24 @@
-import { useState } from 'react';
-import { afterNextFrame } from '../platform/rendering/frames';
 import type { SystemNavigation } from '../platform/systemNavigation/systemNavigation';
-import { systemNavigation } from '../platform/systemNavigation/processSystemNavigation';
 import { AppScopeContext, type AppScope } from '../services/AppScope';
-import type { ServiceRegistry } from '../services/ServiceRegistry';
-import type { BoxStore } from '../storage/BoxStore';
-import { AppModels, appModelTable } from './AppModels';
-import type { FirstScreenGate } from './FirstScreenGate';
-import { HomeRequestGate } from './HomeRequestGate';
-import { articleIdInAddress } from '../navigation/routeAddress';
-import { platformEnvironment } from './platformEnvironment';
-import { services as processServices } from './processServices';
+import type { StartGates } from './start/startGates';
+import type { StartPlan } from './start/startPlan';
 import { ThemedApp } from './ThemedApp';
 import '../ui/base.css';
 import '../ui/theme.css';
 
 export interface AppRootProps {
-  /** Tests give their own; the app uses the process's. */
-  readonly boxStore?: BoxStore;
-  readonly services?: ServiceRegistry;
-  readonly navigation?: SystemNavigation;
-  /** The gate the service worker's registration waits for, opened once the home's lead stands. */
-  readonly firstScreen?: FirstScreenGate;
+  /** What every screen reads: the models, the registry's services and the box store. */
+  readonly scope: AppScope;
+  readonly navigation: SystemNavigation;
+  readonly plan: StartPlan;
+  readonly gates: StartGates;
 }
 
-/** The root of the interface: the models and services every screen reads, and the app itself. */
-export function AppRoot({ boxStore, services, navigation, firstScreen }: AppRootProps) {
-  const system = navigation ?? systemNavigation();
-  const [homeRequests] = useState(() => new HomeRequestGate(articleIdInAddress(system.launchAddress()) !== null));
-  const [scope] = useState((): AppScope => {
-    const store = boxStore ?? platformEnvironment().boxStore();
-    const registry = services ?? processServices();
-    const models = new AppModels(
-      appModelTable({
-        boxStore: () => store,
-        services: registry,
-        homeRequests: homeRequests.opened,
-        firstScreen,
-      }),
-      afterNextFrame,
-    );
-    return { models, services: registry, boxStore: store };
-  });
+/** The root of the interface: the scope every screen reads, and the app itself. */
+export function AppRoot({ scope, navigation, plan, gates }: AppRootProps) {
   return (
     <AppScopeContext value={scope}>
-      <ThemedApp navigation={system} homeRequests={homeRequests} />
+      <ThemedApp navigation={navigation} plan={plan} gates={gates} />
     </AppScopeContext>
   );
 }

@@ -2,36 +2,33 @@ import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { ContentRepository } from '../content/ContentRepository';
 import { AppNavigator, mainNavigatorKey } from '../navigation/AppNavigator';
 import { NavigatorView } from '../navigation/NavigatorView';
-import { articleIdInAddress, isNotificationLaunch } from '../navigation/routeAddress';
 import { START_ROUTE } from '../navigation/routeNames';
 import type { SystemNavigation } from '../platform/systemNavigation/systemNavigation';
 import { useAppScope, useModel } from '../services/AppScope';
 import { ThemeSettings } from '../services/ThemeSettings';
 import { TEXT_SCALE_PROPERTY, TEXT_SIZE_STEPS } from '../services/textSize';
-import { keyedBox } from '../storage/boxKeys';
 import { BrightnessContext } from '../ui/Brightness';
 import { APP_ROOT_CLASS } from '../ui/themedLayer';
 import { useSelector } from '../ui/useModel';
 import { buildAppTheme } from './appTheme';
 import { appRoutes } from './AppRoutes';
-import { openArticleOnceHome } from './launchArticle';
-import { isActivationAddress, reopenActivationOnceHome } from './launchActivation';
-import { ActivationScreenInApp, ArticleUnreachablePageInApp } from './lazyScreens';
-import type { HomeRequestGate } from './HomeRequestGate';
-import { rememberWhereStartLands } from './rememberWhereStartLands';
-import { StartArticleContext } from './home/startArticleHold';
+import { StartArticleContext } from './start/startArticleHold';
 import { returningReader } from '../platform/returningReader';
 import { AccountSession } from '../shared/accounts/AccountSession';
-import { ACTIVATION_ADDRESS } from '../shared/accounts/activationAddress';
+import { FavouritesModel } from '../shared/favourites/FavouritesModel';
+import { followStartPlan } from './start/followStartPlan';
+import type { StartGates } from './start/startGates';
+import type { StartPlan } from './start/startPlan';
 
 /** The app itself: the theme of the `ThemeSettings` flag over the one navigator. */
 export interface ThemedAppProps {
   readonly navigation: SystemNavigation;
-  /** Held while an article opened at start is on its way to the screen; opened here. */
-  readonly homeRequests?: HomeRequestGate;
+  /** Which start this is; the app carries it out once the splash leaves. */
+  readonly plan: StartPlan;
+  readonly gates: StartGates;
 }
 
-export function ThemedApp({ navigation, homeRequests }: ThemedAppProps) {
+export function ThemedApp({ navigation, plan, gates }: ThemedAppProps) {
   const themeSettings = useModel(ThemeSettings);
   const dark = useSelector(themeSettings, (settings) => settings.darkMode);
   const textSize = useSelector(themeSettings, (settings) => settings.textSize);
@@ -45,36 +42,21 @@ export function ThemedApp({ navigation, homeRequests }: ThemedAppProps) {
   });
 
   useEffect(() => mainNavigatorKey.attach(navigator), [navigator]);
-  useEffect(() => rememberWhereStartLands(navigator, returningReader.remember), [navigator]);
-  const { boxStore, services, models } = useAppScope();
-  useEffect(() => {
-    if (!isActivationAddress(navigation.launchAddress())) return;
-    return reopenActivationOnceHome(
-      navigator,
-      () => models.get(AccountSession).hasStagedRegistration(),
-      () => ({ name: 'activation', transition: 'platform', address: ACTIVATION_ADDRESS, build: () => <ActivationScreenInApp /> }),
-    );
-  }, [navigation, navigator, models]);
-  useEffect(() => {
-    const address = navigation.launchAddress();
-    const postId = articleIdInAddress(address);
-    if (postId === null) {
-      homeRequests?.open();
-      return;
-    }
-    return openArticleOnceHome(navigator, postId, {
-      favourites: () => keyedBox(boxStore, 'favoritos').read('favo'),
-      fetchPost: (id) => services.get(ContentRepository).fetchPost(id),
-      fromNotification: isNotificationLaunch(address),
-      unreachablePage: (id, retry) => ({
-        name: 'article-unreachable',
-        transition: 'platform',
-        address: address ?? `/detail?post=${id}`,
-        build: () => <ArticleUnreachablePageInApp retry={retry} />,
+  const { services, models } = useAppScope();
+  useEffect(
+    () =>
+      followStartPlan(navigator, plan, gates, {
+        favourites: async () => {
+          const favourites = models.get(FavouritesModel);
+          await favourites.load();
+          return favourites.favourites;
+        },
+        fetchPost: (id) => services.get(ContentRepository).fetchPost(id),
+        hasStagedRegistration: () => models.get(AccountSession).hasStagedRegistration(),
+        rememberReturning: returningReader.remember,
       }),
-      onSettled: () => homeRequests?.open(),
-    });
-  }, [navigation, navigator, boxStore, services, homeRequests]);
+    [navigator, plan, gates, services, models],
+  );
   useEffect(() => navigation.onBack(() => navigator.handleBack()), [navigation, navigator]);
   const topAddress = useSelector(navigator, (n) => n.top?.route.address ?? n.top?.route.name);
   useEffect(() => {
@@ -93,7 +75,7 @@ export function ThemedApp({ navigation, homeRequests }: ThemedAppProps) {
       }
     >
       <BrightnessContext value={theme.brightness}>
-        <StartArticleContext value={homeRequests ?? null}>
+        <StartArticleContext value={gates.homeRequests}>
           <NavigatorView navigator={navigator} />
         </StartArticleContext>
       </BrightnessContext>

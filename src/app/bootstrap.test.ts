@@ -11,7 +11,9 @@ import { bootstrap } from './bootstrap';
 import { ConnectivityService } from '../services/ConnectivityService';
 import type { ProcessEnvironment } from './processEnvironment';
 import { ScrollHandle, scrollHandleNames } from '../services/ScrollHandle';
-import { resetServicesForTests, services } from './processServices';
+import { ServiceRegistry } from '../services/ServiceRegistry';
+import { BackgroundRefresh } from '../shared/notifications/BackgroundRefresh';
+import type { PeriodicJobs } from '../platform/periodicJobs/periodicJobs';
 
 class TracingStore extends MemoryBoxStore {
   constructor(private readonly trace: string[]) {
@@ -45,7 +47,8 @@ function environment(trace: string[], overrides: Partial<ProcessEnvironment> = {
   const env: ProcessEnvironment = {
     documentsDirectory: async () => '/datos/app',
     boxStore: () => store,
-    restClient: () => client,
+    contentRepository: () => new ContentRepository(client),
+    backgroundRefresh: () => new BackgroundRefresh({} as PeriodicJobs),
     notificationService: () => notifications,
     connectivityService: () => connectivity,
     ...overrides,
@@ -55,8 +58,10 @@ function environment(trace: string[], overrides: Partial<ProcessEnvironment> = {
 
 describe('bootstrap', () => {
   let restoreLog: () => void;
+  let registry: ServiceRegistry;
+  const services = () => registry;
   beforeEach(() => {
-    resetServicesForTests();
+    registry = new ServiceRegistry();
     restoreLog = captureLog(() => {});
   });
   afterEach(() => restoreLog());
@@ -64,7 +69,7 @@ describe('bootstrap', () => {
   test('roots the store, registers the record types, opens three boxes, then fills the registry', async () => {
     const trace: string[] = [];
     const { env, store, client, notifications, connectivity } = environment(trace);
-    await bootstrap(env);
+    await bootstrap(env, registry);
 
     expect(trace).toEqual([
       'init /datos/app',
@@ -74,7 +79,6 @@ describe('bootstrap', () => {
       'notifications initialising',
     ]);
     expect(store.registeredTypeIds).toEqual([...Array(28).keys()]);
-    const registry = services();
     expect(registry.get(ContentRepository).client).toBe(client);
     expect(registry.get(NotificationService)).toBe(notifications);
     expect(registry.get(SmsService)).toBeInstanceOf(SmsService);
@@ -86,7 +90,7 @@ describe('bootstrap', () => {
   });
 
   test('the six scroll handles are distinct and the same one comes back each time', async () => {
-    await bootstrap(environment([]).env);
+    await bootstrap(environment([]).env, registry);
     const handles = scrollHandleNames.map((name) => services().get(ScrollHandle, name));
     expect(new Set(handles).size).toBe(6);
     const today = services().get(ScrollHandle, 'today');
@@ -101,7 +105,7 @@ describe('bootstrap', () => {
     restoreLog = captureLog((line) => lines.push(line));
     const { env, notifications } = environment([]);
     notifications.initialize = () => Promise.reject(new Error('sin canal'));
-    await bootstrap(env);
+    await bootstrap(env, registry);
     await new Promise((r) => setTimeout(r, 0));
     expect(services().get(NotificationService)).toBe(notifications);
     expect(lines).toContain('NotificationService.initialize: sin canal');
@@ -112,7 +116,7 @@ describe('bootstrap', () => {
     const { env } = environment(trace, {
       documentsDirectory: () => Promise.reject(new Error('Unable to get application documents directory')),
     });
-    await expect(bootstrap(env)).rejects.toThrow('Unable to get application documents directory');
+    await expect(bootstrap(env, registry)).rejects.toThrow('Unable to get application documents directory');
     expect(trace).toEqual([]);
     expect(services().isRegistered(ContentRepository)).toBe(false);
   });
@@ -124,7 +128,7 @@ describe('bootstrap', () => {
       if (name === 'notificaciones') throw new Error('disco lleno');
       return MemoryBoxStore.prototype.openBox.call(store, name);
     };
-    await expect(bootstrap(env)).rejects.toThrow('disco lleno');
+    await expect(bootstrap(env, registry)).rejects.toThrow('disco lleno');
     expect(services().isRegistered(ContentRepository)).toBe(false);
   });
 });

@@ -1,13 +1,16 @@
 import { loadDateLocale } from '../model/dates';
 import { log } from '../platform/log';
+import type { ServiceRegistry } from '../services/ServiceRegistry';
 import { registerRecordTypes } from '../storage/recordTypes';
 import type { ProcessEnvironment } from './processEnvironment';
 import { registerServices } from './registerServices';
 
-// NOTE: both process entries run this, in the same order, so the UI process and a background run
-// get the same open boxes and the same registry. Any failure stops startup: no screen is shown.
+// NOTE: the UI process's storage and registry, run by its root (main.ts) with the objects it has
+// made. The other processes have roots of their own that open only what their job reads: the
+// service worker (serviceWorkerRun.ts) and the Android runner (backgroundRunnerEntry.ts). Any
+// failure stops startup: no screen is shown.
 
-export async function bootstrap(environment: ProcessEnvironment): Promise<void> {
+export async function bootstrap(environment: ProcessEnvironment, registry: ServiceRegistry): Promise<void> {
   const root = await environment.documentsDirectory();
   const store = environment.boxStore();
   store.init(root);
@@ -16,6 +19,6 @@ export async function bootstrap(environment: ProcessEnvironment): Promise<void> 
   await store.openBox('notificaciones');
   await store.openBox('entumovil');
   loadDateLocale();
-  await registerServices(environment);
+  await registerServices(environment, registry);
   log('bootstrap done');
 }

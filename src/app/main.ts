@@ -1,26 +1,46 @@
 import { createElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { ContentRepository } from '../content/ContentRepository';
+import { withEarlyAnswers } from '../content/earlyAnswers';
 import { offThreadJson } from '../content/offThreadJson';
-import { BackgroundRefresh } from '../shared/notifications/BackgroundRefresh';
-import { periodicJobs } from '../platform/periodicJobs/processPeriodicJobs';
-import { holdFirstFrame, releaseFirstFrame } from '../platform/systemBars/launchScreen';
+import { RestClient } from '../content/RestClient';
+import { contentBaseUrl, reachabilityProbeUrl } from '../content/siteSettings';
+import { mainNavigatorKey } from '../navigation/AppNavigator';
+import { broadcastBoxChannel } from '../platform/boxFiles/boxChannel';
+import { applicationDocumentsDirectory } from '../platform/boxFiles/documentsDirectory';
+import { platformBoxFiles } from '../platform/boxFiles/platformBoxFiles';
+import { clipboard } from '../platform/clipboard/clipboard';
+import { connectivityMonitor } from '../platform/connectivity/connectivityMonitor';
+import { hostReachability } from '../platform/connectivity/reachability';
 import { log } from '../platform/log';
+import { localNotifications } from '../platform/notifications/processLocalNotifications';
+import { periodicJobs } from '../platform/periodicJobs/processPeriodicJobs';
+import { afterNextFrame } from '../platform/rendering/frames';
 import { platformName } from '../platform/runtime';
 import { registerServiceWorker } from '../platform/serviceWorker/serviceWorker';
+import { holdFirstFrame, releaseFirstFrame } from '../platform/systemBars/launchScreen';
 import { systemNavigation } from '../platform/systemNavigation/processSystemNavigation';
-import { AppRoot } from './AppRoot';
-import { articleIdInAddress } from '../navigation/routeAddress';
-import { ArticleDetailScreenInApp } from './lazyScreens';
-import { bootstrap } from './bootstrap';
-import { pageBackgroundRun } from './pageBackgroundRun';
-import { services } from './processServices';
-import { platformEnvironment } from './platformEnvironment';
-import { setUpBackgroundJob } from './backgroundJobAtStartup';
-import { StartFailureScreen } from './StartFailureScreen';
-import { FIRST_SCREEN_WAIT_MS, FirstScreenGate } from './FirstScreenGate';
+import { ConnectivityService } from '../services/ConnectivityService';
+import { ServiceRegistry } from '../services/ServiceRegistry';
+import { BackgroundRefresh } from '../shared/notifications/BackgroundRefresh';
+import { NotificationService } from '../shared/notifications/NotificationService';
+import { FileBoxStore } from '../storage/FileBoxStore';
 import { preloadPictures } from '../ui/preloadPictures';
+import { AppModels, appModelTable } from './AppModels';
+import { AppRoot } from './AppRoot';
+import { setUpBackgroundJob } from './backgroundJobAtStartup';
+import { bootstrap } from './bootstrap';
+import { ArticleDetailScreenInApp } from './lazyScreens';
+import { pageBackgroundRun } from './pageBackgroundRun';
 import { SPLASH_PICTURES } from './splash/splashPictures';
+import { StartFailureScreen } from './StartFailureScreen';
+import { startGates } from './start/startGates';
+import { deviceStartHints, planStart } from './start/startPlan';
+
+// NOTE: the UI process's composition root. Every object that lives as long as the page is made
+// here, in this order, from the platform this page runs on; `bootstrap` opens the boxes and fills
+// the registry with them. Screens reach them only through the scope handed to the app root.
 
 /** The UI process's entry. */
 export async function main(): Promise<void> {
@@ -28,18 +48,48 @@ export async function main(): Promise<void> {
   // The front page's answer is decoded by the worker: its script comes while the boxes open, not
   // one more round trip after the answer has arrived.
   offThreadJson.start();
+  const navigation = systemNavigation();
+  const plan = planStart(navigation.launchAddress(), deviceStartHints());
   // A start at an article's address shows the article first: its code (the HTML renderer with
   // it) comes while the boxes open, not after the home shell under it has been drawn.
-  if (articleIdInAddress(systemNavigation().launchAddress()) !== null) ArticleDetailScreenInApp.preload();
-  const environment = platformEnvironment();
-  const firstScreen = new FirstScreenGate({ ms: FIRST_SCREEN_WAIT_MS });
+  if (plan.destination.kind === 'article') ArticleDetailScreenInApp.preload();
+  const gates = startGates(plan);
   // The launch screen stays until the splash's pictures are in too, so the splash is never bare.
   const splashPictures = preloadPictures(SPLASH_PICTURES);
+
+  const registry = new ServiceRegistry();
+  const boxStore = new FileBoxStore(platformBoxFiles(), { channel: broadcastBoxChannel });
+  // The one client of the page; it takes over the answers the early script asked for.
+  const client = new RestClient(contentBaseUrl(), {
+    fetch: withEarlyAnswers((url, init) => globalThis.fetch(url, init)),
+  });
+  const repository = new ContentRepository(client);
+  const notifications = new NotificationService(localNotifications(), {
+    fetchPost: (id) => repository.fetchPost(id),
+    navigatorKey: mainNavigatorKey,
+    clipboard: clipboard(),
+  });
+  const connectivity = new ConnectivityService(connectivityMonitor(), hostReachability(reachabilityProbeUrl()));
+  const backgroundRefresh = new BackgroundRefresh(periodicJobs());
+
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element.');
   const root = createRoot(container);
   try {
-    await Promise.all([bootstrap(environment), splashPictures]);
+    await Promise.all([
+      bootstrap(
+        {
+          documentsDirectory: applicationDocumentsDirectory,
+          boxStore: () => boxStore,
+          contentRepository: () => repository,
+          notificationService: () => notifications,
+          connectivityService: () => connectivity,
+          backgroundRefresh: () => backgroundRefresh,
+        },
+        registry,
+      ),
+      splashPictures,
+    ]);
   } catch (error) {
     // Without its boxes the app cannot start; the reader is told instead of facing the logo.
     log(`start failed: ${error instanceof Error ? error.name : String(error)}`);
@@ -47,16 +97,27 @@ export async function main(): Promise<void> {
     releaseFirstFrame();
     return;
   }
-  flushSync(() => root.render(createElement(AppRoot, { firstScreen })));
-  releaseFirstFrame();
-  void firstScreen.opened.then(registerServiceWorker);
-  const settings = environment.boxStore().box('settings');
-  const refresh = new BackgroundRefresh(periodicJobs());
-  setUpBackgroundJob(platformName(), settings, refresh, pageBackgroundRun(environment.boxStore(), services())).catch(
-    (error: unknown) => {
-      log(`background job: ${error instanceof Error ? error.message : String(error)}`);
-    },
+  const models = new AppModels(
+    appModelTable({
+      boxStore: () => boxStore,
+      services: registry,
+      homeRequests: gates.homeRequests.opened,
+      firstScreen: gates.firstScreen,
+    }),
+    afterNextFrame,
   );
+  const scope = { models, services: registry, boxStore };
+  flushSync(() => root.render(createElement(AppRoot, { scope, navigation, plan, gates })));
+  releaseFirstFrame();
+  void gates.firstScreen.opened.then(registerServiceWorker);
+  setUpBackgroundJob(
+    platformName(),
+    boxStore.box('settings'),
+    backgroundRefresh,
+    pageBackgroundRun(boxStore, registry),
+  ).catch((error: unknown) => {
+    log(`background job: ${error instanceof Error ? error.message : String(error)}`);
+  });
 }
 
 main().catch((error: unknown) => {

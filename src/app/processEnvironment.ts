@@ -1,16 +1,18 @@
 import type { BoxStore } from '../storage/BoxStore';
 import type { ConnectivityService } from '../services/ConnectivityService';
+import type { BackgroundRefresh } from '../shared/notifications/BackgroundRefresh';
 import type { NotificationService } from '../shared/notifications/NotificationService';
-import type { RestClient } from '../content/RestClient';
+import type { ContentRepository } from '../content/ContentRepository';
 
 /**
- * What `bootstrap` takes from the process it runs in. The app passes the real platform pieces;
- * tests pass fakes and read the order in which they were used.
+ * What `bootstrap` takes from the process it runs in: the pieces its root has made. The app passes
+ * the real ones; tests pass fakes and read the order in which they were used.
  */
 export interface ProcessEnvironment {
   documentsDirectory(): Promise<string>;
   boxStore(): BoxStore;
-  restClient(): RestClient;
+  contentRepository(): ContentRepository;
   notificationService(): NotificationService;
   connectivityService(): ConnectivityService;
+  backgroundRefresh(): BackgroundRefresh;
 }

@@ -1,20 +1,20 @@
 import { ContentRepository } from '../content/ContentRepository';
+import { mirrorInboxIds } from '../platform/periodicJobs/processPeriodicJobs';
+import { smsSender } from '../platform/sms/sms';
+import { ConnectivityService } from '../services/ConnectivityService';
+import { ScrollHandle, scrollHandleNames } from '../services/ScrollHandle';
+import type { ServiceRegistry } from '../services/ServiceRegistry';
+import { BackgroundRefresh } from '../shared/notifications/BackgroundRefresh';
 import { NotificationInbox } from '../shared/notifications/NotificationInbox';
 import { NotificationService, startNotificationService } from '../shared/notifications/NotificationService';
-import { smsSender } from '../platform/sms/sms';
 import { SmsService } from '../features/settings/SmsService';
-import { ConnectivityService } from '../services/ConnectivityService';
-import { mirrorInboxIds } from '../platform/periodicJobs/processPeriodicJobs';
 import type { ProcessEnvironment } from './processEnvironment';
-import { ScrollHandle, scrollHandleNames } from '../services/ScrollHandle';
-import { services } from './processServices';
 
 /** Fills the registry, in this order; only the notification service's start is not awaited. */
-export async function registerServices(environment: ProcessEnvironment): Promise<void> {
-  const registry = services();
+export async function registerServices(environment: ProcessEnvironment, registry: ServiceRegistry): Promise<void> {
   const notifications = environment.notificationService();
   startNotificationService(notifications);
-  registry.register(ContentRepository, new ContentRepository(environment.restClient()));
+  registry.register(ContentRepository, environment.contentRepository());
   registry.register(NotificationService, notifications);
   registry.register(SmsService, new SmsService(smsSender()));
   registry.register(
@@ -23,4 +23,7 @@ export async function registerServices(environment: ProcessEnvironment): Promise
   );
   for (const name of scrollHandleNames) registry.register(ScrollHandle, new ScrollHandle(), name);
   registry.register(ConnectivityService, environment.connectivityService());
+  // The periodic job as the notifications switch registers and cancels it: the same one the
+  // start set up, so the two never disagree about what is registered.
+  registry.register(BackgroundRefresh, environment.backgroundRefresh());
 }

@@ -9,9 +9,11 @@ import { FileBoxStore } from '../storage/FileBoxStore';
 import { registerRecordTypes } from '../storage/recordTypes';
 import { callbackDispatcher } from './callbackDispatcher';
 
-// NOTE: the service worker's run of the background job, over the same box files as the pages.
-// The worker may live on between runs, so every run opens the two boxes again, which takes in
-// what a page wrote since. It only reads them.
+// NOTE: the service worker's composition root, for its run of the background job over the same
+// box files as the pages. It makes its store once, the first time a periodic sync wakes it; the
+// worker may live on between runs, so every run opens the two boxes again, which takes in what a
+// page wrote since, and makes the inbox and the notification service it reads them with. It only
+// reads the boxes.
 
 const store = new FileBoxStore(opfsBoxFiles);
 let rooted: Promise<void> | null = null;

@@ -10,7 +10,7 @@ import { TabController } from './TabController';
 import { reselectTopTab, topTabs } from './topTabs';
 import './HomeShell.css';
 import { LoadBoundary } from '../../ui/LoadBoundary';
-import { useHomePagesDrawn } from './startArticleHold';
+import { useHomePagesDrawn } from '../start/startArticleHold';
 
 export interface HomeShellProps {
   /** The page shown first, 0 to 4. */

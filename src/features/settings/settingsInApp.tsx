@@ -3,7 +3,6 @@ import { ContentRepository } from '../../content/ContentRepository';
 import { newsroomEmail, siteUrl } from '../../content/siteSettings';
 import { useNavigator } from '../../navigation/RouteContext';
 import { BackgroundRefresh } from '../../shared/notifications/BackgroundRefresh';
-import { periodicJobs } from '../../platform/periodicJobs/processPeriodicJobs';
 import { openExternally } from '../../platform/links/externalLinks';
 import { log } from '../../platform/log';
 import { platformName } from '../../platform/runtime';
@@ -35,6 +34,7 @@ const selectDarkMode = (settings: ThemeSettings) => settings.darkMode;
 export function SettingsScreenInApp() {
   const settings = useModel(ThemeSettings);
   const navigator = useNavigator();
+  const refreshJobs = useService(BackgroundRefresh);
   const report = (what: string) => (error: unknown) => log(`${what} failed: ${reason(error)}`);
   return (
     <SettingsScreen
@@ -45,7 +45,7 @@ export function SettingsScreenInApp() {
       switchLook={switchLook()}
       onToggleDarkMode={() => settings.toggleDarkMode().catch(report('darkMode'))}
       onPushChange={(push) =>
-        changePush(push, platformName(), refreshJobs(), (value) => settings.setPush(value)).catch(
+        changePush(push, platformName(), refreshJobs, (value) => settings.setPush(value)).catch(
           report('push'),
         )
       }
@@ -134,11 +134,4 @@ export function TermsScreenInApp() {
       onFailure={logTermsFailure}
     />
   );
-}
-
-let jobs: BackgroundRefresh | null = null;
-
-/** The periodic job as the notifications switch registers and cancels it. */
-function refreshJobs(): BackgroundRefresh {
-  return (jobs ??= new BackgroundRefresh(periodicJobs()));
 }

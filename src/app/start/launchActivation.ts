@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { ACTIVATION_ADDRESS } from '../shared/accounts/activationAddress';
-import type { AppNavigator } from '../navigation/AppNavigator';
-import type { PageRoute } from '../navigation/Navigator';
+import type { AppNavigator } from '../../navigation/AppNavigator';
+import type { PageRoute } from '../../navigation/Navigator';
 import { onceStartLandsHome } from './launchArticle';
 
 // NOTE: a reload during an activation starts again at the activation's address. The staged
@@ -23,5 +22,3 @@ export function reopenActivationOnceHome(
     );
   });
 }
-
-export const isActivationAddress = (address: string | null): boolean => address === ACTIVATION_ADDRESS;

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
-import { AppNavigator } from '../navigation/AppNavigator';
-import { stubRoutes } from '../navigation/testing/stubRoutes';
+import { AppNavigator } from '../../navigation/AppNavigator';
+import { stubRoutes } from '../../navigation/testing/stubRoutes';
 import { reopenActivationOnceHome } from './launchActivation';
 
 // A reload during an activation opens it again over the home shell, when there is one to finish.

@@ -1,11 +1,11 @@
 import { describe, expect, test, vi } from 'vitest';
-import { RestError } from '../content/RestError';
-import { quietLog } from '../content/testing/quietLog';
-import type { Post } from '../model/Post';
-import type { DetailArguments } from '../navigation/DetailArguments';
-import { fixturePost } from '../storage/testing/posts';
-import { AppNavigator } from '../navigation/AppNavigator';
-import { stubRoutes } from '../navigation/testing/stubRoutes';
+import { RestError } from '../../content/RestError';
+import { quietLog } from '../../content/testing/quietLog';
+import type { Post } from '../../model/Post';
+import type { DetailArguments } from '../../navigation/DetailArguments';
+import { fixturePost } from '../../storage/testing/posts';
+import { AppNavigator } from '../../navigation/AppNavigator';
+import { stubRoutes } from '../../navigation/testing/stubRoutes';
 import { openArticleOnceHome } from './launchArticle';
 
 // The article of a start address opens over the home shell once the start reaches it.

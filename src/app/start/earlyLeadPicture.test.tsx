@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
-import { Post } from '../model/Post';
-import { postJson } from '../content/testing/siteRecords';
-import { LeadPostCard } from '../features/feed/LeadPostCard';
+import { Post } from '../../model/Post';
+import { postJson } from '../../content/testing/siteRecords';
+import { LeadPostCard } from '../../features/feed/LeadPostCard';
 import { preloadLeadPicture } from './earlyLeadPicture';
 
 // The picture asked for ahead of the card is of use only if the card then offers the browser the

@@ -1,7 +1,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
-import { ArticleBody } from '../shared/html/ArticleBody';
-import { DEMO_BODY, DEMO_SITE_URL } from '../shared/html/testing/demoBody';
+import { ArticleBody } from '../../shared/html/ArticleBody';
+import { DEMO_BODY, DEMO_SITE_URL } from '../../shared/html/testing/demoBody';
 import { preloadArticlePicture } from './earlyArticlePicture';
 
 // As for the lead: the picture asked for ahead of the body is of use only if the body's element

@@ -1,8 +1,8 @@
-import { firstElement } from '../content/firstElement';
-import { asObject } from '../model/jsonFields';
-import { readMainImage, type PostImage } from '../model/PostImage';
-import { leadPicture } from '../shared/today/leadPicture';
-import { preloadPicture } from './picturePreload';
+import { firstElement } from '../../content/firstElement';
+import { asObject } from '../../model/jsonFields';
+import { readMainImage, type PostImage } from '../../model/PostImage';
+import { leadPicture } from '../../shared/today/leadPicture';
+import { preloadPicture } from '../picturePreload';
 
 // The lead's picture is the largest thing on the home's first screen. Its address is in the
 // lead's answer, which the early script has long before the app can draw the card, so the

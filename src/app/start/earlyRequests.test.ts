@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { startEarly } from './earlyRequests';
-import { withEarlyAnswers } from '../content/earlyAnswers';
-import { returningReader } from '../platform/returningReader';
+import { withEarlyAnswers } from '../../content/earlyAnswers';
+import { returningReader } from '../../platform/returningReader';
 
 // The early script sends the home's requests only for a start that will ask them; any other start
 // would pay for answers nobody reads.

@@ -1,4 +1,4 @@
-import type { AppNavigator } from '../navigation/AppNavigator';
+import type { AppNavigator } from '../../navigation/AppNavigator';
 
 /**
  * Tells `remember` whether the reader is a returning one as the start moves on from the splash:

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { RestError } from '../content/RestError';
-import type { Post } from '../model/Post';
-import { log } from '../platform/log';
-import type { DetailArguments } from '../navigation/DetailArguments';
-import type { AppNavigator } from '../navigation/AppNavigator';
-import type { PageRoute } from '../navigation/Navigator';
+import { RestError } from '../../content/RestError';
+import type { Post } from '../../model/Post';
+import { log } from '../../platform/log';
+import type { DetailArguments } from '../../navigation/DetailArguments';
+import type { AppNavigator } from '../../navigation/AppNavigator';
+import type { PageRoute } from '../../navigation/Navigator';
 
 // NOTE: a start at an article's address (a reload on "/detail?post=…") ends where the reader was:
 // the start goes on as usual, and once it has reached the home shell the article opens on top of
@@ -17,7 +17,7 @@ import type { PageRoute } from '../navigation/Navigator';
 
 export interface LaunchArticleSources {
   /** The stored favourites; an id among them opens without the network. */
-  readonly favourites: () => readonly Post[];
+  readonly favourites: () => readonly Post[] | Promise<readonly Post[]>;
   readonly fetchPost: (id: number) => Promise<Post>;
   /** The start came from a tap on the post's notification: the article opens as from one. */
   readonly fromNotification?: boolean;
@@ -41,7 +41,7 @@ function describe(error: unknown): string {
 
 async function argumentsFor(postId: number, sources: LaunchArticleSources): Promise<DetailArguments> {
   const fromNotification = sources.fromNotification ?? false;
-  const favourite = sources.favourites().find((post) => post.id === postId);
+  const favourite = (await sources.favourites()).find((post) => post.id === postId);
   if (favourite !== undefined) {
     return { post: favourite, fromLatestNews: false, fromNotification, fromStoredList: true };
   }

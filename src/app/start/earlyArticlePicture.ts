@@ -1,7 +1,7 @@
-import { asObject, readRecord } from '../model/jsonFields';
-import { RenderedText } from '../model/rendered';
-import { firstBodyPicture } from '../shared/html/bodyPicture';
-import { preloadPicture } from './picturePreload';
+import { asObject, readRecord } from '../../model/jsonFields';
+import { RenderedText } from '../../model/rendered';
+import { firstBodyPicture } from '../../shared/html/bodyPicture';
+import { preloadPicture } from '../picturePreload';
 
 // An article's first body picture is often the largest thing on its first screen, and the
 // article's code draws it only once its script, the post and the body's first piece are in. The
