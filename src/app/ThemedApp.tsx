@@ -3,6 +3,7 @@ import { ContentRepository } from '../content/ContentRepository';
 import { AppNavigator, mainNavigatorKey } from '../navigation/AppNavigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { START_ROUTE } from '../navigation/routeNames';
+import type { SystemBars } from '../platform/systemBars/systemBars';
 import type { SystemNavigation } from '../platform/systemNavigation/systemNavigation';
 import { useAppScope, useModel } from '../services/AppScope';
 import { ThemeSettings } from '../services/ThemeSettings';
@@ -23,17 +24,18 @@ import type { StartPlan } from './start/startPlan';
 /** The app itself: the theme of the `ThemeSettings` flag over the one navigator. */
 export interface ThemedAppProps {
   readonly navigation: SystemNavigation;
+  readonly systemBars: SystemBars;
   /** Which start this is; the app carries it out once the splash leaves. */
   readonly plan: StartPlan;
   readonly gates: StartGates;
 }
 
-export function ThemedApp({ navigation, plan, gates }: ThemedAppProps) {
+export function ThemedApp({ navigation, systemBars, plan, gates }: ThemedAppProps) {
   const themeSettings = useModel(ThemeSettings);
   const dark = useSelector(themeSettings, (settings) => settings.darkMode);
   const textSize = useSelector(themeSettings, (settings) => settings.textSize);
   // Building hands the system bar style on; the platform skips a style it already has.
-  const theme = useMemo(() => buildAppTheme(dark), [dark]);
+  const theme = useMemo(() => buildAppTheme(dark, systemBars), [dark, systemBars]);
   const [navigator] = useState(() => {
     const created: AppNavigator = new AppNavigator(appRoutes, START_ROUTE, () =>
       navigation.exit(() => created.pushNamedAndRemoveAll('/home')),

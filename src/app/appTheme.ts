@@ -1,4 +1,3 @@
-import { systemBars } from '../platform/systemBars/processSystemBars';
 import type { SystemBars, SystemBarStyle } from '../platform/systemBars/systemBars';
 import { log } from '../platform/log';
 
@@ -58,7 +57,7 @@ export function themeColor(name: ThemeColor): string {
  * Builds the theme and hands its system bar style to the platform, which skips a style equal to
  * the last one, so building the same theme again does nothing outside.
  */
-export function buildAppTheme(dark: boolean, bars: SystemBars = systemBars()): AppTheme {
+export function buildAppTheme(dark: boolean, bars: SystemBars): AppTheme {
   const column = dark ? 1 : 0;
   const cssVariables = Object.fromEntries(
     themeColorNames.map((name) => [`--color-${name}`, palette[name][column]]),

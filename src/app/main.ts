@@ -20,6 +20,7 @@ import { afterNextFrame } from '../platform/rendering/frames';
 import { platformName } from '../platform/runtime';
 import { registerServiceWorker } from '../platform/serviceWorker/serviceWorker';
 import { holdFirstFrame, releaseFirstFrame } from '../platform/systemBars/launchScreen';
+import { systemBars } from '../platform/systemBars/processSystemBars';
 import { systemNavigation } from '../platform/systemNavigation/processSystemNavigation';
 import { ConnectivityService } from '../services/ConnectivityService';
 import { ServiceRegistry } from '../services/ServiceRegistry';
@@ -49,6 +50,7 @@ export async function main(): Promise<void> {
   // one more round trip after the answer has arrived.
   offThreadJson.start();
   const navigation = systemNavigation();
+  const bars = systemBars();
   const plan = planStart(navigation.launchAddress(), deviceStartHints());
   // A start at an article's address shows the article first: its code (the HTML renderer with
   // it) comes while the boxes open, not after the home shell under it has been drawn.
@@ -107,7 +109,7 @@ export async function main(): Promise<void> {
     afterNextFrame,
   );
   const scope = { models, services: registry, boxStore };
-  flushSync(() => root.render(createElement(AppRoot, { scope, navigation, plan, gates })));
+  flushSync(() => root.render(createElement(AppRoot, { scope, navigation, systemBars: bars, plan, gates })));
   releaseFirstFrame();
   void gates.firstScreen.opened.then(registerServiceWorker);
   setUpBackgroundJob(
