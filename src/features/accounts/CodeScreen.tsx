@@ -25,8 +25,8 @@ export interface CodeScreenProps {
   sendCode(code: number): Promise<void>;
   /** The code already sent before the screen opened; absent: the screen makes and sends one. */
   readonly sentCode?: number;
-  /** The right code was typed. */
-  onAccepted(): void | Promise<void>;
+  /** The right code was typed; a message it yields is shown instead of going on. */
+  onAccepted(): Promise<string | null>;
   onBack(): void;
   readClipboard(): Promise<string>;
   /** Lets the screen answer the system back: true when it dealt with the press. Returns the undo. */
@@ -51,7 +51,8 @@ export function CodeScreen({
 }: CodeScreenProps) {
   const code = useRef<number | null>(sentCode ?? null);
   const [typed, setTyped] = useState('');
-  const [wrong, setWrong] = useState(false);
+  // The message of the last action that went wrong.
+  const [notice, setNotice] = useState<string | null>(null);
   const [shakes, setShakes] = useState(0);
   const [busy, setBusy] = useState(false);
 
@@ -75,12 +76,16 @@ export function CodeScreen({
   const confirm = () => {
     if (busy) return;
     if (typedNumber(typed) !== code.current || code.current === null) {
-      setWrong(true);
+      setNotice(words.wrongCode);
       setShakes((count) => count + 1);
       return;
     }
     setBusy(true);
-    void Promise.resolve(onAccepted()).finally(() => setBusy(false));
+    void Promise.resolve(onAccepted())
+      .then((refusal) => {
+        if (typeof refusal === 'string') setNotice(refusal);
+      })
+      .finally(() => setBusy(false));
   };
 
   return (
@@ -96,7 +101,7 @@ export function CodeScreen({
       <BackLink onBack={onBack} />
       <h1 className="account-title account-title--code">{words.title}</h1>
       <p className="account-text">{words.text}</p>
-      {wrong && <ErrorBox message={words.wrongCode} />}
+      {notice !== null && <ErrorBox message={notice} />}
       <p className="account-label account-label--semibold">{words.label}</p>
       <CodeField
         label={words.label}

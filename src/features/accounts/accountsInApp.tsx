@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppNavigator } from '../../navigation/AppNavigator';
 import type { PageRoute } from '../../navigation/Navigator';
 import { useRoute } from '../../navigation/RouteContext';
@@ -9,13 +9,13 @@ import { useModel, useService } from '../../services/AppScope';
 import { useSelector } from '../../ui/useModel';
 import { AccountPage } from './AccountPage';
 import { AccountRestoredScreen } from './AccountRestoredScreen';
-import { AccountSession } from '../../shared/accounts/AccountSession';
+import { AccountSession, type StagedRegistration } from '../../shared/accounts/AccountSession';
 import { ACTIVATION_ADDRESS } from '../../shared/accounts/activationAddress';
 import { ActivationScreen } from './ActivationScreen';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import type { CodeNotifier } from './CodeNotifier';
 import { CodeScreen } from './CodeScreen';
-import { activationNotice, recoveryCodeWords, recoveryNotice } from './codeScreens';
+import { activationNotice, activationRefusals, recoveryCodeWords, recoveryNotice } from './codeScreens';
 import { LoginForm } from './LoginForm';
 import { ProfileScreen } from './ProfileScreen';
 import { activationCode, recoveryCode } from './randomCode';
@@ -28,7 +28,9 @@ import { RegistrationForm } from './RegistrationForm';
 // completion, the recovery and the profile have route names; the code, change-password and
 // restored screens are pushed as pages of their own. The activation page shows an address, so a
 // reload in the middle of an activation can come back to it: the staged registration is in the
-// store, and the screen sends a fresh code.
+// store, and the screen sends a fresh code. The activation names the registration its screen
+// staged (or, after a reload, the one it found waiting), so a registration staged meanwhile in
+// another tab is never activated in its place.
 
 function useCodeNotifier(): CodeNotifier {
   return useService(NotificationService);
@@ -65,8 +67,9 @@ function page(name: string, address: string, build: () => ReactNode): PageRoute<
   return { name, transition: 'platform', address, build };
 }
 
-export function activationPage(): PageRoute<ReactNode> {
-  return page('activation', ACTIVATION_ADDRESS, () => <ActivationScreenInApp />);
+/** The activation of `staged`; without it, of the registration waiting when the screen opens. */
+export function activationPage(staged?: StagedRegistration): PageRoute<ReactNode> {
+  return page('activation', ACTIVATION_ADDRESS, () => <ActivationScreenInApp staged={staged} />);
 }
 
 export function AccountPageInApp() {
@@ -107,9 +110,9 @@ export function AccountPageInApp() {
         <RegistrationForm
           isTaken={(text) => session.findAccount(text) !== null}
           register={async (account) => {
-            await session.stageRegistration(account);
+            const staged = await session.stageRegistration(account);
             if (!stillShown()) return;
-            navigator.replace(activationPage());
+            navigator.replace(activationPage(staged));
             registrationEdited.clear();
           }}
           onEdited={registrationEdited.set}
@@ -121,18 +124,25 @@ export function AccountPageInApp() {
   );
 }
 
-export function ActivationScreenInApp() {
+/** `staged` absent: the registration waiting in the store when the screen opens (a reload). */
+export function ActivationScreenInApp({ staged = null }: { staged?: StagedRegistration | null }) {
   const { navigator } = useRoute();
   const session = useModel(AccountSession);
   const notifier = useCodeNotifier();
   const stillShown = useStillShown();
+  const [registration] = useState(() =>
+    staged === null ? session.stagedRegistration().catch(() => null) : Promise.resolve(staged),
+  );
   return (
     <ActivationScreen
       makeCode={activationCode}
       sendCode={(code) => notifier.show(...activationNotice(code))}
       onAccepted={async () => {
-        await session.activateStagedAccount();
+        const waiting = await registration;
+        const outcome = waiting === null ? 'replaced' : await session.activateStagedAccount(waiting);
+        if (outcome !== 'activated') return activationRefusals[outcome];
         if (stillShown()) navigator.replaceNamed('/registro_completo');
+        return null;
       }}
       onLeave={() => leave(navigator)}
       readClipboard={readClipboardText}
@@ -185,11 +195,12 @@ function RecoveryCodeScreenInApp({ code, identifier }: { code: number; identifie
       sentCode={code}
       makeCode={recoveryCode}
       sendCode={(next) => notifier.show(...recoveryNotice(next))}
-      onAccepted={() =>
+      onAccepted={async () => {
         navigator.push(
           page('change-password', '/recovery', () => <ChangePasswordScreenInApp identifier={identifier} />),
-        )
-      }
+        );
+        return null;
+      }}
       onBack={() => navigator.pop()}
       readClipboard={readClipboardText}
     />
