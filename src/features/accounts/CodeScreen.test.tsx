@@ -1,14 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { CodeScreen } from './CodeScreen';
+import { CODE_NOT_SENT, CodeScreen } from './CodeScreen';
 import { activationNotice, activationWords } from './codeScreens';
+import { RECOVERY_CODE_NOT_SENT, RecoveryScreen } from './RecoveryScreen';
 
 afterEach(cleanup);
 
 async function openCodeScreen(
   codes: number[],
   sentCode?: number,
-  { delivered = (_code: number) => true, refusal = null as string | null } = {},
+  { delivered = (_code: number): boolean => true, refusal = null as string | null } = {},
 ) {
   const sent: (readonly string[])[] = [];
   const onAccepted = vi.fn(async () => refusal);
@@ -77,6 +78,13 @@ describe('the code screen', () => {
     expect(onAccepted).toHaveBeenCalledOnce();
   });
 
+  test('a code that cannot be shown says so at once; a resend that goes out takes the message away', async () => {
+    const { resend } = await openCodeScreen([4821, 7305], undefined, { delivered: (code) => code !== 4821 });
+    expect(screen.getByRole('alert').textContent).toBe(CODE_NOT_SENT);
+    await resend();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   test('the right code that activates nothing shows why, and the screen stays', async () => {
     const refusal = 'Otro registro ha reemplazado a este. Regístrate de nuevo para activar tu cuenta.';
     const { typeCode, confirm, onAccepted } = await openCodeScreen([4821], undefined, { refusal });
@@ -85,5 +93,35 @@ describe('the code screen', () => {
     expect(onAccepted).toHaveBeenCalledOnce();
     expect(screen.getByRole('alert').textContent).toBe(refusal);
     expect(screen.getByRole('button', { name: 'Activar cuenta' })).toBeTruthy();
+  });
+});
+
+describe('the recovery screen', () => {
+  test('a code that cannot be shown says so and stays, instead of asking for a code that never comes', async () => {
+    const onCodeSent = vi.fn();
+    const sendCode = vi
+      .fn<(code: number) => Promise<void>>()
+      .mockRejectedValueOnce(new Error('No notification permission has been granted'))
+      .mockResolvedValueOnce(undefined);
+    render(
+      <RecoveryScreen
+        isRegistered={() => true}
+        makeCode={() => 123456}
+        sendCode={sendCode}
+        onCodeSent={onCodeSent}
+        onBack={() => {}}
+      />,
+    );
+    fireEvent.input(screen.getByRole('textbox', { name: 'Correo electrónico' }), {
+      target: { value: 'marta' },
+    });
+    const send = () =>
+      act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Enviar código' })));
+    await send();
+    expect(screen.getByRole('alert').textContent).toBe(RECOVERY_CODE_NOT_SENT);
+    expect(onCodeSent).not.toHaveBeenCalled();
+    await send();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(onCodeSent).toHaveBeenCalledWith(123456, 'marta');
   });
 });

@@ -5,7 +5,11 @@ import { ErrorBox } from './ErrorBox';
 
 // NOTE: the activation and the recovery code screens are one screen with two sets of words. The
 // code lives here only: it is accepted while the screen is open, until "Reenviar código" makes
-// a new one, and it is gone once the screen is.
+// a new one, and it is gone once the screen is. A code reaches the reader only as a notification,
+// so one that could not be shown is said at once: nobody waits for a code that never comes.
+
+export const CODE_NOT_SENT =
+  'No se ha podido enviar el código. Comprueba que las notificaciones están permitidas y toca «Reenviar código».';
 
 export interface CodeScreenWords {
   readonly screen: string;
@@ -59,8 +63,12 @@ export function CodeScreen({
   const send = useRef(() => {});
   useLayoutEffect(() => {
     send.current = () => {
-      code.current = makeCode();
-      void sendCode(code.current).catch(() => undefined);
+      const next = makeCode();
+      code.current = next;
+      void sendCode(next).then(
+        () => setNotice((shown) => (shown === CODE_NOT_SENT ? null : shown)),
+        () => setNotice(CODE_NOT_SENT),
+      );
     };
   });
   useEffect(() => {

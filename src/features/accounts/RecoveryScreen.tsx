@@ -5,6 +5,8 @@ import { AccountLayout, BackLink, MainButton } from './AccountLayout';
 import { ErrorBox } from './ErrorBox';
 
 export const NOT_REGISTERED = 'El correo electrónico introducido no se encuentra registrado en VOCERAMA.';
+export const RECOVERY_CODE_NOT_SENT =
+  'No se ha podido enviar el código de recuperación. Comprueba que las notificaciones están permitidas e inténtalo de nuevo.';
 
 export interface RecoveryScreenProps {
   /** Whether the text (a user name or an e-mail) names an account. */
@@ -27,11 +29,13 @@ export function RecoveryScreen({
   const [identifier, setIdentifier] = useState('');
   const [showMessage, setShowMessage] = useState(false);
   const [notRegistered, setNotRegistered] = useState(false);
+  const [notSent, setNotSent] = useState(false);
   const [busy, setBusy] = useState(false);
   const message = checkRecoveryIdentifier(identifier);
 
   const send = () => {
     if (busy) return;
+    setNotSent(false);
     if (message !== null) {
       setShowMessage(true);
       setNotRegistered(true);
@@ -44,8 +48,10 @@ export function RecoveryScreen({
     const code = makeCode();
     setBusy(true);
     void sendCode(code)
-      .catch(() => undefined)
-      .then(() => onCodeSent(code, identifier))
+      .then(
+        () => onCodeSent(code, identifier),
+        () => setNotSent(true),
+      )
       .finally(() => setBusy(false));
   };
 
@@ -57,7 +63,11 @@ export function RecoveryScreen({
         ¿Olvidaste tu contraseña? No te preocupes, solo ingresa tu dirección de correo electrónico y recibirás
         un código de recuperación.
       </p>
-      {notRegistered && <ErrorBox message={NOT_REGISTERED} />}
+      {notSent ? (
+        <ErrorBox message={RECOVERY_CODE_NOT_SENT} />
+      ) : (
+        notRegistered && <ErrorBox message={NOT_REGISTERED} />
+      )}
       <form onSubmit={(event) => (event.preventDefault(), send())}>
         <AccountField
           label="Correo electrónico"
