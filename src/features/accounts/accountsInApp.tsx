@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppNavigator } from '../../navigation/AppNavigator';
 import type { PageRoute } from '../../navigation/Navigator';
 import { useRoute } from '../../navigation/RouteContext';
 import { returnToHome } from '../../navigation/returnToHome';
 import { NotificationService } from '../../shared/notifications/NotificationService';
+import { appSettings } from '../../platform/appSettings/processAppSettings';
 import { readClipboardText } from '../../platform/clipboard/clipboard';
 import { useModel, useService } from '../../services/AppScope';
 import { useSelector } from '../../ui/useModel';
@@ -76,6 +77,13 @@ export function AccountPageInApp() {
   const { navigator, isTop } = useRoute();
   const session = useModel(AccountSession);
   const notifications = useService(NotificationService);
+  const permission = useMemo(
+    () => ({
+      requestPermission: () => notifications.requestPermission(),
+      openPermissionSettings: () => appSettings().openNotificationSettings(),
+    }),
+    [notifications],
+  );
   const stillShown = useStillShown();
   const registerBack = useRegisterBack();
   // Re-drawn when the accounts arrive, so the duplicate checks see them.
@@ -95,7 +103,7 @@ export function AccountPageInApp() {
   return (
     <AccountPage
       shown={isTop}
-      permission={notifications}
+      permission={permission}
       registrationEdited={registrationEdited}
       onLeave={() => leave(navigator)}
       registerBack={registerBack}

@@ -1,0 +1,7 @@
+import type { AppSettings } from './appSettings';
+
+export const appSettingsWeb = {
+  async openNotificationSettings() {
+    return typeof Notification === 'undefined' ? 'unsupported' : 'browser';
+  },
+} satisfies AppSettings;
