@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { codeFromNotification, expectSeen, longPress, seedSecureStore } from './support/accounts';
 import { openHome, todayTab } from './support/homeShell';
+import { commentFromOwnAddress } from './support/readerAddress';
 import { expect, test } from './support/test';
 
 // Local accounts from end to end, as a reader goes through them: the codes arrive as
@@ -12,12 +13,13 @@ import { expect, test } from './support/test';
 test.describe.configure({ timeout: 60_000 });
 
 const READER = { user: 'ana.lectora', email: 'ana@correo.example.cu', password: 'Clave#2024' };
-// Tests run side by side against one site, which refuses a second comment from one address within
-// 15 s: each test's reader has an address of its own.
+// Tests run side by side against one site, which refuses a second comment from one address or
+// one e-mail within 15 s: each test's reader has an address and an e-mail of its own.
 let ANA = READER;
-test.beforeEach(() => {
-  const { project, repeatEachIndex } = test.info();
+test.beforeEach(async ({ page }, info) => {
+  const { project, repeatEachIndex } = info;
   ANA = { ...READER, email: `ana.${project.name.replace('phone-', '')}${repeatEachIndex}@correo.example.cu` };
+  await commentFromOwnAddress(page, info);
 });
 
 test.beforeEach(async ({ context }) => {

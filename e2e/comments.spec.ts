@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { setFault } from '../demo-site/faults';
 import { seedSecureStore } from './support/accounts';
+import { commentFromOwnAddress } from './support/readerAddress';
 import { expectOnScreen, seenAt, tap, wheelUntil, wheelUntilSeen } from './support/finger';
 
 // The comments screen against the demo site, reached as a reader reaches it: a search for the
@@ -110,12 +111,13 @@ const isCommentsPage = (url: string, page: number) => {
 };
 
 const READER = { user: 'marta_lectora', email: 'marta@example.org', password: 'clave-larga-1' };
-// Tests run side by side against one site, which refuses a second comment from one address within
-// 15 s: each test's reader has an address of its own.
+// Tests run side by side against one site, which refuses a second comment from one address or
+// one e-mail within 15 s: each test's reader has an address and an e-mail of its own.
 let MARTA = READER;
-test.beforeEach(() => {
-  const { project, repeatEachIndex } = test.info();
+test.beforeEach(async ({ page }, info) => {
+  const { project, repeatEachIndex } = info;
   MARTA = { ...READER, email: `marta.${project.name.replace('phone-', '')}${repeatEachIndex}@example.org` };
+  await commentFromOwnAddress(page, info);
 });
 
 test.describe('the comments of a post', () => {
@@ -347,7 +349,7 @@ test.describe('sending a comment', () => {
     request,
   }) => {
     const lead = await leadPost(request);
-    // An account of its own: the site counts the flood by e-mail.
+    // An account of its own: the site counts the flood by address and by e-mail.
     const hasty = { user: 'lector_apurado', email: `apurado-${Date.now()}@example.org`, password: 'clave-larga-2' };
     await startApp(page, hasty);
     await openCommentsOf(page, lead);

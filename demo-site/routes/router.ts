@@ -15,6 +15,8 @@ export interface RestRequest {
   readonly query: URLSearchParams;
   readonly body: string;
   readonly contentType: string;
+  /** The client's address. */
+  readonly client: string;
 }
 
 export interface RestContext {
@@ -68,7 +70,7 @@ const ROUTES: readonly (readonly [method: string, pattern: RegExp, handler: Hand
     'POST',
     /^\/comments\/?$/,
     (request, context) =>
-      postComment(context.site, context.comments, request.body, request.contentType, context.now()),
+      postComment(context.site, context.comments, request.body, request.contentType, request.client, context.now()),
     '/wp/v2/comments',
   ],
 ];
