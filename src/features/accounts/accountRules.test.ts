@@ -34,6 +34,8 @@ describe('checkUserName', () => {
   });
 });
 
+const INVALID = 'El correo electrónico introducido no es válido';
+
 describe('checkEmail', () => {
   test.each([
     ['', 'Llene este campo'],
@@ -50,7 +52,15 @@ describe('checkEmail', () => {
     ['Marta@example.org', null],
     [`${'a'.repeat(64)}@example.org`, null],
     ['ana+noticias@correo.example.cu', null],
-    ['ana@[192.168.0.1]', null],
+    // What WordPress's own check refuses as a comment's e-mail.
+    ['josé.h4@example.test', INVALID],
+    ['maria@correo.ñu', INVALID],
+    ['ana@[192.168.0.1]', INVALID],
+    ['user@[127.0.0.1]', INVALID],
+    ['ana@-correo.example', INVALID],
+    ['ana@correo_1.example', INVALID],
+    ['"ana maria"@example.org', INVALID],
+    ["o'brien+1@sub.example.org", null],
   ])('%j -> %j', (text, message) => {
     expect(checkEmail(text, taken)).toBe(message);
   });
