@@ -25,6 +25,8 @@ describe('checkUserName', () => {
     ['Marta', null],
     ['ana.m_r-1', null],
     ['A', null],
+    ['a'.repeat(245), null],
+    ['a'.repeat(246), 'El usuario no debe tener más de 245 caracteres'],
   ])('%j -> %j', (text, message) => {
     expect(checkUserName(text, taken)).toBe(message);
   });

@@ -39,6 +39,9 @@ export const isEmailAddress = (text: string): boolean => isAddress(text) && site
 /** Whether a text names an account already (its user name or its e-mail). */
 export type IsTaken = (text: string) => boolean;
 
+/** The longest comment author name WordPress keeps. */
+export const MAX_USER_NAME = 245;
+
 export function checkUserName(userName: string, isTaken: IsTaken): string | null {
   return firstFailing(
     [
@@ -48,6 +51,8 @@ export function checkUserName(userName: string, isTaken: IsTaken): string | null
         (text) => !/^[A-Za-z0-9._-]*$/.test(text),
         "Solo se admiten números, mayúsculas\ny/o minúsculas y ('.', '_', '-').",
       ],
+      // The user name is the author of the reader's comments, and WordPress keeps no more of one.
+      [(text) => text.length > MAX_USER_NAME, `El usuario no debe tener más de ${MAX_USER_NAME} caracteres`],
       [isTaken, 'Este usuario ya está registrado'],
     ],
     userName,
