@@ -176,13 +176,18 @@ for (const [kind, key] of [
   ['user name', 'user'],
   ['e-mail', 'email'],
 ] as const) {
-  test(`recovery by ${kind}: after a reload the new password logs in and the old one does not`, async ({
+  test(`recovery by ${kind}: the remembered login takes the new password, which logs in after a reload, and the old one does not`, async ({
     page,
   }) => {
     const identifier = ANA[key];
     const renewed = 'Nueva#2025';
     await openHome(page);
-    await seedSecureStore(page, { accounts: JSON.stringify([ANA]) });
+    // The login form remembered the old password, by the user name.
+    await seedSecureStore(page, {
+      accounts: JSON.stringify([ANA]),
+      KEY_USERNAME: ANA.user,
+      KEY_PASSWORD: ANA.password,
+    });
     await page.reload();
     await openLogin(page);
     await loginForm(page).getByRole('button', { name: 'Recuperar Contraseña' }).click();
@@ -198,6 +203,7 @@ for (const [kind, key] of [
     await expect(page.getByRole('heading', { name: '¡Cuenta recuperada!' })).toBeVisible();
     await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
     await expect(loginForm(page)).toBeVisible();
+    await expect(loginForm(page).getByLabel('Contraseña', { exact: true })).toHaveValue(renewed);
 
     await page.reload();
     await openLogin(page);
