@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, type Ref } from 'react';
 import type { Category } from '../../model/Category';
 import type { Post } from '../../model/Post';
+import { errorText } from '../../platform/errorText';
 import { log } from '../../platform/log';
 import { useSelector } from '../../ui/useModel';
 import { AlertCard, AlertCardPlaceholder } from './AlertCard';
@@ -46,8 +47,7 @@ export interface TodayTabProps {
 }
 
 function failed(action: string) {
-  return (error: unknown) =>
-    log(`${action} failed: ${error instanceof Error ? error.message : String(error)}`);
+  return (error: unknown) => log(`${action} failed: ${errorText(error)}`);
 }
 
 const selectReference = (model: TodayModel) => model.referencePost;
