@@ -1,6 +1,6 @@
 import type { ContentRepository } from '../../content/ContentRepository';
 import { lazyRepository, type RepositorySource } from '../../content/repositorySource';
-import type { Category } from '../../model/Category';
+import { ALL_SECTIONS_NAME, type Category } from '../../model/Category';
 import { ChangeNotifier } from '../../model/ChangeNotifier';
 import { hoursBetweenCalendarDays, isOnDayOrLater } from '../../model/dates';
 import type { Post } from '../../model/Post';
@@ -31,7 +31,7 @@ export const ALL_SECTIONS: Category = {
   count: null,
   description: null,
   link: null,
-  name: 'TODOS',
+  name: ALL_SECTIONS_NAME,
   slug: null,
 };
 
