@@ -11,7 +11,7 @@ import { TEXT_SCALE_PROPERTY, TEXT_SIZE_STEPS } from '../services/textSize';
 import { keyedBox } from '../storage/boxKeys';
 import { BrightnessContext } from '../ui/Brightness';
 import { APP_ROOT_CLASS } from '../ui/themedLayer';
-import { useSelector } from '../ui/useModel';
+import { useSelector } from '../ui/useSelector';
 import { buildAppTheme } from './appTheme';
 import { appRoutes } from './AppRoutes';
 import { openArticleOnceHome } from './launchArticle';

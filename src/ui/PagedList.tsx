@@ -4,7 +4,7 @@ import { errorText } from '../platform/errorText';
 import { log } from '../platform/log';
 import { BouncingLoader } from './BouncingLoader';
 import { RefreshableList } from './RefreshableList';
-import { useSelector } from './useModel';
+import { useSelector } from './useSelector';
 import { scrollingAncestor, VirtualRows } from './VirtualRows';
 import './PagedList.css';
 

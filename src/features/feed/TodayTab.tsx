@@ -3,7 +3,7 @@ import { ALL_SECTIONS_NAME, type Category } from '../../model/Category';
 import type { Post } from '../../model/Post';
 import { errorText } from '../../platform/errorText';
 import { log } from '../../platform/log';
-import { useSelector } from '../../ui/useModel';
+import { useSelector } from '../../ui/useSelector';
 import { AlertCard, AlertCardPlaceholder } from './AlertCard';
 import { CardSkeletons, ChipSkeleton, LeadCardSkeleton } from '../../shared/cards/CardSkeleton';
 import { EmptyNotice } from '../../shared/cards/EmptyNotice';

@@ -4,7 +4,7 @@ import type { SearchModel } from './SearchModel';
 import { SectionIconMap, sectionIconOrAll } from '../../shared/cards/SectionIconMap';
 import type { TodayModel } from '../../shared/today/TodayModel';
 import { TopicChip } from '../../shared/cards/TopicChip';
-import { useSelector } from '../../ui/useModel';
+import { useSelector } from '../../ui/useSelector';
 import { imageAssetUrl } from '../../ui/assets';
 
 // NOTE: the "Temas" filters. The sections are the home feed's (its first entry, the synthetic

@@ -11,7 +11,7 @@ import { platformName } from '../../platform/runtime';
 import { useBoxStore, useModel, useService } from '../../services/AppScope';
 import { ThemeSettings } from '../../services/ThemeSettings';
 import { keyedBox, type KeyedBox } from '../../storage/boxKeys';
-import { useSelector } from '../../ui/useModel';
+import { useSelector } from '../../ui/useSelector';
 import type { SwitchLook } from '../../ui/Switch';
 import { AboutScreen } from './AboutScreen';
 import {

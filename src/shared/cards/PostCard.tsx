@@ -4,7 +4,7 @@ import type { Post } from '../../model/Post';
 import { errorText } from '../../platform/errorText';
 import { log } from '../../platform/log';
 import { shareSheet, type ShareSheet } from '../../platform/share/share';
-import { useSelector } from '../../ui/useModel';
+import { useSelector } from '../../ui/useSelector';
 import { cardDetailArguments, type DetailArguments } from '../../navigation/DetailArguments';
 import type { FavouritesModel } from '../favourites/FavouritesModel';
 import { Glyph } from './Glyph';
