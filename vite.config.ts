@@ -68,10 +68,10 @@ function serviceWorkerRefresh(mode: string): Plugin {
   };
 }
 
-// The page's early script (src/app/start/earlyStart.ts): a classic script of its own, a few hundred
-// bytes, loaded without waiting in the head, so that a returning reader's home asks for its first
-// answers while the app's script is still arriving. A file, not inline: the policy allows only
-// the app's own scripts. The service worker precaches it with the other scripts.
+// The page's early script (src/app/start/earlyStart.ts): a classic script of its own, loaded without
+// waiting in the head, so that a returning reader's home asks for its first answers while the
+// app's script is still arriving. A file, not inline: the policy allows only the app's own
+// scripts. The service worker precaches it with the other scripts.
 function earlyStartScript(mode: string): Plugin {
   let fileName = '';
   return {

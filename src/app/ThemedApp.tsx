@@ -10,7 +10,7 @@ import { ThemeSettings } from '../services/ThemeSettings';
 import { TEXT_SCALE_PROPERTY, TEXT_SIZE_STEPS } from '../services/textSize';
 import { BrightnessContext } from '../ui/Brightness';
 import { APP_ROOT_CLASS } from '../ui/themedLayer';
-import { useSelector } from '../ui/useModel';
+import { useSelector } from '../ui/useSelector';
 import { buildAppTheme } from './appTheme';
 import { appRoutes } from './AppRoutes';
 import { StartArticleContext } from './start/startArticleHold';

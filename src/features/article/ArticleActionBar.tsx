@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import type { Post } from '../../model/Post';
-import { useSelector } from '../../ui/useModel';
+import { useSelector } from '../../ui/useSelector';
 import type { FavouritesModel } from '../../shared/favourites/FavouritesModel';
 import { imageAssetUrl, type ImageAssetPath } from '../../ui/assets';
 import { RemoveFavouriteDialog } from '../../shared/favourites/RemoveFavouriteDialog';

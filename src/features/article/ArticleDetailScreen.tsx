@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { Post } from '../../model/Post';
+import { errorText } from '../../platform/errorText';
 import { log } from '../../platform/log';
 import type { ShareSheet } from '../../platform/share/share';
 import { ScrollController } from '../../ui/ScrollController';
@@ -42,7 +43,7 @@ export interface ViewedImage {
 }
 
 function failed(action: string) {
-  return (error: unknown) => log(`${action} failed: ${error instanceof Error ? error.message : String(error)}`);
+  return (error: unknown) => log(`${action} failed: ${errorText(error)}`);
 }
 
 export function ArticleDetailScreen({

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useSelector } from '../../ui/useModel';
+import { useSelector } from '../../ui/useSelector';
 import { BottomToast } from '../../shared/cards/BottomToast';
 import { limitMessage, SAVE_FAILED_MESSAGE, type FavouritesModel } from '../../shared/favourites/FavouritesModel';
 

@@ -9,7 +9,7 @@ import { siteUrl } from '../../content/siteSettings';
 import { NotificationInbox } from '../../shared/notifications/NotificationInbox';
 import { openExternally } from '../../platform/links/externalLinks';
 import { shareSheet } from '../../platform/share/share';
-import { useSelector } from '../../ui/useModel';
+import { useSelector } from '../../ui/useSelector';
 import type { DetailArguments } from '../../navigation/DetailArguments';
 import { FavouritesModel } from '../../shared/favourites/FavouritesModel';
 import { useReadingNavigation } from '../../shared/cards/useReadingNavigation';

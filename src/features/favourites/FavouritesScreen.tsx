@@ -1,6 +1,6 @@
 import { useMemo, useRef, type Ref } from 'react';
 import type { Post } from '../../model/Post';
-import { useSelector } from '../../ui/useModel';
+import { useSelector } from '../../ui/useSelector';
 import type { DetailArguments } from '../../navigation/DetailArguments';
 import type { FavouritesModel } from '../../shared/favourites/FavouritesModel';
 import { Glyph } from '../../shared/cards/Glyph';

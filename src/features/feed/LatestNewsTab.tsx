@@ -3,7 +3,7 @@ import type { LatestNewsLoader } from '../../content/LatestNewsLoader';
 import type { Post } from '../../model/Post';
 import type { DetailArguments } from '../../navigation/DetailArguments';
 import { PagedList } from '../../ui/PagedList';
-import { useSelector } from '../../ui/useModel';
+import { useSelector } from '../../ui/useSelector';
 import { CardSkeletons } from '../../shared/cards/CardSkeleton';
 import { EmptyNotice } from '../../shared/cards/EmptyNotice';
 import { OfflineNotice } from '../../shared/cards/OfflineNotice';

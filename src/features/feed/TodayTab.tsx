@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState, type Ref } from 'react';
-import type { Category } from '../../model/Category';
+import { ALL_SECTIONS_NAME, type Category } from '../../model/Category';
 import type { Post } from '../../model/Post';
+import { errorText } from '../../platform/errorText';
 import { log } from '../../platform/log';
-import { useSelector } from '../../ui/useModel';
+import { useSelector } from '../../ui/useSelector';
 import { AlertCard, AlertCardPlaceholder } from './AlertCard';
 import { CardSkeletons, ChipSkeleton, LeadCardSkeleton } from '../../shared/cards/CardSkeleton';
 import { EmptyNotice } from '../../shared/cards/EmptyNotice';
@@ -29,7 +30,6 @@ import './TodayTab.css';
 const TOAST_MS = 2500;
 const SKELETON_CARDS = 5;
 const SKELETON_CHIPS = 10;
-const ALL = 'TODOS';
 
 export interface TodayTabProps {
   today: TodayModel;
@@ -46,8 +46,7 @@ export interface TodayTabProps {
 }
 
 function failed(action: string) {
-  return (error: unknown) =>
-    log(`${action} failed: ${error instanceof Error ? error.message : String(error)}`);
+  return (error: unknown) => log(`${action} failed: ${errorText(error)}`);
 }
 
 const selectReference = (model: TodayModel) => model.referencePost;
@@ -95,7 +94,7 @@ function LeadSlot({ today, onOpenPost }: Pick<TodayTabProps, 'today' | 'onOpenPo
 }
 
 export function isChipSelected(name: string, selectedCategory: string): boolean {
-  return selectedCategory === '' ? name === ALL : name === selectedCategory;
+  return selectedCategory === '' ? name === ALL_SECTIONS_NAME : name === selectedCategory;
 }
 
 function TopicChips({ today }: { today: TodayModel }) {
@@ -112,7 +111,7 @@ function TopicChips({ today }: { today: TodayModel }) {
               const name = category.name ?? '';
               return (
                 <TopicChip
-                  key={category.id ?? ALL}
+                  key={category.id ?? ALL_SECTIONS_NAME}
                   label={name.toUpperCase()}
                   icon={sectionIconOrAll(name)}
                   selected={isChipSelected(name, selected)}
@@ -141,7 +140,7 @@ function TodayPosts({ today, ...card }: PostsProps) {
   const box = useCallback((element: HTMLDivElement | null) => {
     setScrollElement(element === null ? null : scrollingAncestor(element));
   }, []);
-  const showsFrontPage = selected === '' || selected === ALL;
+  const showsFrontPage = selected === '' || selected === ALL_SECTIONS_NAME;
   const posts = showsFrontPage ? frontPage : categoryPosts;
   // An answered empty list is not a loading one: it says so instead of showing skeletons for ever.
   const waiting = showsFrontPage ? frontPage.length === 0 && !frontPageAnswered : categoryLoading;

@@ -3,7 +3,7 @@ import { useModel } from '../../services/AppScope';
 import { useTopTabShown } from '../../navigation/TopTabShown';
 import { useScrollHandle } from '../../services/useScrollHandle';
 import { LatestNewsLoader } from '../../content/LatestNewsLoader';
-import { useSelector } from '../../ui/useModel';
+import { useSelector } from '../../ui/useSelector';
 import { FavouritesModel } from '../../shared/favourites/FavouritesModel';
 import { LatestNewsTab } from './LatestNewsTab';
 import { TodayModel } from '../../shared/today/TodayModel';

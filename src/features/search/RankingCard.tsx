@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { Post } from '../../model/Post';
+import { errorText } from '../../platform/errorText';
 import { log } from '../../platform/log';
 import { BouncingLoader } from '../../ui/BouncingLoader';
 import { Glyph } from '../../shared/cards/Glyph';
@@ -60,7 +61,7 @@ export function RankingCard({ label, rankingKey, site, onOpen }: RankingCardProp
       (first) => {
         if (!gone) setPost(first);
       },
-      (error: unknown) => log(`first post of ${rankingKey} failed: ${error instanceof Error ? error.message : String(error)}`),
+      (error: unknown) => log(`first post of ${rankingKey} failed: ${errorText(error)}`),
     );
     return () => {
       gone = true;

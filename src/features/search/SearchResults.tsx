@@ -1,5 +1,5 @@
 import type { Post } from '../../model/Post';
-import { useSelector } from '../../ui/useModel';
+import { useSelector } from '../../ui/useSelector';
 import { CardSkeletons } from '../../shared/cards/CardSkeleton';
 import type { DetailArguments } from '../../navigation/DetailArguments';
 import type { FavouritesModel } from '../../shared/favourites/FavouritesModel';

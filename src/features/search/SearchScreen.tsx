@@ -2,7 +2,7 @@ import { useRef, useState, type FormEvent, type Ref } from 'react';
 import { RestError } from '../../content/RestError';
 import type { Post } from '../../model/Post';
 import { log } from '../../platform/log';
-import { useSelector } from '../../ui/useModel';
+import { useSelector } from '../../ui/useSelector';
 import type { DetailArguments } from '../../navigation/DetailArguments';
 import type { FavouritesModel } from '../../shared/favourites/FavouritesModel';
 import type { SearchModel } from './SearchModel';

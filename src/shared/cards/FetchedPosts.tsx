@@ -3,7 +3,7 @@ import { OnePageLoader } from '../../content/OnePageLoader';
 import type { Post } from '../../model/Post';
 import type { DetailArguments } from '../../navigation/DetailArguments';
 import { PagedList } from '../../ui/PagedList';
-import { useSelector } from '../../ui/useModel';
+import { useSelector } from '../../ui/useSelector';
 import { CardSkeletons } from './CardSkeleton';
 import { POST_CARD_HEIGHT, PostCard } from './PostCard';
 import type { FavouritesModel } from '../favourites/FavouritesModel';

@@ -1,9 +1,10 @@
 import { memo, useCallback, useState } from 'react';
 import { formatDay } from '../../model/dates';
 import type { Post } from '../../model/Post';
+import { errorText } from '../../platform/errorText';
 import { log } from '../../platform/log';
 import { shareSheet, type ShareSheet } from '../../platform/share/share';
-import { useSelector } from '../../ui/useModel';
+import { useSelector } from '../../ui/useSelector';
 import { cardDetailArguments, type DetailArguments } from '../../navigation/DetailArguments';
 import type { FavouritesModel } from '../favourites/FavouritesModel';
 import { Glyph } from './Glyph';
@@ -33,8 +34,7 @@ export interface PostCardProps {
 }
 
 function failed(action: string) {
-  return (error: unknown) =>
-    log(`${action} failed: ${error instanceof Error ? error.message : String(error)}`);
+  return (error: unknown) => log(`${action} failed: ${errorText(error)}`);
 }
 
 /** The card's picture box: the card's width less its margins and padding, 224 high. */

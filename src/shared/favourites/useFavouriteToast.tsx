@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useSelector } from '../../ui/useModel';
+import { useSelector } from '../../ui/useSelector';
 import { BottomToast } from '../cards/BottomToast';
 import { limitMessage, SAVE_FAILED_MESSAGE, type FavouritesModel } from './FavouritesModel';
 
