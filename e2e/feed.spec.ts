@@ -112,6 +112,32 @@ test.describe('the "Hoy" tab', () => {
     await expect(page.locator('section[data-route="/detail"] h1')).toHaveText(title);
   });
 
+  for (const width of [320, 393]) {
+    test(`at ${width} px a long alert title ends in its fourth line, within the card`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 851 });
+      await page.route(/\/wp-json\/wp\/v2\/posts\?referencia=/, async (route) => {
+        const answer = await route.fetch();
+        const posts = (await answer.json()) as { title: { rendered: string } }[];
+        for (const post of posts) post.title.rendered = 'Alerta '.repeat(40).trim();
+        await route.fulfill({ response: answer, json: posts });
+      });
+      await openHome(page);
+      const alert = todayTab(page).locator('.alert-card:not(.alert-card--pending)');
+      await expectSeen(alert.locator('.alert-card__title'));
+      const { lines, inside } = await alert.evaluate((card) => {
+        const title = card.querySelector('.alert-card__title') as HTMLElement;
+        const box = title.getBoundingClientRect();
+        const lineHeight = parseFloat(getComputedStyle(title).lineHeight);
+        return {
+          lines: box.height / lineHeight,
+          inside: box.bottom <= card.getBoundingClientRect().bottom,
+        };
+      });
+      expect(lines).toBeCloseTo(4, 1);
+      expect(inside).toBe(true);
+    });
+  }
+
   test('a chip selects its section, a second tap deselects it, and "TODOS" is the front page', async ({
     page,
   }) => {
