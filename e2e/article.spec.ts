@@ -160,6 +160,23 @@ test.describe('an article', () => {
     await expect(article(page).locator('h1')).toBeVisible();
   });
 
+  test("back from the picture viewer leaves the article's address, so a reload brings the article back", async ({
+    page,
+  }) => {
+    const title = await openLead(page);
+    const address = page.url();
+    const picture = body(page).locator('button.article-image').first();
+    await wheelUntilSeen(page, column(page), picture);
+    await tap(page, picture);
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(article(page).locator('h1')).toHaveText(title);
+    expect(page.url()).toBe(address);
+    await page.reload();
+    await expect(article(page).locator('h1')).toHaveText(title);
+  });
+
   test('the comment counter and "Comentar" open the comments; "Regresar" goes back home', async ({
     page,
   }) => {
