@@ -11,6 +11,7 @@ import { ImageViewerScreen } from './imageViewer/ImageViewerScreen';
 import { plainText } from '../../shared/cards/plainText';
 import { ArticleActionBar } from './ArticleActionBar';
 import { ArticleHeading } from './ArticleHeading';
+import { toastTitle } from './toastTitle';
 import { ReturnBar } from '../../ui/ReturnBar';
 import './ArticleDetailScreen.css';
 
@@ -44,7 +45,8 @@ export interface ViewedImage {
 const ARTICLE_TOAST_MS = 2500;
 const ABOVE_ACTION_BAR = 60;
 
-const addedMessage = (title: string): string => `El artículo: "${title}" se adicionó a favoritos.`;
+const addedMessage = (title: string): string =>
+  `El artículo: "${toastTitle(title)}" se adicionó a favoritos.`;
 
 function failed(action: string) {
   return (error: unknown) => log(`${action} failed: ${errorText(error)}`);
