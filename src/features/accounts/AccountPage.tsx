@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import type { NotificationSettingsPlace } from '../../platform/appSettings/appSettings';
 import { Picture } from '../../ui/Picture';
 import { Dialog, type DialogAction } from '../../ui/Dialog';
+import { NoticeDialog } from '../../ui/NoticeDialog';
 import { AccountLayout, BackLink } from './AccountLayout';
 import './AccountPage.css';
 
@@ -131,21 +132,16 @@ export function AccountPage({
         <div hidden={tab !== 'register'}>{registrationForm}</div>
       </div>
       {askLeave && (
-        <Dialog
-          title="Aviso"
+        <NoticeDialog
           text={LEAVE_TEXT}
+          dismissLabel="No"
+          confirmLabel="Sí"
           onDismiss={() => setAskLeave(false)}
-          actions={[
-            { label: 'No', onPress: () => setAskLeave(false) },
-            {
-              label: 'Sí',
-              onPress: () => {
-                registrationEdited.clear();
-                setAskLeave(false);
-                onLeave();
-              },
-            },
-          ]}
+          onConfirm={() => {
+            registrationEdited.clear();
+            setAskLeave(false);
+            onLeave();
+          }}
         />
       )}
       {permissionDialog !== null && !declined && shown && (

@@ -7,7 +7,7 @@ import { NotificationService } from '../../shared/notifications/NotificationServ
 import { appSettings } from '../../platform/appSettings/processAppSettings';
 import { readClipboardText } from '../../platform/clipboard/clipboard';
 import { useModel, useService } from '../../services/AppScope';
-import { useSelector } from '../../ui/useModel';
+import { useSelector } from '../../ui/useSelector';
 import { AccountPage } from './AccountPage';
 import { AccountRestoredScreen } from './AccountRestoredScreen';
 import { AccountSession, type StagedRegistration } from '../../shared/accounts/AccountSession';
