@@ -344,6 +344,27 @@ test.describe('sending a comment', () => {
     );
   });
 
+  test("an account whose e-mail the site's own check refuses is told so in Spanish, not in the site's English", async ({
+    page,
+    request,
+  }) => {
+    const lead = await leadPost(request);
+    // Made before the app refused such addresses: the account page no longer takes it.
+    const older = { user: 'jose_h4', email: 'josé.h4@example.test', password: 'clave-larga-3' };
+    await startApp(page, older);
+    await openCommentsOf(page, lead);
+    await tap(page, field(page));
+    await page.keyboard.type(`Buen resumen ${Date.now()}`);
+    const answered = page.waitForResponse((r) => r.request().method() === 'POST');
+    await tap(page, comments(page).getByRole('button', { name: 'Enviar' }));
+    expect((await answered).status()).toBe(400);
+    await expectOnScreen(
+      page.getByRole('status').filter({
+        hasText: 'Tu comentario no se ha enviado: El sitio no acepta el correo electrónico de tu cuenta.',
+      }),
+    );
+  });
+
   test('a second comment right after the first is refused as a flood, and the toast gives the site\'s words', async ({
     page,
     request,
