@@ -12,6 +12,7 @@ import { applicationDocumentsDirectory } from '../platform/boxFiles/documentsDir
 import { platformBoxFiles } from '../platform/boxFiles/platformBoxFiles';
 import { clipboard } from '../platform/clipboard/clipboard';
 import { connectivityMonitor } from '../platform/connectivity/connectivityMonitor';
+import { onPageShown } from '../platform/connectivity/pageShown';
 import { hostReachability } from '../platform/connectivity/reachability';
 import { log } from '../platform/log';
 import { localNotifications } from '../platform/notifications/processLocalNotifications';
@@ -71,7 +72,9 @@ export async function main(): Promise<void> {
     navigatorKey: mainNavigatorKey,
     clipboard: clipboard(),
   });
-  const connectivity = new ConnectivityService(connectivityMonitor(), hostReachability(reachabilityProbeUrl()));
+  const connectivity = new ConnectivityService(connectivityMonitor(), hostReachability(reachabilityProbeUrl()), {
+    onShown: onPageShown,
+  });
   const backgroundRefresh = new BackgroundRefresh(periodicJobs());
 
   const container = document.getElementById('root');
