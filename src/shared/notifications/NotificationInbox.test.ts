@@ -11,6 +11,7 @@ import { MemoryBoxStore } from '../../storage/MemoryBoxStore';
 import type { NotificationEntry } from '../../storage/NotificationEntry';
 import { registerRecordTypes } from '../../storage/recordTypes';
 import { nodeBoxFiles } from '../../platform/boxFiles/nodeBoxFiles';
+import { onDeviceInZone, utcSitePostJson } from '../../model/testing/timeZone';
 import { NotificationInbox } from './NotificationInbox';
 
 const post = (id: number, date = '2024-03-05T22:10:00') => Post.fromJson(postJson(id, date));
@@ -94,6 +95,29 @@ describe('the notification inbox', () => {
     box.update = () => Promise.reject(new Error('disco lleno'));
     await expect(inbox.markAllRead()).resolves.toBeUndefined();
     expect(inbox.unreadCount).toBe(0);
+  });
+});
+
+describe("the inbox's day is the reader's", () => {
+  quietLog();
+  // A site in UTC and a reader six hours ahead: the alert written at 20:30 UTC on the 5th came on
+  // the 6th at 02:30 for the reader, the day its card shows.
+  onDeviceInZone('Asia/Dhaka');
+  const evening = () => Post.fromJson(utcSitePostJson(7, '2024-03-05T20:30:00'));
+
+  test('a post added now takes the day of its "_gmt" moment where the reader is', async () => {
+    const { inbox, box } = await inboxOver(null);
+    await inbox.addIfNew(evening(), false);
+    expect(box.get<NotificationEntry[]>('noti', []).map((kept) => kept.date)).toEqual(['2024-03-06']);
+  });
+
+  test('an entry an older build stored keeps its day text through later writes', async () => {
+    const { inbox, box } = await inboxOver([{ post: evening(), read: false, date: '2024-03-05' }]);
+    await inbox.loadStored();
+    await inbox.markAllRead();
+    expect(box.get<NotificationEntry[]>('noti', []).map((kept) => [kept.date, kept.read])).toEqual([
+      ['2024-03-05', true],
+    ]);
   });
 });
 

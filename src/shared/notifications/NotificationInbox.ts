@@ -76,7 +76,9 @@ export class NotificationInbox extends ChangeNotifier {
       const exists = await this.containsPost(post);
       log(`Existe: ${exists}`);
       if (exists) return false;
-      const entry: NotificationEntry = { post, read, date: formatIsoDay(post.date) };
+      // The publication day where the reader is, as the cards show it: the site's own "date" is
+      // its wall clock, a day off for a reader in another zone.
+      const entry: NotificationEntry = { post, read, date: formatIsoDay(post.date_gmt) };
       this.entries = [...this.entries, entry];
       await this.#write((stored) => (stored.some((kept) => kept.post.id === post.id) ? stored : [...stored, entry]));
       log('paso 4');
