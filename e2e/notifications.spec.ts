@@ -1,7 +1,9 @@
 import type { BrowserContext, Page, Worker } from '@playwright/test';
 import { encodeFrame } from '../src/storage/frames';
 import { codecWithRecordTypes } from '../src/storage/recordTypes';
+import { formatDay } from '../src/model/dates';
 import { expect, test } from './support/test';
+import { tap } from './support/finger';
 import { article, bar, barItem, openHome } from './support/homeShell';
 
 // The alert post of the demo site is found by the background job and by the app's own check at
@@ -173,5 +175,41 @@ test.describe('notifications', () => {
     const worker = await installThenClose(context, page);
     expect(await periodicSync(context, worker, new URL(baseURL ?? '').origin)).toBe('true');
     expect(await shown(worker)).toEqual([]);
+  });
+});
+
+test.describe('the inbox\'s "Hoy" follows the calendar', () => {
+  /** Today a few minutes before midnight, when the site's alert of the day is still today's. */
+  function lateEvening(): Date {
+    const evening = new Date();
+    evening.setHours(23, 55, 0, 0);
+    return evening;
+  }
+
+  async function openInbox(page: Page): Promise<void> {
+    await openHome(page);
+    await expect(badge(page)).toHaveText('1');
+    await tap(page, barItem(page, 'Notificaciones'));
+    await expect(inboxPage(page).getByRole('heading', { name: 'Hoy' })).toBeVisible();
+  }
+
+  test('at midnight, with the page open, the day\'s heading becomes its date', async ({ page }) => {
+    const evening = lateEvening();
+    await page.clock.install({ time: evening });
+    await openInbox(page);
+    await page.clock.fastForward('06:00');
+    await expect(inboxPage(page).getByRole('heading', { name: formatDay(evening) })).toBeVisible();
+    await expect(inboxPage(page).getByRole('heading', { name: 'Hoy' })).toHaveCount(0);
+  });
+
+  test('shown again on the next day, the page heads the day before with its date', async ({ page }) => {
+    const evening = lateEvening();
+    await page.clock.install({ time: evening });
+    await openInbox(page);
+    await tap(page, barItem(page, 'Inicio'));
+    // The day changes with no timer let run: only showing the page again can tell.
+    await page.clock.setSystemTime(new Date(evening.getTime() + 10 * 60_000));
+    await tap(page, barItem(page, 'Notificaciones'));
+    await expect(inboxPage(page).getByRole('heading', { name: formatDay(evening) })).toBeVisible();
   });
 });
