@@ -120,7 +120,7 @@ test.describe('notifications', () => {
     await expect(app).toHaveURL(new RegExp(`/detail\\?post=${alert?.payload?.slice('open_detail_'.length)}$`));
   });
 
-  test('with no page open a click starts the app at the article, over the home shell', async ({ context, page }) => {
+  test('with no page open a click starts the app at the article, over the home shell on its inbox', async ({ context, page }) => {
     await openHome(page);
     await page.close();
     const answer = await context.request.get('/wp-json/wp/v2/posts?referencia=100039,100043&per_page=1');
@@ -130,8 +130,10 @@ test.describe('notifications', () => {
     await app.goto(`/detail?post=${id}&desde=notificacion`);
     await expect(article(app)).toBeVisible();
     await expect(app).toHaveURL(new RegExp(`/detail\\?post=${id}$`));
-    await app.goBack();
-    await expect(barItem(app, 'Inicio')).toHaveAttribute('aria-current', 'page');
+    // The app was closed: back leads to what was notified, not to the front page.
+    await tap(app, article(app).getByRole('button', { name: 'Regresar' }));
+    await expect(barItem(app, 'Notificaciones')).toHaveAttribute('aria-current', 'page');
+    await expect(inboxPage(app).getByRole('heading', { name: 'Notificaciones' })).toBeVisible();
   });
 
   test('the inbox lists the alert under "Hoy", opening it marks it read, and "Marcar como leidas" clears the badge', async ({
