@@ -250,3 +250,26 @@ test('with the on-screen keyboard up, the focused field and its button stay in s
   await expectSeen(repeated);
   await expectSeen(form.getByRole('button', { name: 'Registrar' }));
 });
+
+test.describe('in a browser that runs no service worker', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('"Enviar código" says the code could not be sent and can be pressed again', async ({ page }) => {
+    await openHome(page);
+    await seedSecureStore(page, { accounts: JSON.stringify([ANA]) });
+    await page.reload();
+    await openLogin(page);
+    await loginForm(page).getByRole('button', { name: 'Recuperar Contraseña' }).click();
+    const recovery = screen(page, 'recovery');
+    await recovery.getByLabel('Correo electrónico').fill(ANA.user);
+    const send = recovery.getByRole('button', { name: 'Enviar código' });
+    await send.click();
+    // The wait for a worker is bounded at ten seconds; this only gives it room to end.
+    const notSent = recovery.getByRole('alert').filter({ hasText: 'No se pudo enviar el código' });
+    await expect(notSent).toBeVisible({ timeout: 20_000 });
+    await expectSeen(notSent);
+    await expect(page.getByRole('heading', { name: 'Código de Recuperación' })).toHaveCount(0);
+    await send.click();
+    await expect(notSent).toHaveCount(0);
+  });
+});
