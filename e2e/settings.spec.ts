@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { storedBox } from './support/boxFile';
 import { bar, barItem, openHome } from './support/homeShell';
+import { expectSeen, tap } from './support/finger';
 import { expect, test } from './support/test';
 
 // The settings page and what it leads to, tapped as a reader would. The dark project starts with
@@ -70,6 +71,25 @@ test.describe('the settings page', () => {
     await expect(toggle(page, 'Ocultar texto')).toBeChecked();
     await expect(bar(page).getByText('Ajustes', { exact: true })).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Ajustes Generales' })).toBeVisible();
+  });
+
+  test('a switch whose change the phone cannot store goes back, and the page says so', async ({ page }) => {
+    await openSettings(page);
+    const push = toggle(page, 'Notificaciones push');
+    await expect(push).toBeChecked();
+    // The phone's storage is full: every write of the box's worker takes no byte.
+    await expect.poll(() => page.workers().some((worker) => worker.url().includes('opfsBoxWorker'))).toBe(true);
+    const boxWorker = page.workers().find((worker) => worker.url().includes('opfsBoxWorker'));
+    await boxWorker?.evaluate(() => {
+      FileSystemSyncAccessHandle.prototype.write = () => 0;
+    });
+    await tap(page, push);
+    const failure = page.getByRole('alert').filter({ hasText: 'No se pudo guardar el cambio' });
+    await expectSeen(failure);
+    await expect(push).toBeChecked();
+    await page.reload();
+    await barItem(page, 'Ajustes').click();
+    await expect(toggle(page, 'Notificaciones push')).toBeChecked();
   });
 
   test('the largest text size grows the article body at once and the layout holds at 320 wide', async ({
