@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { codeFromNotification, expectSeen, longPress, seedSecureStore } from './support/accounts';
+import { codeFromNotification, expectSeen, longPress, seedSecureStore, tapNotification } from './support/accounts';
 import { openHome, todayTab } from './support/homeShell';
 import { expect, test } from './support/test';
 
@@ -122,6 +122,28 @@ test('register, activate with the pasted code, log in by name and by e-mail, com
   await logOutFromProfile(page, ANA);
   await page.reload();
   await expect(accountEntry(page)).toHaveText('Iniciar sesión');
+});
+
+test('a tap on the code\'s notification, with no clipboard granted, lets a long press paste that code', async ({
+  context,
+  page,
+}) => {
+  // The browser asks for nothing: what it allows a page without a gesture of the reader is all.
+  await context.clearPermissions();
+  await context.grantPermissions(['notifications']);
+  await openHome(page);
+  await openLogin(page);
+  await fillRegistration(page, ANA);
+  const code = await codeFromNotification(page, 'Código de activación');
+  await tapNotification(page, 'Código de activación');
+  const field = page.getByRole('textbox', { name: 'Código de activación' });
+  const dialog = page.getByRole('alertdialog', { name: 'Pegar Código' });
+  await longPress(page, field, dialog);
+  await expect(dialog).toContainText(`¿Quieres pegar el código copiado ${code} ?`);
+  await dialog.getByRole('button', { name: 'Pegar' }).tap();
+  await expect(field).toHaveValue(code);
+  await page.getByRole('button', { name: 'Activar cuenta' }).tap();
+  await expect(page.getByRole('heading', { name: '¡Registro completado!' })).toBeVisible();
 });
 
 test('a reload during the activation keeps the registration; the fresh code activates it', async ({

@@ -10,7 +10,7 @@ import { mainNavigatorKey } from '../navigation/AppNavigator';
 import { broadcastBoxChannel } from '../platform/boxFiles/boxChannel';
 import { applicationDocumentsDirectory } from '../platform/boxFiles/documentsDirectory';
 import { platformBoxFiles } from '../platform/boxFiles/platformBoxFiles';
-import { clipboard } from '../platform/clipboard/clipboard';
+import { clipboard } from '../platform/clipboard/platformClipboard';
 import { connectivityMonitor } from '../platform/connectivity/connectivityMonitor';
 import { onPageShown } from '../platform/connectivity/pageShown';
 import { hostReachability } from '../platform/connectivity/reachability';

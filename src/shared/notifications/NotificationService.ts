@@ -30,7 +30,7 @@ export const OPEN_DETAIL_PREFIX = `${OPEN_DETAIL}_`;
 export interface TapRouting {
   fetchPost(id: number): Promise<Post>;
   readonly navigatorKey: NavigatorKey<AppNavigator>;
-  readonly clipboard: Clipboard;
+  readonly clipboard: Pick<Clipboard, 'writeText'>;
 }
 
 /** The post id of an alert payload: the text after its last "_"; null when that is no id. */
