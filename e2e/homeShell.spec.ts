@@ -240,3 +240,21 @@ test.describe('the offline notice on a network without internet', () => {
     expect(network.checks()).toBe(5);
   });
 });
+
+test('started with no network, the offline notice goes once the network is back, with no tap', async ({
+  page,
+  context,
+}) => {
+  await skipOnboarding(page);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await context.setOffline(true);
+  await page.reload();
+  const notice = page.locator('.home-page').getByRole('alert').first();
+  await expect(notice).toHaveText(/No se puede establecer la conexión a internet/);
+  await context.setOffline(false);
+  // The first check again is 2 s after the one that failed; the wait only gives it room.
+  await expect(notice).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator('.today-tab')).toBeVisible();
+});
