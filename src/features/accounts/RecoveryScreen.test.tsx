@@ -21,7 +21,8 @@ describe('"Enviar código" on the recovery screen', () => {
       />,
     );
     fireEvent.input(screen.getByLabelText('Correo electrónico'), { target: { value: 'ana' } });
-    const press = () => act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Enviar código' })));
+    const press = () =>
+      act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Enviar código' })));
     await press();
     expect(screen.getByRole('alert').textContent).toBe(CODE_NOT_SENT);
     expect(onCodeSent).not.toHaveBeenCalled();

@@ -27,8 +27,14 @@ describe('the Android clipboard', () => {
   });
 
   test.each([
-    ['an empty clipboard, which the plugin refuses', () => plugin.read.mockRejectedValueOnce(new Error('There is no data on the clipboard'))],
-    ['a picture', () => plugin.read.mockResolvedValueOnce({ value: 'data:image/png;base64,AAAA', type: 'image/png' })],
+    [
+      'an empty clipboard, which the plugin refuses',
+      () => plugin.read.mockRejectedValueOnce(new Error('There is no data on the clipboard')),
+    ],
+    [
+      'a picture',
+      () => plugin.read.mockResolvedValueOnce({ value: 'data:image/png;base64,AAAA', type: 'image/png' }),
+    ],
   ])('%s reads as empty text', async (_case, arrange) => {
     arrange();
     expect(await capacitorClipboard.readText()).toBe('');

@@ -24,7 +24,9 @@ function writeAtNextTap(): void {
     if (text === null) return;
     systemClipboard()
       .writeText(text)
-      .catch((error: unknown) => log(`clipboard write: ${error instanceof Error ? error.message : String(error)}`));
+      .catch((error: unknown) =>
+        log(`clipboard write: ${error instanceof Error ? error.message : String(error)}`),
+      );
   };
   document.addEventListener('click', write, { capture: true, once: true });
 }
