@@ -1,3 +1,4 @@
+import { errorText } from '../errorText';
 import { log } from '../log';
 import type { Clipboard } from './clipboard';
 
@@ -24,9 +25,7 @@ function writeAtNextTap(): void {
     if (text === null) return;
     systemClipboard()
       .writeText(text)
-      .catch((error: unknown) =>
-        log(`clipboard write: ${error instanceof Error ? error.message : String(error)}`),
-      );
+      .catch((error: unknown) => log(`clipboard write: ${errorText(error)}`));
   };
   document.addEventListener('click', write, { capture: true, once: true });
 }
