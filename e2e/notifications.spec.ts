@@ -100,7 +100,7 @@ function seedPushOff(frame: number[]): void {
 const PUSH_OFF_FRAME = [...encodeFrame('push', codecWithRecordTypes().encode(false))];
 
 test.describe('notifications', () => {
-  test('a periodic sync with no page open raises the alert post, and its click opens the article', async ({
+  test('a periodic sync with no page open raises the alert post; its click opens the article over the open app, back returns', async ({
     context,
     page,
     baseURL,
@@ -118,23 +118,34 @@ test.describe('notifications', () => {
     await clickNotification(worker);
     await expect(article(app).locator('h1, h2').filter({ hasText: alert?.body ?? '' }).first()).toBeVisible();
     await expect(app).toHaveURL(new RegExp(`/detail\\?post=${alert?.payload?.slice('open_detail_'.length)}$`));
+    // The app was open: back goes to where the reader was.
+    await tap(app, article(app).getByRole('button', { name: 'Regresar' }));
+    await expect(barItem(app, 'Inicio')).toHaveAttribute('aria-current', 'page');
   });
 
-  test('with no page open a click starts the app at the article, over the home shell on its inbox', async ({ context, page }) => {
-    await openHome(page);
-    await page.close();
-    const answer = await context.request.get('/wp-json/wp/v2/posts?referencia=100039,100043&per_page=1');
-    const [{ id }] = (await answer.json()) as [{ id: number }];
-    // The browser lets only a real click open a window; the worker opens this address for it.
-    const app = await context.newPage();
-    await app.goto(`/detail?post=${id}&desde=notificacion`);
-    await expect(article(app)).toBeVisible();
-    await expect(app).toHaveURL(new RegExp(`/detail\\?post=${id}$`));
-    // The app was closed: back leads to what was notified, not to the front page.
-    await tap(app, article(app).getByRole('button', { name: 'Regresar' }));
-    await expect(barItem(app, 'Notificaciones')).toHaveAttribute('aria-current', 'page');
-    await expect(inboxPage(app).getByRole('heading', { name: 'Notificaciones' })).toBeVisible();
-  });
+  for (const [way, goBack] of [
+    ['"Regresar"', (app: Page) => tap(app, article(app).getByRole('button', { name: 'Regresar' }))],
+    ['the system\'s back', (app: Page) => app.goBack()],
+  ] as const) {
+    test(`with no page open a click starts the app at the article; ${way} leads to the inbox`, async ({
+      context,
+      page,
+    }) => {
+      await openHome(page);
+      await page.close();
+      const answer = await context.request.get('/wp-json/wp/v2/posts?referencia=100039,100043&per_page=1');
+      const [{ id }] = (await answer.json()) as [{ id: number }];
+      // The browser lets only a real click open a window; the worker opens this address for it.
+      const app = await context.newPage();
+      await app.goto(`/detail?post=${id}&desde=notificacion`);
+      await expect(article(app)).toBeVisible();
+      await expect(app).toHaveURL(new RegExp(`/detail\\?post=${id}$`));
+      // The app was closed: back leads to what was notified, not to the front page.
+      await goBack(app);
+      await expect(barItem(app, 'Notificaciones')).toHaveAttribute('aria-current', 'page');
+      await expect(inboxPage(app).getByRole('heading', { name: 'Notificaciones' })).toBeVisible();
+    });
+  }
 
   test('the inbox lists the alert under "Hoy", opening it marks it read, and "Marcar como leidas" clears the badge', async ({
     page,
