@@ -1,8 +1,6 @@
 import { INBOX_PAGE, returnToHome } from '../../navigation/returnToHome';
 import type { AppNavigator } from '../../navigation/AppNavigator';
 
-export { INBOX_PAGE };
-
 /**
  * "Regresar" on an article: back to the page beneath, or, when the article was opened straight
  * from a notification with nothing beneath it, to the home shell on the notification inbox.

@@ -100,8 +100,11 @@ export class NotificationService {
     const navigator = await navigatorPastStart(routing.navigatorKey);
     // Started by the tap, the app has the home on its inbox page beneath, so back from the post
     // leads to what was notified rather than to the front page the start drew.
-    if (startedTheApp && navigator.top?.route.name === '/home') navigator.replace(navigator.route('none', '/home', INBOX_PAGE));
-    else if (navigator.canPop()) navigator.pop();
+    if (startedTheApp && navigator.top?.route.name === '/home') {
+      navigator.replace(navigator.route('none', '/home', INBOX_PAGE));
+    } else if (navigator.canPop()) {
+      navigator.pop();
+    }
     navigator.pushNamed('/detail', { post, fromLatestNews: false, fromNotification: true, fromStoredList: false });
   }
 }
