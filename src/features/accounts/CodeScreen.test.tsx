@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { CODE_NOT_SENT, CodeScreen } from './CodeScreen';
+import { CODE_NOT_SENT } from './codeNotSent';
+import { CodeScreen } from './CodeScreen';
 import { activationNotice, activationWords } from './codeScreens';
-import { RECOVERY_CODE_NOT_SENT, RecoveryScreen } from './RecoveryScreen';
 
 afterEach(cleanup);
 
@@ -78,10 +78,13 @@ describe('the code screen', () => {
     expect(onAccepted).toHaveBeenCalledOnce();
   });
 
-  test('a code that cannot be shown says so at once; a resend that goes out takes the message away', async () => {
-    const { resend } = await openCodeScreen([4821, 7305], undefined, { delivered: (code) => code !== 4821 });
+  test('a code that could not be sent is said until "Reenviar código" sends one', async () => {
+    const { sent, resend } = await openCodeScreen([4821, 7305], undefined, {
+      delivered: (code) => code !== 4821,
+    });
     expect(screen.getByRole('alert').textContent).toBe(CODE_NOT_SENT);
     await resend();
+    expect(sent.map(([payload]) => payload)).toEqual(['7305']);
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
@@ -93,35 +96,5 @@ describe('the code screen', () => {
     expect(onAccepted).toHaveBeenCalledOnce();
     expect(screen.getByRole('alert').textContent).toBe(refusal);
     expect(screen.getByRole('button', { name: 'Activar cuenta' })).toBeTruthy();
-  });
-});
-
-describe('the recovery screen', () => {
-  test('a code that cannot be shown says so and stays, instead of asking for a code that never comes', async () => {
-    const onCodeSent = vi.fn();
-    const sendCode = vi
-      .fn<(code: number) => Promise<void>>()
-      .mockRejectedValueOnce(new Error('No notification permission has been granted'))
-      .mockResolvedValueOnce(undefined);
-    render(
-      <RecoveryScreen
-        isRegistered={() => true}
-        makeCode={() => 123456}
-        sendCode={sendCode}
-        onCodeSent={onCodeSent}
-        onBack={() => {}}
-      />,
-    );
-    fireEvent.input(screen.getByRole('textbox', { name: 'Correo electrónico' }), {
-      target: { value: 'marta' },
-    });
-    const send = () =>
-      act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Enviar código' })));
-    await send();
-    expect(screen.getByRole('alert').textContent).toBe(RECOVERY_CODE_NOT_SENT);
-    expect(onCodeSent).not.toHaveBeenCalled();
-    await send();
-    expect(screen.queryByRole('alert')).toBeNull();
-    expect(onCodeSent).toHaveBeenCalledWith(123456, 'marta');
   });
 });

@@ -1,15 +1,13 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AccountLayout, BackLink, MainButton, SecondaryButton } from './AccountLayout';
 import { CodeField } from './CodeField';
+import { CODE_NOT_SENT } from './codeNotSent';
 import { ErrorBox } from './ErrorBox';
 
 // NOTE: the activation and the recovery code screens are one screen with two sets of words. The
 // code lives here only: it is accepted while the screen is open, until "Reenviar código" makes
 // a new one, and it is gone once the screen is. A code reaches the reader only as a notification,
 // so one that could not be shown is said at once: nobody waits for a code that never comes.
-
-export const CODE_NOT_SENT =
-  'No se ha podido enviar el código. Comprueba que las notificaciones están permitidas y toca «Reenviar código».';
 
 export interface CodeScreenWords {
   readonly screen: string;

@@ -2,18 +2,17 @@ import { useState } from 'react';
 import { checkRecoveryIdentifier } from './accountRules';
 import { AccountField } from './AccountField';
 import { AccountLayout, BackLink, MainButton } from './AccountLayout';
+import { CODE_NOT_SENT } from './codeNotSent';
 import { ErrorBox } from './ErrorBox';
 
 export const NOT_REGISTERED = 'El correo electrónico introducido no se encuentra registrado en VOCERAMA.';
-export const RECOVERY_CODE_NOT_SENT =
-  'No se ha podido enviar el código de recuperación. Comprueba que las notificaciones están permitidas e inténtalo de nuevo.';
 
 export interface RecoveryScreenProps {
   /** Whether the text (a user name or an e-mail) names an account. */
   isRegistered(identifier: string): boolean;
   makeCode(): number;
   sendCode(code: number): Promise<void>;
-  /** The code went out; the next screen asks for it. */
+  /** The code went out; the next screen asks for it. A failed send stays here and says so. */
   onCodeSent(code: number, identifier: string): void;
   onBack(): void;
 }
@@ -63,11 +62,8 @@ export function RecoveryScreen({
         ¿Olvidaste tu contraseña? No te preocupes, solo ingresa tu dirección de correo electrónico y recibirás
         un código de recuperación.
       </p>
-      {notSent ? (
-        <ErrorBox message={RECOVERY_CODE_NOT_SENT} />
-      ) : (
-        notRegistered && <ErrorBox message={NOT_REGISTERED} />
-      )}
+      {notRegistered && <ErrorBox message={NOT_REGISTERED} />}
+      {notSent && <ErrorBox message={CODE_NOT_SENT} />}
       <form onSubmit={(event) => (event.preventDefault(), send())}>
         <AccountField
           label="Correo electrónico"

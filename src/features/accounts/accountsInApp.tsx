@@ -5,7 +5,7 @@ import { useRoute } from '../../navigation/RouteContext';
 import { returnToHome } from '../../navigation/returnToHome';
 import { NotificationService } from '../../shared/notifications/NotificationService';
 import { appSettings } from '../../platform/appSettings/processAppSettings';
-import { readClipboardText } from '../../platform/clipboard/clipboard';
+import { clipboard } from '../../platform/clipboard/platformClipboard';
 import { useModel, useService } from '../../services/AppScope';
 import { useSelector } from '../../ui/useSelector';
 import { AccountPage } from './AccountPage';
@@ -24,6 +24,8 @@ import { RecoveryScreen } from './RecoveryScreen';
 import { registrationEdited } from './registrationEdited';
 import { RegistrationCompleteScreen } from './RegistrationCompleteScreen';
 import { RegistrationForm } from './RegistrationForm';
+
+const readClipboard = () => clipboard().readText();
 
 // NOTE: the account screens as pages of the app's navigator. Only the account page, the
 // completion, the recovery and the profile have route names; the code, change-password and
@@ -153,7 +155,7 @@ export function ActivationScreenInApp({ staged = null }: { staged?: StagedRegist
         return null;
       }}
       onLeave={() => leave(navigator)}
-      readClipboard={readClipboardText}
+      readClipboard={readClipboard}
       registerBack={useRegisterBack()}
     />
   );
@@ -210,7 +212,7 @@ function RecoveryCodeScreenInApp({ code, identifier }: { code: number; identifie
         return null;
       }}
       onBack={() => navigator.pop()}
-      readClipboard={readClipboardText}
+      readClipboard={readClipboard}
     />
   );
 }
