@@ -1,8 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { DecodeError } from '../model/DecodeError';
-import type { ContentRepository } from './ContentRepository';
+import { ContentRepository, SHARED_ALERT_MAX_AGE_MS } from './ContentRepository';
+import { RestClient } from './RestClient';
 import { RestError } from './RestError';
-import { COMMENT_ENDPOINT, FakeSite, type Responder, type SentRequest } from './testing/fakeSite';
+import { COMMENT_ENDPOINT, FakeSite, SITE_BASE, type Responder, type SentRequest } from './testing/fakeSite';
 import { quietLog } from './testing/quietLog';
 import { categoryJson, columnJson, commentJson, postJson } from './testing/siteRecords';
 
@@ -214,5 +215,57 @@ describe('posting a comment', () => {
       .repository()
       .postComment({ authorEmail: 'a@b.example', authorName: 'A', content: 'x', postId: 1 });
     await expect(post).rejects.toSatisfy(isRest('status'));
+  });
+});
+
+describe('the alert question, asked by the home card and by the inbox check at every start', () => {
+  const ALERT = 'posts?referencia=100039%2C100043&per_page=1';
+
+  function setUp() {
+    const site = new FakeSite();
+    let now = 1_000_000;
+    const repository = new ContentRepository(new RestClient(SITE_BASE, { fetch: site.fetch }), {
+      now: () => now,
+    });
+    return { site, repository, wait: (ms: number) => (now += ms) };
+  }
+
+  test('the check takes the home’s answer, on its way or fresh, and asks by itself once it is old', async () => {
+    const { site, repository, wait } = setUp();
+    const home = repository.fetchReferencePost();
+    const checkWhileOnItsWay = repository.recentReferencePost();
+    site.request(0).answer([postJson(7)]);
+    expect((await checkWhileOnItsWay).id).toBe((await home).id);
+    wait(SHARED_ALERT_MAX_AGE_MS);
+    await repository.recentReferencePost();
+    expect(site.targets).toEqual([ALERT]);
+
+    wait(1);
+    const late = repository.recentReferencePost();
+    site.request(1).answer([postJson(8)]);
+    expect((await late).id).toBe(8);
+    expect(site.targets).toEqual([ALERT, ALERT]);
+  });
+
+  test('the home’s reload reaches the site once its last answer is in; only one on its way is shared', async () => {
+    const { site, repository } = setUp();
+    const first = repository.fetchReferencePost();
+    const again = repository.fetchReferencePost();
+    expect(site.targets).toEqual([ALERT]);
+    site.request(0).answer([postJson(7)]);
+    await Promise.all([first, again]);
+    const reload = repository.fetchReferencePost();
+    site.request(1).answer([postJson(8)]);
+    expect((await reload).id).toBe(8);
+  });
+
+  test('a failed answer serves nobody: the check asks again', async () => {
+    const { site, repository } = setUp();
+    const home = repository.fetchReferencePost();
+    site.request(0).drop();
+    await expect(home).rejects.toBeInstanceOf(RestError);
+    const check = repository.recentReferencePost();
+    site.request(1).answer([postJson(7)]);
+    expect((await check).id).toBe(7);
   });
 });

@@ -61,17 +61,31 @@ export interface NewComment {
 export interface ContentRepositoryOptions {
   /** Where comments are posted; defaults to the build's comment endpoint. */
   readonly commentEndpointUrl?: string;
+  readonly now?: () => number;
 }
 
-/** The app's only door to the news site: one operation per query, no state, no cache. */
+/**
+ * The alert question is asked by the home's card and by the inbox's check for a new post, both at
+ * every start: an answer younger than this serves the inbox instead of a second request. The same
+ * age as an early answer's: both stand for "the site as of this start".
+ */
+export const SHARED_ALERT_MAX_AGE_MS = 30_000;
+
+/**
+ * The app's only door to the news site: one operation per query, no cache. Its one piece of state
+ * is the last alert answer, which the inbox's check reads while it is fresh.
+ */
 export class ContentRepository {
   readonly #commentEndpointUrl: string | undefined;
+  readonly #now: () => number;
+  #lastAlert: { readonly answer: Promise<Post>; readonly askedAt: number; settled: boolean } | null = null;
 
   constructor(
     readonly client: RestClient,
     options: ContentRepositoryOptions = {},
   ) {
     this.#commentEndpointUrl = options.commentEndpointUrl;
+    this.#now = options.now ?? Date.now;
   }
 
   // Paged queries: a failed page, never an error.
@@ -124,9 +138,42 @@ export class ContentRepository {
     return decodeList(await this.#body(FRONT_PAGE_LIST.path, FRONT_PAGE_LIST.params), Post.fromJson);
   }
 
-  /** The newest alert or breaking post. */
-  async fetchReferencePost(): Promise<Post> {
-    return Post.fromJson(firstElement(await this.#body(REFERENCE_POST.path, REFERENCE_POST.params)));
+  /**
+   * The newest alert or breaking post. The home asks anew each time (a reload must reach the site);
+   * only while a request is still on its way is that answer shared.
+   */
+  fetchReferencePost(): Promise<Post> {
+    const last = this.#lastAlert;
+    if (last !== null && !last.settled) return last.answer;
+    return this.#askAlert();
+  }
+
+  /**
+   * The newest alert or breaking post as last asked, when that answer is on its way or came back
+   * less than `SHARED_ALERT_MAX_AGE_MS` ago; otherwise asked now. A failed answer is never shared.
+   */
+  recentReferencePost(): Promise<Post> {
+    const last = this.#lastAlert;
+    if (last !== null && this.#now() - last.askedAt <= SHARED_ALERT_MAX_AGE_MS) return last.answer;
+    return this.#askAlert();
+  }
+
+  #askAlert(): Promise<Post> {
+    const answer = this.#body(REFERENCE_POST.path, REFERENCE_POST.params).then((body) =>
+      Post.fromJson(firstElement(body)),
+    );
+    const entry = { answer, askedAt: this.#now(), settled: false };
+    this.#lastAlert = entry;
+    answer.then(
+      () => {
+        entry.settled = true;
+      },
+      () => {
+        entry.settled = true;
+        if (this.#lastAlert === entry) this.#lastAlert = null;
+      },
+    );
+    return answer;
   }
 
   async fetchCategories(): Promise<Category[]> {

@@ -241,8 +241,8 @@ export class TodayModel extends ChangeNotifier {
   }
 
   /**
-   * The chip tap: selects the chip, or clears the selection when it was already selected. Clearing
-   * fetches nothing and leaves `categoryLoading` set. Rejects when the section's posts cannot be
+   * The chip tap: selects the chip, or clears the selection when it was already selected. Clearing,
+   * like selecting "TODOS", fetches nothing and leaves `categoryLoading` set. Rejects when the section's posts cannot be
    * fetched; the skeletons then stay.
    */
   async selectCategory(category: Category): Promise<void> {
@@ -251,7 +251,8 @@ export class TodayModel extends ChangeNotifier {
     this.#categoryLoading = true;
     const tap = ++this.#lastTap;
     this.notifyListeners();
-    if (this.#selectedCategory === '') return;
+    // With "TODOS" the tab shows the front page: an answer for it would never be seen.
+    if (this.#selectedCategory === '' || this.#selectedCategory === ALL_SECTIONS_NAME) return;
 
     const posts = await this.#repository().fetchCategoryPosts(category.id);
     if (tap !== this.#lastTap) return;
