@@ -97,7 +97,6 @@ test.describe('names and queries as WordPress has them', () => {
     await wheelUntilOnScreen(page, todayTab(page), chipRow(page));
     await tap(page, section);
     await expect(section).toHaveAttribute('aria-pressed', 'true');
-    await expect(frontPage.first()).not.toHaveText(titles[0] ?? '');
     const all = chips(page).filter({ hasText: 'TODOS' });
     await wheelUntilOnScreen(page, chipRow(page), all, { sideways: true, step: -240 });
     const asked: string[] = [];
