@@ -2,7 +2,7 @@ import { formatDay } from '../../model/dates';
 import type { Post } from '../../model/Post';
 import { Glyph } from '../../shared/cards/Glyph';
 import { imageAssetUrl } from '../../ui/assets';
-import { sectionIcon } from '../../shared/cards/SectionIconMap';
+import { sectionIcon, sectionIconSource } from '../../shared/cards/SectionIconMap';
 import { sectionLabel } from '../../shared/cards/sectionLabel';
 
 export interface ArticleHeadingProps {
@@ -26,7 +26,7 @@ export function ArticleHeading({ post, title, fromLatestNews, fromStoredList, on
           <span
             className="article-heading__section-icon"
             aria-hidden="true"
-            style={{ maskImage: `url("${imageAssetUrl(icon)}")`, WebkitMaskImage: `url("${imageAssetUrl(icon)}")` }}
+            style={{ maskImage: `url("${sectionIconSource(icon)}")`, WebkitMaskImage: `url("${sectionIconSource(icon)}")` }}
           />
         )}
         {label}

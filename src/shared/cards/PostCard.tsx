@@ -13,7 +13,7 @@ import { cardTexts } from './plainText';
 import { cardPicture } from './cardPicture';
 import { FallbackPicture } from '../../ui/FallbackPicture';
 import { RemoveFavouriteDialog } from '../favourites/RemoveFavouriteDialog';
-import { sectionIcon } from './SectionIconMap';
+import { sectionIcon, sectionIconSource } from './SectionIconMap';
 import { sectionLabel } from './sectionLabel';
 import './PostCard.css';
 
@@ -127,7 +127,7 @@ function PostCardView({
   return (
     <article className="post-card">
       <header className="post-card__header">
-        {icon !== undefined && <SectionIcon url={imageAssetUrl(icon)} />}
+        {icon !== undefined && <SectionIcon url={sectionIconSource(icon)} />}
         <span className="post-card__section">{label}</span>
         {!fromStoredList && (
           <button type="button" className="post-card__comments" onClick={() => onOpenComments(post)}>
