@@ -1,8 +1,10 @@
 import { firstElement } from '../../content/firstElement';
-import { asObject } from '../../model/jsonFields';
+import { asObject, readRecord } from '../../model/jsonFields';
+import { RenderedText } from '../../model/rendered';
 import { readMainImage, type PostImage } from '../../model/PostImage';
 import { leadPicture } from '../../shared/today/leadPicture';
 import { preloadPicture } from '../picturePreload';
+import { withCopiesInBody } from '../../shared/cards/copiesInBody';
 
 // The lead's picture is the largest thing on the home's first screen. Its address is in the
 // lead's answer, which the early script has long before the app can draw the card, so the
@@ -11,7 +13,8 @@ import { preloadPicture } from '../picturePreload';
 
 /** The lead's main image in the answer to the lead's query; null when it has none. */
 export function leadImageOf(answer: unknown): PostImage | null {
-  return readMainImage(asObject(firstElement(firstElement(answer))));
+  const lead = asObject(firstElement(firstElement(answer)));
+  return withCopiesInBody(readMainImage(lead), readRecord(lead, 'content', RenderedText.fromJson)?.rendered ?? null);
 }
 
 /** Once the lead's answer is in, asks for its picture ahead of the card; anything amiss asks nothing. */

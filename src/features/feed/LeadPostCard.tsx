@@ -4,6 +4,7 @@ import { Glyph } from '../../shared/cards/Glyph';
 import { imageAssetUrl } from '../../ui/assets';
 import { cardTexts } from '../../shared/cards/plainText';
 import { leadPicture } from '../../shared/today/leadPicture';
+import { mainImage } from '../../shared/cards/copiesInBody';
 
 /**
  * The front page's lead: its picture fills the card under a gradient that carries the title. The
@@ -19,7 +20,7 @@ export function LeadPostCard({
   onOpen(): void;
   onPictureShown?(): void;
 }) {
-  const picture = leadPicture(post.imagen_principal);
+  const picture = leadPicture(mainImage(post));
   const image = picture.src;
   // The load event comes before the frame that draws the picture.
   const shown = onPictureShown === undefined ? undefined : () => afterNextFrame(onPictureShown);

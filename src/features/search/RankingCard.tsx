@@ -9,6 +9,7 @@ import { imageAssetUrl } from '../../ui/assets';
 import { usePictureFallback } from '../../ui/usePictureFallback';
 import { ranking, type RankingKey, type RankingSource } from './rankings';
 import './RankingCard.css';
+import { mainImage } from '../../shared/cards/copiesInBody';
 
 // One of the three ranking lists on the search screen. The card asks for the ranking's first post
 // when it is mounted; until that post is there (or when it cannot be had) the loader stays, and
@@ -26,7 +27,7 @@ const SIDE = 70;
 const NO_PICTURE = imageAssetUrl('assets/images/photo_skeleton.svg');
 
 function FirstPicture({ post }: { post: Post }) {
-  const attempt = usePictureFallback(thumbnailPicture(post.imagen_principal, SIDE));
+  const attempt = usePictureFallback(thumbnailPicture(mainImage(post), SIDE));
   const [loaded, setLoaded] = useState(false);
   const shown = attempt.shown;
   if (shown === null) {

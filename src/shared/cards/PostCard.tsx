@@ -16,6 +16,7 @@ import { RemoveFavouriteDialog } from '../favourites/RemoveFavouriteDialog';
 import { sectionIcon, sectionIconSource } from './SectionIconMap';
 import { sectionLabel } from './sectionLabel';
 import './PostCard.css';
+import { mainImage } from './copiesInBody';
 
 export interface PostCardProps {
   post: Post;
@@ -45,7 +46,7 @@ function CardImage({ post, onOpen }: { post: Post; onOpen(): void }) {
     <button type="button" className="post-card__image-button" onClick={onOpen} aria-label="Abrir el artículo">
       <FallbackPicture
         className="post-card__image"
-        picture={cardPicture(post.imagen_principal, CARD_PICTURE_BOX)}
+        picture={cardPicture(mainImage(post), CARD_PICTURE_BOX)}
         width={post.imagen_principal?.width ?? 400}
         height={post.imagen_principal?.height ?? 224}
         lazy

@@ -7,6 +7,7 @@ import type { Post } from '../../model/Post';
 import { errorText } from '../../platform/errorText';
 import { log } from '../../platform/log';
 import { leadPicture } from './leadPicture';
+import { mainImage } from '../cards/copiesInBody';
 
 // NOTE: the values of the "Hoy" tab. Each load fills one field and fails alone: a load that fails
 // leaves its field as it was and rejects, so a caller that starts one directly must catch it;
@@ -157,7 +158,7 @@ export class TodayModel extends ChangeNotifier {
         throw error;
       }
       this.#frontPageLead = lead;
-      if (leadPicture(lead.imagen_principal).src === '') this.#markLeadShown();
+      if (leadPicture(mainImage(lead)).src === '') this.#markLeadShown();
       this.notifyListeners();
     });
   }
