@@ -1,4 +1,8 @@
-import type { ConnectionKind, ConnectivityMonitor, ReachabilityChecker } from '../platform/connectivity/connectivity';
+import type {
+  ConnectionKind,
+  ConnectivityMonitor,
+  ReachabilityChecker,
+} from '../platform/connectivity/connectivity';
 import { Broadcast } from '../model/Broadcast';
 
 /** One event: the connection kind and whether the internet is actually reachable over it. */

@@ -10,11 +10,13 @@ function draw(overrides: Partial<SettingsScreenProps> = {}) {
     push: true,
     hideLabels: false,
     textSize: 1,
+    dataSaver: false,
     switchLook: 'material',
     onToggleDarkMode: vi.fn(),
     onPushChange: vi.fn(),
     onHideLabelsChange: vi.fn(),
     onTextSizeChange: vi.fn(),
+    onDataSaverChange: vi.fn(),
     onOpen: vi.fn(),
     ...overrides,
   };
@@ -32,6 +34,8 @@ describe('SettingsScreen', () => {
     fireEvent.click(screen.getByRole('switch', { name: 'Notificaciones push' }));
     fireEvent.click(screen.getByRole('switch', { name: 'Ocultar texto' }));
     fireEvent.click(screen.getByRole('switch', { name: 'Modo oscuro' }));
+    fireEvent.click(screen.getByRole('switch', { name: 'Ahorro de datos' }));
+    expect(props.onDataSaverChange).toHaveBeenCalledWith(true);
     expect(props.onPushChange).toHaveBeenCalledWith(false);
     expect(props.onHideLabelsChange).toHaveBeenCalledWith(false);
     expect(props.onToggleDarkMode).toHaveBeenCalledTimes(1);

@@ -19,11 +19,13 @@ export interface SettingsScreenProps {
   readonly hideLabels: boolean;
   /** A step of `TEXT_SIZE_STEPS`. */
   readonly textSize: number;
+  readonly dataSaver: boolean;
   readonly switchLook: SwitchLook;
   onToggleDarkMode(): void;
   onPushChange(push: boolean): void;
   onHideLabelsChange(hide: boolean): void;
   onTextSizeChange(step: number): void;
+  onDataSaverChange(on: boolean): void;
   onOpen(route: SettingsLink): void;
 }
 
@@ -68,11 +70,13 @@ export function SettingsScreen({
   push,
   hideLabels,
   textSize,
+  dataSaver,
   switchLook,
   onToggleDarkMode,
   onPushChange,
   onHideLabelsChange,
   onTextSizeChange,
+  onDataSaverChange,
   onOpen,
 }: SettingsScreenProps) {
   return (
@@ -105,6 +109,13 @@ export function SettingsScreen({
           checked={hideLabels}
           look={switchLook}
           onChange={onHideLabelsChange}
+        />
+        <SwitchRow
+          title="Ahorro de datos"
+          detail="Imágenes ligeras; vídeos y contenido insertado al tocarlos"
+          checked={dataSaver}
+          look={switchLook}
+          onChange={onDataSaverChange}
         />
         <TextSizePicker step={textSize} onChange={onTextSizeChange} />
         <nav aria-label="Más ajustes">

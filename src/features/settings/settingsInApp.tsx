@@ -42,6 +42,7 @@ export function SettingsScreenInApp() {
       push={useSelector(settings, (s) => s.push)}
       hideLabels={useSelector(settings, (s) => s.hideLabels)}
       textSize={useSelector(settings, (s) => s.textSize)}
+      dataSaver={useSelector(settings, (s) => s.dataSaver)}
       switchLook={switchLook()}
       onToggleDarkMode={() => settings.toggleDarkMode().catch(report('darkMode'))}
       onPushChange={(push) =>
@@ -51,6 +52,7 @@ export function SettingsScreenInApp() {
       }
       onHideLabelsChange={(hide) => settings.setHideLabels(hide).catch(report('textoBarra'))}
       onTextSizeChange={(step) => settings.setTextSize(step).catch(report('tamanoTexto'))}
+      onDataSaverChange={(on) => settings.setDataSaver(on).catch(report('ahorroDatos'))}
       onOpen={(route: SettingsLink) => navigator.pushNamed(route)}
     />
   );
