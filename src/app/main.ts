@@ -1,3 +1,4 @@
+import { dataSaverMode } from '../platform/dataSaver/dataSaverMode';
 import { errorText } from '../platform/errorText';
 import { createElement } from 'react';
 import { flushSync } from 'react-dom';
@@ -66,7 +67,7 @@ export async function main(): Promise<void> {
   const client = new RestClient(contentBaseUrl(), {
     fetch: withEarlyAnswers((url, init) => globalThis.fetch(url, init)),
   });
-  const repository = new ContentRepository(client);
+  const repository = new ContentRepository(client, { lightLists: () => dataSaverMode.on() });
   const notifications = new NotificationService(localNotifications(), {
     fetchPost: (id) => repository.fetchPost(id),
     navigatorKey: mainNavigatorKey,

@@ -14,10 +14,10 @@ import {
   type ListResult,
   type PostListResult,
 } from './listResults';
-import type { QueryParams } from './requestUrl';
+import { withParamLast, type QueryParams } from './requestUrl';
 import type { RestClient } from './RestClient';
 import { commentEndpointUrl } from './siteSettings';
-import { FRONT_PAGE_LEAD, FRONT_PAGE_LIST, REFERENCE_POST } from './startQueries';
+import { FRONT_PAGE_LEAD, FRONT_PAGE_LIST, LIST_FIELDS, listQuery, REFERENCE_POST } from './startQueries';
 
 // NOTE: every query the app sends to the site, with its parameters in the order they go out. The
 // ids, the excluded lists and both spellings "order_by" and "orderby" are the site's own and are
@@ -62,6 +62,8 @@ export interface ContentRepositoryOptions {
   /** Where comments are posted; defaults to the build's comment endpoint. */
   readonly commentEndpointUrl?: string;
   readonly now?: () => number;
+  /** Whether lists ask only for what they show ("Ahorro de datos"); read at every query. */
+  readonly lightLists?: () => boolean;
 }
 
 /**
@@ -78,6 +80,7 @@ export const SHARED_ALERT_MAX_AGE_MS = 30_000;
 export class ContentRepository {
   readonly #commentEndpointUrl: string | undefined;
   readonly #now: () => number;
+  readonly #lightLists: () => boolean;
   #lastAlert: { readonly answer: Promise<Post>; readonly askedAt: number; settled: boolean } | null = null;
 
   constructor(
@@ -86,13 +89,19 @@ export class ContentRepository {
   ) {
     this.#commentEndpointUrl = options.commentEndpointUrl;
     this.#now = options.now ?? Date.now;
+    this.#lightLists = options.lightLists ?? (() => false);
+  }
+
+  /** A list's parameters, with "_fields" last while lists are light. */
+  #list(params: QueryParams): QueryParams {
+    return this.#lightLists() ? withParamLast(params, '_fields', LIST_FIELDS) : params;
   }
 
   // Paged queries: a failed page, never an error.
 
   /** A page of posts; the parameters are the caller's, in the caller's order. */
   fetchPostsPage(params: QueryParams): Promise<PostListResult> {
-    return this.#page('fetchPostsPage', '/posts', params, Post.fromJson);
+    return this.#page('fetchPostsPage', '/posts', this.#list(params), Post.fromJson);
   }
 
   fetchColumns(page: number): Promise<ColumnListResult> {
@@ -131,11 +140,13 @@ export class ContentRepository {
 
   /** The lead of the front page: the site wraps it in an array inside the answer array. */
   async fetchFrontPageLead(): Promise<Post> {
-    return Post.fromJson(firstElement(firstElement(await this.#body(FRONT_PAGE_LEAD.path, FRONT_PAGE_LEAD.params))));
+    const lead = listQuery(FRONT_PAGE_LEAD, this.#lightLists());
+    return Post.fromJson(firstElement(firstElement(await this.#body(lead.path, lead.params))));
   }
 
   async fetchFrontPageList(): Promise<Post[]> {
-    return decodeList(await this.#body(FRONT_PAGE_LIST.path, FRONT_PAGE_LIST.params), Post.fromJson);
+    const list = listQuery(FRONT_PAGE_LIST, this.#lightLists());
+    return decodeList(await this.#body(list.path, list.params), Post.fromJson);
   }
 
   /**
@@ -275,11 +286,11 @@ export class ContentRepository {
   }
 
   async #posts(params: QueryParams): Promise<Post[]> {
-    return decodeList(await this.#body('/posts', params), Post.fromJson);
+    return decodeList(await this.#body('/posts', this.#list(params)), Post.fromJson);
   }
 
   async #firstPost(params: QueryParams): Promise<Post> {
-    return Post.fromJson(firstElement(await this.#body('/posts', params)));
+    return Post.fromJson(firstElement(await this.#body('/posts', this.#list(params))));
   }
 
   #ranking(ranking: Ranking): Promise<Post[]> {

@@ -44,8 +44,14 @@ describe('fetchRecentReferencePost', () => {
 
   test('asks the source it is given instead, and keeps only a fresh post', async () => {
     const site = new FakeSite();
-    const fresh = await fetchRecentReferencePost({ ask: async () => Post.fromJson(postJson(77, '2024-03-06T08:00:00')), now });
-    const stale = await fetchRecentReferencePost({ ask: async () => Post.fromJson(postJson(78, '2024-03-01T08:00:00')), now });
+    const fresh = await fetchRecentReferencePost({
+      ask: async () => Post.fromJson(postJson(77, '2024-03-06T08:00:00')),
+      now,
+    });
+    const stale = await fetchRecentReferencePost({
+      ask: async () => Post.fromJson(postJson(78, '2024-03-01T08:00:00')),
+      now,
+    });
     expect([fresh?.id, stale]).toEqual([77, null]);
     expect(site.requests).toEqual([]);
   });
@@ -73,7 +79,11 @@ describe.each([
 
   test(`an alert of ${modified} UTC is ${kept ? '' : 'not '}news on the reader's calendar`, async () => {
     const site = new FakeSite(() => ({ json: [utcSitePostJson(77, modified)] }));
-    const post = await fetchRecentReferencePost({ baseUrl: SITE_BASE, fetch: site.fetch, now: () => new Date(readerNow) });
+    const post = await fetchRecentReferencePost({
+      baseUrl: SITE_BASE,
+      fetch: site.fetch,
+      now: () => new Date(readerNow),
+    });
     expect(post?.id ?? null).toBe(kept ? 77 : null);
   });
 });

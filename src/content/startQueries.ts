@@ -1,4 +1,4 @@
-import { buildRequestUrl, type QueryParams } from './requestUrl';
+import { buildRequestUrl, withParamLast, type QueryParams } from './requestUrl';
 
 // NOTE: the home's first questions to the site, kept apart from the repository so that the page's
 // early script, which runs before the app's code has arrived, asks them with the very same URLs.
@@ -32,10 +32,23 @@ export const REFERENCE_POST: StartQuery = {
   ],
 };
 
+/**
+ * What a list shows of a post, asked with WordPress's "_fields" while the reader saves data: the
+ * body, the tags and authors and the social card stay on the site until an article is opened.
+ * The alert is asked whole, since the inbox keeps it as the article it opens.
+ */
+export const LIST_FIELDS =
+  'id,date,date_gmt,modified,modified_gmt,link,title,excerpt,comment_count,comment_status,categories,imagen_principal,taxonomias.categorias';
+
+/** The query as a list asks it: with "_fields" last when `light`. */
+export function listQuery(query: StartQuery, light: boolean): StartQuery {
+  return light ? { path: query.path, params: withParamLast(query.params, '_fields', LIST_FIELDS) } : query;
+}
+
 /** The URLs of the home's first answers, in the order its model asks for them. */
-export function startRequestUrls(baseUrl: string): string[] {
-  return [FRONT_PAGE_LEAD, REFERENCE_POST, FRONT_PAGE_LIST].map(({ path, params }) =>
-    buildRequestUrl(baseUrl, path, params),
+export function startRequestUrls(baseUrl: string, light: boolean): string[] {
+  return [listQuery(FRONT_PAGE_LEAD, light), REFERENCE_POST, listQuery(FRONT_PAGE_LIST, light)].map(
+    ({ path, params }) => buildRequestUrl(baseUrl, path, params),
   );
 }
 
