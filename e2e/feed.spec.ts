@@ -139,6 +139,29 @@ test.describe('the "Hoy" tab', () => {
     });
   }
 
+  test('at 320 px a title of one long word breaks within the screen, in the alert and in the lead', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 700 });
+    const longWord = 'Superintendencia'.repeat(6);
+    await page.route(/\/wp-json\/wp\/v2\/posts\?(referencia|portada)=/, async (route) => {
+      const answer = await route.fetch();
+      // The lead comes as a list inside a list, as the site has always sent it.
+      const posts = (await answer.json()) as unknown[];
+      for (const post of posts.flat() as { title: { rendered: string } }[]) post.title.rendered = longWord;
+      await route.fulfill({ response: answer, json: posts });
+    });
+    await openHome(page);
+    for (const title of ['.alert-card__title', '.lead-card__title']) {
+      const shown = todayTab(page).locator(title);
+      await expect(shown).toContainText(longWord.slice(0, 16));
+      await expectSeen(shown);
+      const right = await shown.evaluate((element) => element.getBoundingClientRect().right);
+      expect(right).toBeLessThanOrEqual(320);
+    }
+    expect(await todayTab(page).evaluate((tab) => tab.scrollWidth <= tab.clientWidth)).toBe(true);
+  });
+
   test('a chip selects its section, a second tap deselects it, and "TODOS" is the front page', async ({
     page,
   }) => {

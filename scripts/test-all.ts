@@ -11,6 +11,8 @@ interface Tally {
   passed: number;
   failed: number;
   skipped: number;
+  /** Passed only on its retry: a fault to mend, named in the closing line rather than hidden. */
+  flaky?: number;
 }
 
 function run(command: string, args: string[]): number {
@@ -46,7 +48,7 @@ function e2eTally(): Tally | null {
   } | null;
   if (report?.stats === undefined) return null;
   const { expected = 0, unexpected = 0, flaky = 0, skipped = 0 } = report.stats;
-  return { passed: expected + flaky, failed: unexpected, skipped };
+  return { passed: expected + flaky, failed: unexpected, skipped, flaky };
 }
 
 rmSync(REPORTS, { recursive: true, force: true });
@@ -91,7 +93,7 @@ const skipped = all.reduce((sum, tally) => sum + tally.skipped, 0);
 
 const verdict = (tally: Tally, good: string): string => (tally.failed === 0 ? good : 'failed');
 console.log(
-  `\ntypecheck: ${verdict(typecheck, 'clean')}; lint: ${verdict(lint, 'clean')}; unit: ${unit.passed} passed, ${unit.failed} failed; android sync: ${verdict(android, 'in step')}; browser: ${browser.passed} passed, ${browser.failed} failed`,
+  `\ntypecheck: ${verdict(typecheck, 'clean')}; lint: ${verdict(lint, 'clean')}; unit: ${unit.passed} passed, ${unit.failed} failed; android sync: ${verdict(android, 'in step')}; browser: ${browser.passed} passed${browser.flaky ? ` (${browser.flaky} only on a retry)` : ''}, ${browser.failed} failed`,
 );
 console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
 process.exit(failed > 0 ? 1 : 0);

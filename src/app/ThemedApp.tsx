@@ -14,6 +14,7 @@ import { useSelector } from '../ui/useSelector';
 import { buildAppTheme } from './appTheme';
 import { appRoutes } from './AppRoutes';
 import { StartArticleContext } from './start/startArticleHold';
+import { launchTheme } from '../platform/launchTheme/launchTheme';
 import { returningReader } from '../platform/returningReader';
 import { AccountSession } from '../shared/accounts/AccountSession';
 import { FavouritesModel } from '../shared/favourites/FavouritesModel';
@@ -44,6 +45,8 @@ export function ThemedApp({ navigation, systemBars, plan, gates }: ThemedAppProp
   });
 
   useEffect(() => mainNavigatorKey.attach(navigator), [navigator]);
+  // The next start's launch screen is painted in the theme this one shows.
+  useEffect(() => launchTheme.remember(dark), [dark]);
   const { services, models } = useAppScope();
   useEffect(
     () =>

@@ -8,7 +8,6 @@ import { AlertCard, AlertCardPlaceholder } from './AlertCard';
 import { CardSkeletons, ChipSkeleton, LeadCardSkeleton } from '../../shared/cards/CardSkeleton';
 import { EmptyNotice } from '../../shared/cards/EmptyNotice';
 import { cardDetailArguments, type DetailArguments } from '../../navigation/DetailArguments';
-import type { FavouritesModel } from '../../shared/favourites/FavouritesModel';
 import { GreetingHeader } from './GreetingHeader';
 import { LeadPostCard } from './LeadPostCard';
 import { OfflineNotice } from '../../shared/cards/OfflineNotice';
@@ -19,7 +18,7 @@ import { scrollingAncestor, VirtualRows } from '../../ui/VirtualRows';
 import { sectionIconOrAll } from '../../shared/cards/SectionIconMap';
 import { TopicChip } from '../../shared/cards/TopicChip';
 import type { TodayModel } from '../../shared/today/TodayModel';
-import { useFavouriteToast } from '../../shared/favourites/useFavouriteToast';
+import { useFavouriteToggle, type Favourites } from '../../shared/favourites/useFavouriteToggle';
 import './TodayTab.css';
 
 // NOTE: the "Hoy" tab. Each piece selects the one value it shows from the model, so a load that
@@ -33,7 +32,7 @@ const SKELETON_CHIPS = 10;
 
 export interface TodayTabProps {
   today: TodayModel;
-  favourites: FavouritesModel;
+  favourites: Favourites;
   /** False while the internet cannot be reached: the tab shows only the offline notice. */
   online: boolean;
   /** The logged-in reader's user name; null when nobody is logged in. */
@@ -124,12 +123,13 @@ function TopicChips({ today }: { today: TodayModel }) {
   );
 }
 
-interface PostsProps extends Pick<TodayTabProps, 'today' | 'favourites' | 'onOpenPost' | 'onOpenComments'> {
-  onFavouriteChanged(): void;
+interface PostsProps extends Pick<TodayTabProps, 'today' | 'onOpenPost' | 'onOpenComments'> {
+  isFavourite(post: Post): boolean;
+  onFavourite(post: Post): void;
   onLinkCopied(): void;
 }
 
-function TodayPosts({ today, ...card }: PostsProps) {
+function TodayPosts({ today, isFavourite, ...card }: PostsProps) {
   const selected = useSelector(today, selectSelected);
   const frontPage = useSelector(today, selectFrontPage);
   const categoryPosts = useSelector(today, selectCategoryPosts);
@@ -152,7 +152,7 @@ function TodayPosts({ today, ...card }: PostsProps) {
         <VirtualRows
           rows={posts.map((post, index) => ({
             key: post.id ?? `at-${index}`,
-            node: <PostCard post={post} {...card} />,
+            node: <PostCard post={post} favourite={isFavourite(post)} {...card} />,
           }))}
           scrollElement={scrollElement}
           rowHeight={POST_CARD_HEIGHT}
@@ -174,7 +174,7 @@ export function TodayTab({
   topInset,
   now = () => new Date(),
 }: TodayTabProps) {
-  const toast = useFavouriteToast(favourites, TOAST_MS);
+  const toggle = useFavouriteToggle(favourites, { durationMs: TOAST_MS });
   const unreachable = useSelector(today, selectUnreachable);
 
   // Coming back to the tab (or back online) loads whatever is still missing; the first loads are
@@ -203,13 +203,13 @@ export function TodayTab({
       <TopicChips today={today} />
       <TodayPosts
         today={today}
-        favourites={favourites}
+        isFavourite={toggle.isFavourite}
+        onFavourite={toggle.onFavourite}
         onOpenPost={onOpenPost}
         onOpenComments={onOpenComments}
-        onFavouriteChanged={toast.show}
-        onLinkCopied={toast.showLinkCopied}
+        onLinkCopied={toggle.onLinkCopied}
       />
-      {toast.toast}
+      {toggle.overlay}
     </RefreshableList>
   );
 }
