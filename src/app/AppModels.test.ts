@@ -30,7 +30,13 @@ describe('AppModels', () => {
     Counted.made = 0;
     const frames: (() => void)[] = [];
     const models = new AppModels(
-      [{ type: Counted, create: () => new Counted(), afterFirstFrame: async (model: Counted) => void (model.worked += 1) }],
+      [
+        {
+          type: Counted,
+          create: () => new Counted(),
+          afterFirstFrame: async (model: Counted) => void (model.worked += 1),
+        },
+      ],
       (work) => frames.push(work),
     );
     expect(Counted.made).toBe(0);
@@ -64,7 +70,12 @@ describe('AppModels', () => {
     expect(frames).toHaveLength(2);
     // After its first frame the inbox reads its stored list, then adds the new post as unread.
     frames[0]?.();
-    await vi.waitFor(() => expect(inbox.entries.map((entry) => [entry.post.id, entry.read])).toEqual([[1, false], [2, false]]));
+    await vi.waitFor(() =>
+      expect(inbox.entries.map((entry) => [entry.post.id, entry.read])).toEqual([
+        [1, false],
+        [2, false],
+      ]),
+    );
     expect(inbox.unreadCount).toBe(2);
   });
 

@@ -65,7 +65,13 @@ export function appModelTable({
       },
     }),
     // Reads its stored list after the next frame by itself.
-    provider({ type: FavouritesModel, create: () => new FavouritesModel(boxStore().box('favoritos')) }),
+    provider({
+      type: FavouritesModel,
+      create: () =>
+        new FavouritesModel(boxStore().box('favoritos'), {
+          wholePost: (post) => repository().fetchPost(post.id ?? ''),
+        }),
+    }),
     // Reads the login state from the secure store; screens see logged out until it has.
     provider({
       type: AccountSession,

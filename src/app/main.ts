@@ -73,7 +73,10 @@ export async function main(): Promise<void> {
     navigatorKey: mainNavigatorKey,
     clipboard: clipboard(),
   });
-  const connectivity = new ConnectivityService(connectivityMonitor(), hostReachability(reachabilityProbeUrl()));
+  const connectivity = new ConnectivityService(
+    connectivityMonitor(),
+    hostReachability(reachabilityProbeUrl()),
+  );
   const backgroundRefresh = new BackgroundRefresh(periodicJobs());
 
   const container = document.getElementById('root');
@@ -97,7 +100,9 @@ export async function main(): Promise<void> {
   } catch (error) {
     // Without its boxes the app cannot start; the reader is told instead of facing the logo.
     log(`start failed: ${error instanceof Error ? error.name : String(error)}`);
-    flushSync(() => root.render(createElement(StartFailureScreen, { error, onRetry: () => location.reload() })));
+    flushSync(() =>
+      root.render(createElement(StartFailureScreen, { error, onRetry: () => location.reload() })),
+    );
     releaseFirstFrame();
     return;
   }

@@ -12,7 +12,10 @@ import { SmsService } from '../features/settings/SmsService';
 import type { ProcessEnvironment } from './processEnvironment';
 
 /** Fills the registry, in this order; only the notification service's start is not awaited. */
-export async function registerServices(environment: ProcessEnvironment, registry: ServiceRegistry): Promise<void> {
+export async function registerServices(
+  environment: ProcessEnvironment,
+  registry: ServiceRegistry,
+): Promise<void> {
   const notifications = environment.notificationService();
   startNotificationService(notifications);
   const repository = environment.contentRepository();

@@ -227,7 +227,8 @@ describe('PagedList, long', () => {
       });
     return { loader, scrollTo, first };
   }
-  const row = (id: number) => [...document.querySelectorAll<HTMLElement>('.row')].find((r) => r.textContent === String(id));
+  const row = (id: number) =>
+    [...document.querySelectorAll<HTMLElement>('.row')].find((r) => r.textContent === String(id));
 
   test('draws the rows near its screen, follows the scroll, and tells each row its place in the whole list', async () => {
     const { scrollTo } = await longList();
@@ -270,4 +271,3 @@ describe('PagedList, long', () => {
     expect(row(3)).toBeUndefined();
   });
 });
-

@@ -35,7 +35,12 @@ export function Picture({ name, width, height = width, tint, label, className }:
       />
     );
   }
-  const style = { ...size, backgroundColor: tint, maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` };
+  const style = {
+    ...size,
+    backgroundColor: tint,
+    maskImage: `url("${url}")`,
+    WebkitMaskImage: `url("${url}")`,
+  };
   return (
     <span
       className={['picture', 'picture--tinted', className].filter(Boolean).join(' ')}

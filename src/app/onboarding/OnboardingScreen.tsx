@@ -59,7 +59,12 @@ export function OnboardingScreen() {
         />
         <div className="onboarding__buttons">
           {page === 0 ? (
-            <button type="button" className="onboarding__button onboarding__button--text" onClick={finish} disabled={!isTop}>
+            <button
+              type="button"
+              className="onboarding__button onboarding__button--text"
+              onClick={finish}
+              disabled={!isTop}
+            >
               Saltar
             </button>
           ) : (

@@ -4,6 +4,8 @@ import { RenderedText } from '../../model/rendered';
 import { readMainImage, type PostImage } from '../../model/PostImage';
 import { leadPicture } from '../../shared/today/leadPicture';
 import { preloadPicture } from '../picturePreload';
+import { dataSaverMode } from '../../platform/dataSaver/dataSaverMode';
+import { savedPicture } from '../../ui/lighterPicture';
 import { withCopiesInBody } from '../../shared/cards/copiesInBody';
 
 // The lead's picture is the largest thing on the home's first screen. Its address is in the
@@ -14,7 +16,10 @@ import { withCopiesInBody } from '../../shared/cards/copiesInBody';
 /** The lead's main image in the answer to the lead's query; null when it has none. */
 export function leadImageOf(answer: unknown): PostImage | null {
   const lead = asObject(firstElement(firstElement(answer)));
-  return withCopiesInBody(readMainImage(lead), readRecord(lead, 'content', RenderedText.fromJson)?.rendered ?? null);
+  return withCopiesInBody(
+    readMainImage(lead),
+    readRecord(lead, 'content', RenderedText.fromJson)?.rendered ?? null,
+  );
 }
 
 /** Once the lead's answer is in, asks for its picture ahead of the card; anything amiss asks nothing. */
@@ -22,8 +27,8 @@ export async function preloadLeadPicture(answer: Promise<Response>, doc: Documen
   try {
     const response = await answer;
     if (!response.ok) return;
-    const picture = leadPicture(leadImageOf(await response.clone().json()));
-    if (picture.src === '') return;
+    const picture = savedPicture(leadPicture(leadImageOf(await response.clone().json())), dataSaverMode.on());
+    if (picture === null || picture.src === '') return;
     preloadPicture(doc, picture);
   } catch {
     // The card asks for its picture when it is drawn.

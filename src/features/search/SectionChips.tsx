@@ -23,7 +23,12 @@ export function SectionChips({ search, today }: { search: SearchModel; today: To
   return (
     <section className="search-sections" aria-label="Temas">
       <h2 className="search-sections__heading">
-        <img src={sectionIconSource(SectionIconMap.get(ALL_SECTIONS_NAME) ?? 'assets/images/all_icon.svg')} alt="" width={20} height={20} />
+        <img
+          src={sectionIconSource(SectionIconMap.get(ALL_SECTIONS_NAME) ?? 'assets/images/all_icon.svg')}
+          alt=""
+          width={20}
+          height={20}
+        />
         Temas
       </h2>
       <div className="search-sections__chips">
