@@ -88,8 +88,9 @@ const OPERATIONS: [string, Call, string][] = [
   ['fetchTermsPage', (r) => r.fetchTermsPage(), 'pages/73'],
 ];
 
-/** What stays whole with light lists: what is no list of cards, and the alert, which the inbox keeps. */
+/** What stays whole with light lists: what is no list of cards, the lead, and the alert, which the inbox keeps. */
 const ASKED_WHOLE = new Set([
+  'fetchFrontPageLead',
   'fetchColumns',
   'fetchComments',
   'fetchPost',

@@ -140,8 +140,9 @@ export class ContentRepository {
 
   /** The lead of the front page: the site wraps it in an array inside the answer array. */
   async fetchFrontPageLead(): Promise<Post> {
-    const lead = listQuery(FRONT_PAGE_LEAD, this.#lightLists());
-    return Post.fromJson(firstElement(firstElement(await this.#body(lead.path, lead.params))));
+    return Post.fromJson(
+      firstElement(firstElement(await this.#body(FRONT_PAGE_LEAD.path, FRONT_PAGE_LEAD.params))),
+    );
   }
 
   async fetchFrontPageList(): Promise<Post[]> {

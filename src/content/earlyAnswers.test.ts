@@ -31,15 +31,7 @@ describe('the start requests sent ahead of the app', () => {
 
   test.each([
     ['whole lists', false, [LEAD, REFERENCE, FRONT_PAGE]],
-    [
-      'light lists',
-      true,
-      [
-        `${LEAD}&_fields=${encodeURIComponent(LIST_FIELDS)}`,
-        REFERENCE,
-        `${FRONT_PAGE}&_fields=${encodeURIComponent(LIST_FIELDS)}`,
-      ],
-    ],
+    ['light lists', true, [LEAD, REFERENCE, `${FRONT_PAGE}&_fields=${encodeURIComponent(LIST_FIELDS)}`]],
   ])(
     'with %s, are the very requests the repository sends for the lead, the alert and the front page',
     async (_, light, targets) => {

@@ -34,11 +34,30 @@ export const REFERENCE_POST: StartQuery = {
 
 /**
  * What a list shows of a post, asked with WordPress's "_fields" while the reader saves data: the
- * body, the tags and authors and the social card stay on the site until an article is opened.
- * The alert is asked whole, since the inbox keeps it as the article it opens.
+ * card's texts and dates, its section, and of the main image its full address and its "medium"
+ * copy, the one a card then draws. The body, the tags and authors, the social card and the other
+ * copies stay on the site until an article is opened. The alert is asked whole, since the inbox
+ * keeps it as the article it opens, and so is the lead: one post, which the site wraps in a second
+ * array that "_fields" would read as the record.
  */
-export const LIST_FIELDS =
-  'id,date,date_gmt,modified,modified_gmt,link,title,excerpt,comment_count,comment_status,categories,imagen_principal,taxonomias.categorias';
+export const LIST_FIELDS = [
+  'id',
+  // The four dates a post record cannot be without.
+  'date',
+  'date_gmt',
+  'modified',
+  'modified_gmt',
+  'link',
+  'title',
+  'excerpt',
+  'comment_count',
+  'categories',
+  'imagen_principal.source_url',
+  'imagen_principal.width',
+  'imagen_principal.height',
+  'imagen_principal.media_details.sizes.medium',
+  'taxonomias.categorias',
+].join(',');
 
 /** The query as a list asks it: with "_fields" last when `light`. */
 export function listQuery(query: StartQuery, light: boolean): StartQuery {
@@ -47,8 +66,8 @@ export function listQuery(query: StartQuery, light: boolean): StartQuery {
 
 /** The URLs of the home's first answers, in the order its model asks for them. */
 export function startRequestUrls(baseUrl: string, light: boolean): string[] {
-  return [listQuery(FRONT_PAGE_LEAD, light), REFERENCE_POST, listQuery(FRONT_PAGE_LIST, light)].map(
-    ({ path, params }) => buildRequestUrl(baseUrl, path, params),
+  return [FRONT_PAGE_LEAD, REFERENCE_POST, listQuery(FRONT_PAGE_LIST, light)].map(({ path, params }) =>
+    buildRequestUrl(baseUrl, path, params),
   );
 }
 

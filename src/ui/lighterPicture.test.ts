@@ -1,26 +1,25 @@
 import { describe, expect, test } from 'vitest';
 import { lighterPicture } from './lighterPicture';
 
-const SRCSET = 'a-300x169.jpg 300w, a-768x432.jpg 768w, a.jpg 1920w';
+const SRCSET = 'a-768x432.jpg 768w, a-300x169.jpg 300w, a.jpg 1920w';
 
 describe('the picture fetched while saving data', () => {
   test.each([
+    ['a card', { src: 'a.jpg', srcSet: SRCSET, sizes: 'max(calc(100vw - 56px), 398px)' }],
     [
-      'a phone of density 2.75: the box at density 1',
-      { src: 'a.jpg', srcSet: SRCSET, sizes: 'calc(100vw - 56px)' },
-      2.75,
-      'calc(calc(100vw - 56px) / 2.75)',
+      "a body photo with WordPress's own sizes",
+      { src: 'a.jpg', srcSet: SRCSET, sizes: '(max-width: 1600px) 100vw, 1600px' },
     ],
-    ['a screen of density 1: as offered', { src: 'a.jpg', srcSet: SRCSET, sizes: '90px' }, 1, '90px'],
-  ])('%s', (_, picture, density, sizes) => {
-    expect(lighterPicture(picture, density)).toEqual({ ...picture, sizes });
+    ['a srcset without sizes', { src: 'a.jpg', srcSet: SRCSET }],
+  ])('%s: the narrowest copy, whatever the box', (_, picture) => {
+    expect(lighterPicture(picture)).toEqual({ ...picture, sizes: '1px' });
   });
 
   test.each([
     ['the full upload alone', { src: 'a.jpg' }],
     ['an empty srcset', { src: 'a.jpg', srcSet: '', sizes: '90px' }],
-    ['a srcset without sizes', { src: 'a.jpg', srcSet: SRCSET }],
+    ['a srcset of densities, no widths', { src: 'a.jpg', srcSet: 'a.jpg 1x, a@2x.jpg 2x' }],
   ])('%s has nothing lighter: it waits for a tap', (_, picture) => {
-    expect(lighterPicture(picture, 2)).toBeNull();
+    expect(lighterPicture(picture)).toBeNull();
   });
 });
