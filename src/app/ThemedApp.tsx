@@ -22,6 +22,7 @@ import { followStartPlan } from './start/followStartPlan';
 import type { StartGates } from './start/startGates';
 import type { StartPlan } from './start/startPlan';
 import { DataSaverContext } from '../ui/lighterPicture';
+import { DataUsage } from '../services/DataUsage';
 
 /** The app itself: the theme of the `ThemeSettings` flag over the one navigator. */
 export interface ThemedAppProps {
@@ -37,6 +38,8 @@ export function ThemedApp({ navigation, systemBars, plan, gates }: ThemedAppProp
   const dark = useSelector(themeSettings, (settings) => settings.darkMode);
   const textSize = useSelector(themeSettings, (settings) => settings.textSize);
   const savingData = useSelector(themeSettings, (settings) => settings.dataSaver);
+  // Made with the app, so that the data of the whole visit is counted, not from "Ajustes" on.
+  useModel(DataUsage);
   // Building hands the system bar style on; the platform skips a style it already has.
   const theme = useMemo(() => buildAppTheme(dark, systemBars), [dark, systemBars]);
   const [navigator] = useState(() => {

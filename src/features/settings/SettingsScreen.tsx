@@ -2,6 +2,7 @@ import { useId } from 'react';
 import type { RouteName } from '../../navigation/routeNames';
 import { Switch, type SwitchLook } from '../../ui/Switch';
 import { TextSizePicker } from './TextSizePicker';
+import { dataAmount } from './dataAmount';
 import './SettingsScreen.css';
 
 export type SettingsLink = Extract<RouteName, '/entumovil' | '/termino' | '/politica' | '/acerca'>;
@@ -20,6 +21,8 @@ export interface SettingsScreenProps {
   /** A step of `TEXT_SIZE_STEPS`. */
   readonly textSize: number;
   readonly dataSaver: boolean;
+  /** This month's bytes received, and the estimate of what "Ahorro de datos" saved. */
+  readonly dataUsage: { readonly received: number; readonly saved: number };
   readonly switchLook: SwitchLook;
   onToggleDarkMode(): void;
   onPushChange(push: boolean): void;
@@ -71,6 +74,7 @@ export function SettingsScreen({
   hideLabels,
   textSize,
   dataSaver,
+  dataUsage,
   switchLook,
   onToggleDarkMode,
   onPushChange,
@@ -117,6 +121,18 @@ export function SettingsScreen({
           look={switchLook}
           onChange={onDataSaverChange}
         />
+        <dl className="settings__data">
+          <div className="settings__data-row">
+            <dt>Datos usados este mes</dt>
+            <dd>{dataAmount(dataUsage.received)}</dd>
+          </div>
+          {dataSaver && (
+            <div className="settings__data-row">
+              <dt>Ahorro estimado este mes</dt>
+              <dd>{dataAmount(dataUsage.saved)}</dd>
+            </div>
+          )}
+        </dl>
         <TextSizePicker step={textSize} onChange={onTextSizeChange} />
         <nav aria-label="Más ajustes">
           {LINKS.map(({ label, route }) => (

@@ -9,6 +9,7 @@ import { log } from '../../platform/log';
 import { platformName } from '../../platform/runtime';
 import { useBoxStore, useModel, useService } from '../../services/AppScope';
 import { ThemeSettings } from '../../services/ThemeSettings';
+import { DataUsage } from '../../services/DataUsage';
 import { keyedBox, type KeyedBox } from '../../storage/boxKeys';
 import { useSelector } from '../../ui/useSelector';
 import type { SwitchLook } from '../../ui/Switch';
@@ -43,6 +44,7 @@ export function SettingsScreenInApp() {
       hideLabels={useSelector(settings, (s) => s.hideLabels)}
       textSize={useSelector(settings, (s) => s.textSize)}
       dataSaver={useSelector(settings, (s) => s.dataSaver)}
+      dataUsage={useSelector(useModel(DataUsage), (usage) => usage.thisMonth)}
       switchLook={switchLook()}
       onToggleDarkMode={() => settings.toggleDarkMode().catch(report('darkMode'))}
       onPushChange={(push) =>
