@@ -97,3 +97,29 @@ test.describe('"Ahorro de datos"', () => {
     expect(on.start * 3).toBeLessThanOrEqual(off.start);
   });
 });
+
+test.describe('the data counted in "Ajustes"', () => {
+  test("shows this month's data, and grows with what another tab of the app receives", async ({ page }) => {
+    await openHome(page);
+    await tap(page, barItem(page, 'Ajustes'));
+    const used = page
+      .locator('.settings__data-row')
+      .filter({ hasText: 'Datos usados este mes' })
+      .locator('dd');
+    await wheelUntilSeen(page, page.locator('.settings__list'), used);
+    await expect(used).not.toHaveText('0 KB');
+    const before = megabytes(await used.innerText());
+
+    const other = await page.context().newPage();
+    await other.goto('/');
+    await expectSeen(todayTab(other).locator('.lead-card'));
+    await expect.poll(async () => megabytes(await used.innerText())).toBeGreaterThan(before);
+  });
+});
+
+/** "350 KB" or "1,2 MB" as megabytes. */
+function megabytes(text: string): number {
+  const [amount = '0', unit] = text.split(' ');
+  const value = Number(amount.replace(',', '.'));
+  return unit === 'MB' ? value : value / 1000;
+}
