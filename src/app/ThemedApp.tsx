@@ -23,6 +23,7 @@ import type { StartGates } from './start/startGates';
 import type { StartPlan } from './start/startPlan';
 import { DataSaverContext } from '../ui/lighterPicture';
 import { DataUsage } from '../services/DataUsage';
+import { platformDataSaverWish } from '../platform/dataSaver/platformDataSaver';
 
 /** The app itself: the theme of the `ThemeSettings` flag over the one navigator. */
 export interface ThemedAppProps {
@@ -40,6 +41,10 @@ export function ThemedApp({ navigation, systemBars, plan, gates }: ThemedAppProp
   const savingData = useSelector(themeSettings, (settings) => settings.dataSaver);
   // Made with the app, so that the data of the whole visit is counted, not from "Ajustes" on.
   useModel(DataUsage);
+  // Android's data saver is known only once its plugin answers.
+  useEffect(() => {
+    void platformDataSaverWish().then((on) => themeSettings.takePlatformWish(on));
+  }, [themeSettings]);
   // Building hands the system bar style on; the platform skips a style it already has.
   const theme = useMemo(() => buildAppTheme(dark, systemBars), [dark, systemBars]);
   const [navigator] = useState(() => {

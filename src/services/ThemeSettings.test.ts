@@ -134,6 +134,20 @@ describe('ThemeSettings', () => {
       },
     );
 
+    test.each<[string, Record<string, unknown>, boolean]>([
+      ["unset: Android's data saver switches it on", {}, true],
+      ["set off by the reader: Android's data saver changes nothing", { ahorroDatos: false }, false],
+    ])('%s', async (_case, values, expected) => {
+      const box = await settingsBox(values);
+      const theme = new ThemeSettings(box);
+      theme.takePlatformWish(true);
+      expect([theme.dataSaver, dataSaverMode.on(), box.get('ahorroDatos', null)]).toEqual([
+        expected,
+        expected,
+        values.ahorroDatos ?? null,
+      ]);
+    });
+
     test('a switch is notified, stored and mirrored; one from another copy of the box is mirrored too', async () => {
       const box = await settingsBox();
       const theme = new ThemeSettings(box);

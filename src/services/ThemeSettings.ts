@@ -72,6 +72,14 @@ export class ThemeSettings extends ChangeNotifier {
     return this.#dataSaver;
   }
 
+  /** The platform's wish, once it is known: it decides while the reader has not set the switch. */
+  takePlatformWish(on: boolean): void {
+    if (this.#settings.read('ahorroDatos') !== null || on === this.#dataSaver) return;
+    this.#dataSaver = on;
+    dataSaverMode.mirror(on);
+    this.notifyListeners();
+  }
+
   async setDataSaver(on: boolean): Promise<void> {
     if (on !== this.#dataSaver) {
       this.#dataSaver = on;
