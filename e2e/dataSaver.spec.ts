@@ -98,6 +98,39 @@ test.describe('"Ahorro de datos"', () => {
   });
 });
 
+test.describe('an article read while saving data', () => {
+  test('opens whole from a light list, and loads its embeds and frames only once tapped', async ({
+    page,
+  }) => {
+    const framed: string[] = [];
+    page.on('request', (request) => {
+      if (/\/(embed|embeds)\//.test(request.url())) framed.push(request.url());
+    });
+    await openHome(page);
+    await setDataSaver(page, true);
+    await tap(page, barItem(page, 'Inicio'));
+    // A card of the front page, a list asked without the posts' bodies.
+    const wholePosts: string[] = [];
+    page.on('request', (request) => {
+      if (/\/wp-json\/wp\/v2\/posts\/\d+$/.test(request.url())) wholePosts.push(request.url());
+    });
+    const title = todayTab(page).locator('.today-posts .post-card__title a').first();
+    await wheelUntilSeen(page, todayTab(page), title);
+    await tap(page, title);
+    const shown = article(page);
+    await expectSeen(shown.locator('h1'));
+    await expect(shown.locator('.article-detail__column').first()).toContainText(/\w{20}/);
+    expect(wholePosts).toHaveLength(1);
+    const tweet = shown.getByRole('button', { name: 'Cargar publicación de X' });
+    await wheelUntilSeen(page, shown.locator('.article-detail__column').first(), tweet);
+    expect(framed).toEqual([]);
+    await tap(page, tweet);
+    await expect.poll(() => framed.some((url) => url.includes('/embeds/tweet.html'))).toBe(true);
+    await expect(tweet).toHaveCount(0);
+    expect(framed.some((url) => url.includes('/embed/video/'))).toBe(false);
+  });
+});
+
 test.describe('the data counted in "Ajustes"', () => {
   test("shows this month's data, and grows with what another tab of the app receives", async ({ page }) => {
     await openHome(page);
