@@ -21,7 +21,7 @@ import { FavouritesModel } from '../shared/favourites/FavouritesModel';
 import { followStartPlan } from './start/followStartPlan';
 import type { StartGates } from './start/startGates';
 import type { StartPlan } from './start/startPlan';
-import { DataSaverContext } from '../ui/lighterPicture';
+import { DataSaverContext } from '../ui/useSavedPicture';
 import { DataUsage } from '../services/DataUsage';
 import { platformDataSaverWish } from '../platform/dataSaver/platformDataSaver';
 

@@ -1,6 +1,6 @@
 import type { KeyboardEvent, MouseEvent } from 'react';
 import { imageAssetUrl } from './assets';
-import { useSavedPicture } from './lighterPicture';
+import { useSavedPicture } from './useSavedPicture';
 import { usePictureFallback, type OfferedPicture } from './usePictureFallback';
 import './FallbackPicture.css';
 

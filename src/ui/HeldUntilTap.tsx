@@ -1,5 +1,5 @@
 import { useContext, useState, type ReactNode } from 'react';
-import { DataSaverContext } from './lighterPicture';
+import { DataSaverContext } from './useSavedPicture';
 import './HeldUntilTap.css';
 
 /**

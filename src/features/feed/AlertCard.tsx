@@ -4,7 +4,7 @@ import { Glyph } from '../../shared/cards/Glyph';
 import { cardTexts } from '../../shared/cards/plainText';
 import { cardPicture } from '../../shared/cards/cardPicture';
 import { mainImage } from '../../shared/cards/copiesInBody';
-import { useSavedPicture } from '../../ui/lighterPicture';
+import { useSavedPicture } from '../../ui/useSavedPicture';
 
 const THUMB_BOX = { width: '120px', height: 110 };
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { Post } from '../../model/Post';
-import { useSavedPicture } from '../../ui/lighterPicture';
+import { useSavedPicture } from '../../ui/useSavedPicture';
 import { afterNextFrame } from '../../platform/rendering/frames';
 import { Glyph } from '../../shared/cards/Glyph';
 import { imageAssetUrl } from '../../ui/assets';

@@ -20,7 +20,7 @@ import { TopicChip } from '../../shared/cards/TopicChip';
 import type { TodayModel } from '../../shared/today/TodayModel';
 import { useFavouriteToggle, type Favourites } from '../../shared/favourites/useFavouriteToggle';
 import './TodayTab.css';
-import { DataSaverContext } from '../../ui/lighterPicture';
+import { DataSaverContext } from '../../ui/useSavedPicture';
 
 // NOTE: the "Hoy" tab. Each piece selects the one value it shows from the model, so a load that
 // completes rebuilds only its own piece. A load that fails leaves its piece as it was, skeletons

@@ -10,7 +10,7 @@ import { usePictureFallback } from '../../ui/usePictureFallback';
 import { ranking, type RankingKey, type RankingSource } from './rankings';
 import './RankingCard.css';
 import { mainImage } from '../../shared/cards/copiesInBody';
-import { useSavedPicture } from '../../ui/lighterPicture';
+import { useSavedPicture } from '../../ui/useSavedPicture';
 
 // One of the three ranking lists on the search screen. The card asks for the ranking's first post
 // when it is mounted; until that post is there (or when it cannot be had) the loader stays, and

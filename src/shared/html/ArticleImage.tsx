@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { asset } from '../../ui/assets';
 import { usePictureFallback } from '../../ui/usePictureFallback';
-import { useSavedPicture } from '../../ui/lighterPicture';
+import { useSavedPicture } from '../../ui/useSavedPicture';
 import './ArticleImage.css';
 
 export interface ArticleImageProps {
