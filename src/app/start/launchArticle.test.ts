@@ -18,10 +18,7 @@ const notFound = () =>
     response: { status: 404, headers: {}, body: { code: 'rest_post_invalid_id' } },
   });
 
-function startAt(
-  postId: number,
-  sources: { favourites?: Post[]; fetchPost?: (id: number) => Promise<Post> },
-) {
+function startAt(postId: number, sources: { favourites?: Post[]; fetchPost?: (id: number) => Promise<Post> }) {
   const navigator = new AppNavigator(stubRoutes(), '/splah', vi.fn());
   const fetchPost = vi.fn(sources.fetchPost ?? (async (id: number) => fixturePost(id)));
   const retries: (() => Promise<void>)[] = [];
@@ -30,12 +27,7 @@ function startAt(
     fetchPost,
     unreachablePage: (id, retry) => {
       retries.push(retry);
-      return {
-        name: 'unreachable',
-        transition: 'platform',
-        address: `/detail?post=${id}`,
-        build: () => null,
-      };
+      return { name: 'unreachable', transition: 'platform', address: `/detail?post=${id}`, build: () => null };
     },
   });
   return { navigator, fetchPost, retries };
@@ -62,20 +54,12 @@ describe('an article at the start address', () => {
     expect(fetchPost).not.toHaveBeenCalled();
     expect(stack(navigator)).toEqual(['/home', '/detail?post=7']);
     const page = navigator.top?.route.build() as { props: { args: [DetailArguments] } };
-    expect(page.props.args[0]).toMatchObject({
-      post: { id: 7 },
-      fromStoredList: true,
-      fromNotification: false,
-    });
+    expect(page.props.args[0]).toMatchObject({ post: { id: 7 }, fromStoredList: true, fromNotification: false });
   });
 
   test.each<[string, (navigator: AppNavigator) => void, (id: number) => Promise<Post>]>([
     ['an id the site does not know', (n) => n.replaceNamed('/home'), async () => Promise.reject(notFound())],
-    [
-      'a first run, which goes to the onboarding',
-      (n) => n.replaceNamed('/onboardin'),
-      async (id) => fixturePost(id),
-    ],
+    ['a first run, which goes to the onboarding', (n) => n.replaceNamed('/onboardin'), async (id) => fixturePost(id)],
   ])('%s leaves the stack where the start put it', async (_case, start, fetchPost) => {
     const { navigator } = startAt(999999999, { fetchPost });
     start(navigator);
@@ -93,9 +77,7 @@ describe('an article at the start address', () => {
       async () => Promise.reject(new RestError('decode', 'GET /posts/5 answered with malformed JSON')),
       async () => fixturePost(5),
     ];
-    const { navigator, retries } = startAt(5, {
-      fetchPost: () => (answers.shift() as () => Promise<Post>)(),
-    });
+    const { navigator, retries } = startAt(5, { fetchPost: () => (answers.shift() as () => Promise<Post>)() });
     navigator.replaceNamed('/home');
     await settle();
     expect(stack(navigator)).toEqual(['/home', '/detail?post=5']);
@@ -124,30 +106,45 @@ describe('the home beneath an article at the start address', () => {
   quietLog();
 
   /** A start at an article's address; `onSettled` counts the gate's opening. */
-  function heldStart(postId: number, fetchPost: (id: number) => Promise<Post>) {
+  function heldStart(postId: number, fetchPost: (id: number) => Promise<Post>, fromNotification = false) {
     const navigator = new AppNavigator(stubRoutes(), '/splah', vi.fn());
     const onSettled = vi.fn();
     openArticleOnceHome(navigator, postId, {
       favourites: () => [],
       fetchPost,
-      unreachablePage: (id) => ({
-        name: 'unreachable',
-        transition: 'platform',
-        address: `/detail?post=${id}`,
-        build: () => null,
-      }),
+      fromNotification,
+      unreachablePage: (id) => ({ name: 'unreachable', transition: 'platform', address: `/detail?post=${id}`, build: () => null }),
       onSettled,
     });
     return { navigator, onSettled };
   }
 
+  const homePage = (navigator: AppNavigator) =>
+    (navigator.entries[0]?.route.build() as { props: { args: unknown[] } }).props.args;
+
   test.each<[string, (id: number) => Promise<Post>, string]>([
     ['the article', async (id) => fixturePost(id), '/detail'],
-    [
-      'the page saying the site could not be reached',
-      async () => Promise.reject(new RestError('connection', 'down')),
-      'unreachable',
-    ],
+    ['the page saying the site could not be reached', async () => Promise.reject(new RestError('connection', 'down')), 'unreachable'],
+  ])('a notification\'s start has the home on its inbox page beneath %s, where back lands', async (_case, fetchPost, shown) => {
+    const { navigator, onSettled } = heldStart(5, fetchPost, true);
+    navigator.replaceNamed('/home');
+    await settle();
+    expect([navigator.entries.map((entry) => entry.route.name), homePage(navigator)]).toEqual([['/home', shown], [3]]);
+    navigator.pop();
+    expect(navigator.top?.route.name).toBe('/home');
+    expect(onSettled).toHaveBeenCalledTimes(1);
+  });
+
+  test('any other start leaves the home on its first page beneath the article', async () => {
+    const { navigator } = heldStart(5, async (id) => fixturePost(id));
+    navigator.replaceNamed('/home');
+    await settle();
+    expect(homePage(navigator)).toEqual([]);
+  });
+
+  test.each<[string, (id: number) => Promise<Post>, string]>([
+    ['the article', async (id) => fixturePost(id), '/detail'],
+    ['the page saying the site could not be reached', async () => Promise.reject(new RestError('connection', 'down')), 'unreachable'],
   ])('waits until the reader leaves %s for the home', async (_case, fetchPost, shown) => {
     const { navigator, onSettled } = heldStart(5, fetchPost);
     navigator.replaceNamed('/home');
@@ -164,11 +161,7 @@ describe('the home beneath an article at the start address', () => {
 
   test.each<[string, (navigator: AppNavigator) => void, (id: number) => Promise<Post>]>([
     ['an id the site does not know', (n) => n.replaceNamed('/home'), async () => Promise.reject(notFound())],
-    [
-      'a first run, which goes to the onboarding',
-      (n) => n.replaceNamed('/onboardin'),
-      async (id) => fixturePost(id),
-    ],
+    ['a first run, which goes to the onboarding', (n) => n.replaceNamed('/onboardin'), async (id) => fixturePost(id)],
   ])('is let go at once after %s, with no article to draw', async (_case, start, fetchPost) => {
     const { navigator, onSettled } = heldStart(999999999, fetchPost);
     await settle();

@@ -36,7 +36,15 @@ export function SettingsScreenInApp() {
   const settings = useModel(ThemeSettings);
   const navigator = useNavigator();
   const refreshJobs = useService(BackgroundRefresh);
-  const report = (what: string) => (error: unknown) => log(`${what} failed: ${errorText(error)}`);
+  const [writeFailed, setWriteFailed] = useState(false);
+  // The model shows the stored value again after a failed write; the page says why it moved back.
+  const change = (what: string, write: () => Promise<void>) => {
+    setWriteFailed(false);
+    write().catch((error: unknown) => {
+      log(`${what} failed: ${errorText(error)}`);
+      setWriteFailed(true);
+    });
+  };
   return (
     <SettingsScreen
       darkMode={useSelector(settings, selectDarkMode)}
@@ -46,15 +54,14 @@ export function SettingsScreenInApp() {
       dataSaver={useSelector(settings, (s) => s.dataSaver)}
       dataUsage={useSelector(useModel(DataUsage), (usage) => usage.thisMonth)}
       switchLook={switchLook()}
-      onToggleDarkMode={() => settings.toggleDarkMode().catch(report('darkMode'))}
+      writeFailed={writeFailed}
+      onToggleDarkMode={() => change('darkMode', () => settings.toggleDarkMode())}
       onPushChange={(push) =>
-        changePush(push, platformName(), refreshJobs, (value) => settings.setPush(value)).catch(
-          report('push'),
-        )
+        change('push', () => changePush(push, platformName(), refreshJobs, (value) => settings.setPush(value)))
       }
-      onHideLabelsChange={(hide) => settings.setHideLabels(hide).catch(report('textoBarra'))}
-      onTextSizeChange={(step) => settings.setTextSize(step).catch(report('tamanoTexto'))}
-      onDataSaverChange={(on) => settings.setDataSaver(on).catch(report('ahorroDatos'))}
+      onHideLabelsChange={(hide) => change('textoBarra', () => settings.setHideLabels(hide))}
+      onTextSizeChange={(step) => change('tamanoTexto', () => settings.setTextSize(step))}
+      onDataSaverChange={(on) => change('ahorroDatos', () => settings.setDataSaver(on))}
       onOpen={(route: SettingsLink) => navigator.pushNamed(route)}
     />
   );
