@@ -39,11 +39,7 @@ describe('buildAppTheme', () => {
 
   test('the text takes its new colour at once, so it never fades into its ground halfway', () => {
     const css = readFileSync(new URL('../ui/theme.css', import.meta.url), 'utf8');
-    const faded =
-      /transition-property:([^;]+);/
-        .exec(css)?.[1]
-        ?.split(',')
-        .map((name) => name.trim()) ?? [];
+    const faded = /transition-property:([^;]+);/.exec(css)?.[1]?.split(',').map((name) => name.trim()) ?? [];
     expect(faded).toContain('--color-background');
     for (const text of ['--color-text', '--color-text-muted', '--color-app-bar-title', '--color-on-button']) {
       expect(faded).not.toContain(text);

@@ -1,11 +1,7 @@
 import { fetchRecentReferencePost } from '../content/fetchRecentReferencePost';
 import { notificationChannel } from '../shared/notifications/NotificationService';
 import { notificationId } from '../shared/notifications/notificationId';
-import {
-  RUNNER_PERIODIC_EVENT,
-  runnerEvents,
-  runnerKeys,
-} from '../platform/periodicJobs/backgroundRunnerProtocol';
+import { RUNNER_PERIODIC_EVENT, runnerEvents, runnerKeys } from '../platform/periodicJobs/backgroundRunnerProtocol';
 import { callbackDispatcher } from './callbackDispatcher';
 
 // NOTE: the Android background job's entry, built into its own script (runners/background.js)

@@ -12,9 +12,6 @@ describe('ColumnListLoader', () => {
     await loader.loadNextPage();
     await loader.loadNextPage();
     expect(site.requests.map((request) => new URL(request.url).searchParams.get('page'))).toEqual(['1', '2']);
-    expect(site.requests.map((request) => new URL(request.url).searchParams.get('per_page'))).toEqual([
-      '16',
-      '16',
-    ]);
+    expect(site.requests.map((request) => new URL(request.url).searchParams.get('per_page'))).toEqual(['16', '16']);
   });
 });

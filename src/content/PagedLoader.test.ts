@@ -60,14 +60,7 @@ describe.each(loaders)('$name', ({ make, next, fullPage, pageSize }) => {
   test('counts the pages that came back: 0 at first, and the page once its answer is in', async () => {
     const site = new FakeSite();
     const loader = make(site.repository());
-    expect(loader).toMatchObject({
-      page: 0,
-      pageSize,
-      items: [],
-      loading: true,
-      exhausted: false,
-      failed: false,
-    });
+    expect(loader).toMatchObject({ page: 0, pageSize, items: [], loading: true, exhausted: false, failed: false });
     const loading = next(loader);
     expect(site.requests.map(pageOf)).toEqual(['1']);
     expect(loader.page).toBe(0);

@@ -15,6 +15,7 @@ export type FetchResponse = Pick<Response, 'status' | 'headers' | 'text'>;
 
 export type FetchFunction = (url: string, init: RequestInit) => Promise<FetchResponse>;
 
+
 export interface RestClientOptions {
   /** Defaults to the global `fetch`. */
   readonly fetch?: FetchFunction;
@@ -35,8 +36,7 @@ const TIMEOUT_CODES = new Set([
 
 function isTimeout(error: unknown): boolean {
   // The Android job's engine has no DOMException.
-  if (typeof DOMException !== 'undefined' && error instanceof DOMException)
-    return error.name === 'TimeoutError' || error.name === 'AbortError';
+  if (typeof DOMException !== 'undefined' && error instanceof DOMException) return error.name === 'TimeoutError' || error.name === 'AbortError';
   const cause: unknown = error instanceof Error ? error.cause : undefined;
   const code: unknown =
     typeof cause === 'object' && cause !== null && 'code' in cause ? cause.code : undefined;

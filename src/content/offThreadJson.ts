@@ -33,8 +33,7 @@ async function decodeInline(text: string): Promise<unknown> {
 
 /** A decoder over one worker from `startWorker`, or inline when there is none. */
 export function createWorkerJsonDecoder(startWorker: (() => JsonWorkerPort) | undefined): WorkerJsonDecoder {
-  if (startWorker === undefined)
-    return Object.assign((text: string) => decodeInline(text), { start: () => {} });
+  if (startWorker === undefined) return Object.assign((text: string) => decodeInline(text), { start: () => {} });
   let worker: JsonWorkerPort | undefined;
   let broken = false;
   let nextId = 1;

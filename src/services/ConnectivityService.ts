@@ -1,8 +1,4 @@
-import type {
-  ConnectionKind,
-  ConnectivityMonitor,
-  ReachabilityChecker,
-} from '../platform/connectivity/connectivity';
+import type { ConnectionKind, ConnectivityMonitor, ReachabilityChecker } from '../platform/connectivity/connectivity';
 import { Broadcast } from '../model/Broadcast';
 
 /** One event: the connection kind and whether the internet is actually reachable over it. */

@@ -18,20 +18,8 @@ export function BouncingLoader({ width, height, tinted = false }: BouncingLoader
   const tint = dark || tinted ? LIGHT_GREY : null;
   return (
     <div className="bouncing-loader" role="progressbar" aria-label="Cargando">
-      <Picture
-        name="red_side_logo.svg"
-        width={width}
-        height={height}
-        tint={tint}
-        className="bouncing-loader__half bouncing-loader__half--first"
-      />
-      <Picture
-        name="black_side_logo.svg"
-        width={width}
-        height={height}
-        tint={tint}
-        className="bouncing-loader__half bouncing-loader__half--second"
-      />
+      <Picture name="red_side_logo.svg" width={width} height={height} tint={tint} className="bouncing-loader__half bouncing-loader__half--first" />
+      <Picture name="black_side_logo.svg" width={width} height={height} tint={tint} className="bouncing-loader__half bouncing-loader__half--second" />
     </div>
   );
 }

@@ -227,8 +227,7 @@ describe('PagedList, long', () => {
       });
     return { loader, scrollTo, first };
   }
-  const row = (id: number) =>
-    [...document.querySelectorAll<HTMLElement>('.row')].find((r) => r.textContent === String(id));
+  const row = (id: number) => [...document.querySelectorAll<HTMLElement>('.row')].find((r) => r.textContent === String(id));
 
   test('draws the rows near its screen, follows the scroll, and tells each row its place in the whole list', async () => {
     const { scrollTo } = await longList();
@@ -271,3 +270,4 @@ describe('PagedList, long', () => {
     expect(row(3)).toBeUndefined();
   });
 });
+

@@ -7,11 +7,7 @@ export function TexturedBackground({ children }: { children?: ReactNode }) {
   const url = `url("${asset('vocerama_background.png')}")`;
   return (
     <div className="textured-background">
-      <div
-        className="textured-background__texture"
-        style={{ maskImage: url, WebkitMaskImage: url }}
-        aria-hidden
-      />
+      <div className="textured-background__texture" style={{ maskImage: url, WebkitMaskImage: url }} aria-hidden />
       {children}
     </div>
   );

@@ -73,10 +73,7 @@ function heightsOf(list: object): Map<Key, number> {
 
 type RowVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
 
-function observeShownRect(
-  instance: RowVirtualizer,
-  onRect: (rect: { width: number; height: number }) => void,
-) {
+function observeShownRect(instance: RowVirtualizer, onRect: (rect: { width: number; height: number }) => void) {
   const element = instance.scrollElement;
   return element === null ? undefined : watchShownSize(element, onRect);
 }
@@ -193,9 +190,7 @@ export function VirtualRows({
             style={{ transform: `translateY(${item.start - margin}px)` }}
           >
             {/* Built again for every page, so that it asks again when it is still near the screen. */}
-            {item.index === aheadAt && onNear !== undefined && (
-              <FetchAhead key={rows.length} onNear={onNear} />
-            )}
+            {item.index === aheadAt && onNear !== undefined && <FetchAhead key={rows.length} onNear={onNear} />}
             {row.node}
           </div>
         );

@@ -43,9 +43,7 @@ describe('BottomBar', () => {
     act(() => inbox.setUnread(count));
     const badges = screen.queryAllByTestId('unread-badge');
     expect(badges.map((element) => element.textContent)).toEqual(badge === null ? [] : [badge]);
-    expect(badges[0]?.closest('button')?.getAttribute('aria-label') ?? 'Notificaciones').toBe(
-      'Notificaciones',
-    );
+    expect(badges[0]?.closest('button')?.getAttribute('aria-label') ?? 'Notificaciones').toBe('Notificaciones');
   });
 
   test('labels go and come back with "textoBarra", for every item', async () => {

@@ -20,13 +20,7 @@ const withIndex = (drawn: ReadonlySet<number>, index: number): ReadonlySet<numbe
  * them. Once drawn they stay mounted; each learns whether it is the selected one, so that it can
  * wait to load until then.
  */
-export function TopTabViews({
-  controller,
-  views,
-}: {
-  controller: TabController;
-  views: readonly ReactNode[];
-}) {
+export function TopTabViews({ controller, views }: { controller: TabController; views: readonly ReactNode[] }) {
   const [pages] = useState(() => new PageController(controller.index));
   const selected = useSelector(controller, (c) => c.index);
   const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([controller.index]));

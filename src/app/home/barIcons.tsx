@@ -10,19 +10,8 @@ function Glyph({ children }: { children: ReactNode }) {
   );
 }
 
-const line = {
-  fill: 'none',
-  stroke: 'currentColor',
-  strokeWidth: 1.8,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
-const solid = {
-  fill: 'currentColor',
-  stroke: 'currentColor',
-  strokeWidth: 1.8,
-  strokeLinejoin: 'round',
-} as const;
+const line = { fill: 'none', stroke: 'currentColor', strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+const solid = { fill: 'currentColor', stroke: 'currentColor', strokeWidth: 1.8, strokeLinejoin: 'round' } as const;
 
 export const HomeOutline = () => (
   <Glyph>

@@ -59,12 +59,7 @@ export function OnboardingScreen() {
         />
         <div className="onboarding__buttons">
           {page === 0 ? (
-            <button
-              type="button"
-              className="onboarding__button onboarding__button--text"
-              onClick={finish}
-              disabled={!isTop}
-            >
+            <button type="button" className="onboarding__button onboarding__button--text" onClick={finish} disabled={!isTop}>
               Saltar
             </button>
           ) : (

@@ -35,18 +35,16 @@ describe("the lead's picture asked for ahead of its card", () => {
     await preloadLeadPicture(answer, doc);
     const link = doc.head.querySelector('link[rel="preload"]');
     const post = Post.fromJson(JSON.parse(await (await answer).text())[0][0]);
-    const card = render(<LeadPostCard post={post} onOpen={() => {}} />).container.querySelector(
-      '.lead-card__picture',
-    );
+    const card = render(<LeadPostCard post={post} onOpen={() => {}} />).container.querySelector('.lead-card__picture');
 
     expect(link?.getAttribute('as')).toBe('image');
     expect(link?.getAttribute('fetchpriority')).toBe('high');
     expect(link?.getAttribute('imagesrcset')).toContain('-1024x576.jpg 1024w');
-    expect([
-      link?.getAttribute('href'),
-      link?.getAttribute('imagesrcset'),
-      link?.getAttribute('imagesizes'),
-    ]).toEqual([card?.getAttribute('src'), card?.getAttribute('srcset'), card?.getAttribute('sizes')]);
+    expect([link?.getAttribute('href'), link?.getAttribute('imagesrcset'), link?.getAttribute('imagesizes')]).toEqual([
+      card?.getAttribute('src'),
+      card?.getAttribute('srcset'),
+      card?.getAttribute('sizes'),
+    ]);
   });
 
   test.each<[string, () => Promise<Response>]>([

@@ -78,11 +78,7 @@ export function onceStartLandsHome(
  * Waits for the start to leave the splash; if it lands on the home shell, opens the post there.
  * Returns the function that stops waiting.
  */
-export function openArticleOnceHome(
-  navigator: AppNavigator,
-  postId: number,
-  sources: LaunchArticleSources,
-): () => void {
+export function openArticleOnceHome(navigator: AppNavigator, postId: number, sources: LaunchArticleSources): () => void {
   let settled = false;
   const settle = () => {
     if (settled) return;

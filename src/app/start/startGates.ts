@@ -10,10 +10,7 @@ export interface StartGates {
   readonly firstScreen: FirstScreenGate;
 }
 
-export function startGates(
-  plan: StartPlan,
-  firstScreenWaitMs: number | null = FIRST_SCREEN_WAIT_MS,
-): StartGates {
+export function startGates(plan: StartPlan, firstScreenWaitMs: number | null = FIRST_SCREEN_WAIT_MS): StartGates {
   return {
     homeRequests: new HomeRequestGate(plan.homeWaitsForArticle),
     firstScreen: new FirstScreenGate(firstScreenWaitMs === null ? null : { ms: firstScreenWaitMs }),

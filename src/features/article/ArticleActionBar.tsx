@@ -8,25 +8,11 @@ export interface ArticleActionBarProps {
   readonly onComment: () => void;
 }
 
-function Action({
-  icon,
-  label,
-  onClick,
-  pressed,
-}: {
-  icon: ImageAssetPath;
-  label: string;
-  onClick: () => void;
-  pressed?: boolean;
-}) {
+function Action({ icon, label, onClick, pressed }: { icon: ImageAssetPath; label: string; onClick: () => void; pressed?: boolean }) {
   const url = `url("${imageAssetUrl(icon)}")`;
   return (
     <button type="button" className="article-actions__action" onClick={onClick} aria-pressed={pressed}>
-      <span
-        className="article-actions__icon"
-        aria-hidden="true"
-        style={{ maskImage: url, WebkitMaskImage: url }}
-      />
+      <span className="article-actions__icon" aria-hidden="true" style={{ maskImage: url, WebkitMaskImage: url }} />
       {label}
     </button>
   );

@@ -85,9 +85,7 @@ describe('ArticleDetailScreen', () => {
       await Promise.resolve();
     });
     expect(add).toHaveBeenCalledExactlyOnceWith(post);
-    expect(screen.getByRole('status').textContent).toBe(
-      'El artículo: "Lluvias “intensas”" se adicionó a favoritos.',
-    );
+    expect(screen.getByRole('status').textContent).toBe('El artículo: "Lluvias “intensas”" se adicionó a favoritos.');
     expect(screen.getByRole('status').style.bottom).toBe('calc(var(--toast-floor, 0px) + 60px)');
     act(() => vi.advanceTimersByTime(2499));
     expect(screen.queryByRole('status')).not.toBeNull();

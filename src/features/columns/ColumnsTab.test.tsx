@@ -59,9 +59,7 @@ describe('ColumnsTab', () => {
   test('an answer without a single column says that there is none yet', async () => {
     const { site, columns } = siteWith([0]);
     await renderTab(site, columns);
-    expect(screen.getByRole('status').textContent).toBe(
-      'No hay secciones actualmente. Vuelve a consultar más tarde',
-    );
+    expect(screen.getByRole('status').textContent).toBe('No hay secciones actualmente. Vuelve a consultar más tarde');
   });
 
   test('once shown it asks for page 1, with skeletons meanwhile', async () => {

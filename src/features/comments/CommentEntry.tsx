@@ -33,30 +33,15 @@ export const CommentEntry = memo(function CommentEntry({ entry, dark, onAnswer }
       aria-label={`Comentario de ${author}`}
     >
       <header className="comment-entry__head">
-        <img
-          className="comment-entry__avatar"
-          src={imageAssetUrl('assets/images/avatar_icon.png')}
-          alt=""
-          width={40}
-          height={40}
-        />
+        <img className="comment-entry__avatar" src={imageAssetUrl('assets/images/avatar_icon.png')} alt="" width={40} height={40} />
         <div>
           <p className="comment-entry__author">{author}</p>
           <p className="comment-entry__date">{commentDateLine(comment.date_gmt)}</p>
         </div>
       </header>
-      <CommentHtml
-        html={comment.content?.rendered ?? ''}
-        siteUrl={siteUrl()}
-        onOpenLink={openLink}
-        darkMode={dark}
-      />
+      <CommentHtml html={comment.content?.rendered ?? ''} siteUrl={siteUrl()} onOpenLink={openLink} darkMode={dark} />
       {comment.id !== null && (
-        <button
-          type="button"
-          className="comment-entry__answer"
-          onClick={() => onAnswer(comment.id ?? 0, author)}
-        >
+        <button type="button" className="comment-entry__answer" onClick={() => onAnswer(comment.id ?? 0, author)}>
           <img src={imageAssetUrl('assets/images/comment_icon.svg')} alt="" width={18} height={18} />
           Responder
         </button>

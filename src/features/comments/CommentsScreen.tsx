@@ -38,17 +38,7 @@ export interface CommentsScreenProps {
 }
 
 /** The comments of one post and the bar to write one, given everything it talks to. */
-export function CommentsScreen({
-  post,
-  loader,
-  session,
-  connectivity,
-  dark,
-  postComment,
-  onLeave,
-  onLogin,
-  registerBack,
-}: CommentsScreenProps) {
+export function CommentsScreen({ post, loader, session, connectivity, dark, postComment, onLeave, onLogin, registerBack }: CommentsScreenProps) {
   const postId = String(post.id ?? '');
   const online = useOnlineFlag(connectivity);
   const account = useSelector(session, (s) => s.user);
@@ -94,18 +84,12 @@ export function CommentsScreen({
       </main>
       <ComposeBar text={draft.text} caretAt={draft.caretAt} onChange={draft.setText} onSend={draft.send} />
       {draft.sent && (
-        <BottomToast
-          message={SENT_MESSAGE}
-          bottomOffset={TOAST_OFFSET}
-          icon={{ asset: 'assets/images/comment_icon.svg' }}
-        />
+        <BottomToast message={SENT_MESSAGE} bottomOffset={TOAST_OFFSET} icon={{ asset: 'assets/images/comment_icon.svg' }} />
       )}
       {draft.refusal !== null && (
         <BottomToast message={draft.refusal} bottomOffset={TOAST_OFFSET} icon={{ glyph: 'important' }} />
       )}
-      {!online && (
-        <BottomToast message={OFFLINE_MESSAGE} bottomOffset={TOAST_OFFSET} icon={{ glyph: 'offline' }} />
-      )}
+      {!online && <BottomToast message={OFFLINE_MESSAGE} bottomOffset={TOAST_OFFSET} icon={{ glyph: 'offline' }} />}
       {dialog === 'login' && (
         <NoticeDialog
           text={LOGIN_TEXT}

@@ -25,12 +25,7 @@ describe('the comment sent', () => {
     ['an answer: the mention is taken out', '@Ana gracias', ana, { content: 'gracias', parent: 11 }],
     ['an answer with the mention twice', '@Ana sí, @Ana ', ana, { content: 'sí,', parent: 11 }],
     ['the mention deleted: a comment on the post', 'gracias', ana, { content: 'gracias', parent: 0 }],
-    [
-      'the mention edited: a comment on the post',
-      '@Ana: gracias',
-      ana,
-      { content: '@Ana: gracias', parent: 0 },
-    ],
+    ['the mention edited: a comment on the post', '@Ana: gracias', ana, { content: '@Ana: gracias', parent: 0 }],
   ])('%s', (_case, text, reply, expected) => {
     expect(outgoingComment(text, reply)).toEqual(expected);
   });

@@ -15,12 +15,7 @@ export function mentionOf(authorName: string): string {
 const withoutMention = (text: string, mention: string) => text.split(mention).join('');
 
 /** The field's text after "Responder" on a comment, when `current` was answering `current`. */
-export function startReply(
-  text: string,
-  current: Reply | null,
-  to: number,
-  authorName: string,
-): {
+export function startReply(text: string, current: Reply | null, to: number, authorName: string): {
   readonly reply: Reply;
   readonly text: string;
 } {
@@ -30,10 +25,7 @@ export function startReply(
 }
 
 /** What goes out for the field's text: the content and the comment it answers (0 for the post). */
-export function outgoingComment(
-  text: string,
-  reply: Reply | null,
-): { readonly content: string; readonly parent: number } {
+export function outgoingComment(text: string, reply: Reply | null): { readonly content: string; readonly parent: number } {
   if (reply !== null && text.includes(reply.mention)) {
     return { content: withoutMention(text, reply.mention).trim(), parent: reply.to };
   }

@@ -14,11 +14,7 @@ function renderScreen(posts: Post[]) {
   const onOpenPost = vi.fn();
   const remove = vi.fn(async () => {});
   const screenOf = (stored: Post[]) => (
-    <FavouritesScreen
-      favourites={givenFavourites(stored, { remove })}
-      onOpenPost={onOpenPost}
-      onOpenComments={vi.fn()}
-    />
+    <FavouritesScreen favourites={givenFavourites(stored, { remove })} onOpenPost={onOpenPost} onOpenComments={vi.fn()} />
   );
   const view = render(screenOf(posts));
   return { onOpenPost, remove, redraw: (stored: Post[]) => view.rerender(screenOf(stored)) };

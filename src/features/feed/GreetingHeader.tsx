@@ -7,13 +7,7 @@ export function GreetingHeader({ now, userName }: { now: Date; userName: string 
       {/* The icon follows the greeting's last word, also when a long name wraps it. */}
       <h2 className="greeting__title">
         {greetingTitle(now, userName)}{' '}
-        <img
-          className="greeting__icon"
-          src={imageAssetUrl(greetingAt(now).icon)}
-          alt=""
-          width={24}
-          height={24}
-        />
+        <img className="greeting__icon" src={imageAssetUrl(greetingAt(now).icon)} alt="" width={24} height={24} />
       </h2>
       <p className="greeting__line">{todayLine(now)}</p>
     </header>

@@ -43,14 +43,7 @@ describe('LatestNewsTab', () => {
     const { news, fetchPostsPage } = newsFrom([loadedList(fixturePosts(20))]);
     const favourites = givenFavourites();
     const tab = (shown: boolean) => (
-      <LatestNewsTab
-        news={news}
-        favourites={favourites}
-        online
-        shown={shown}
-        onOpenPost={vi.fn()}
-        onOpenComments={vi.fn()}
-      />
+      <LatestNewsTab news={news} favourites={favourites} online shown={shown} onOpenPost={vi.fn()} onOpenComments={vi.fn()} />
     );
     const view = render(tab(false));
     expect(fetchPostsPage).not.toHaveBeenCalled();
@@ -63,9 +56,7 @@ describe('LatestNewsTab', () => {
   test('an answer without a single post says that there is no news yet', async () => {
     const { news } = newsFrom([loadedList([])]);
     await renderTab(news);
-    expect(screen.getByRole('status').textContent).toBe(
-      'No hay noticias actualmente. Vuelve a consultar más tarde',
-    );
+    expect(screen.getByRole('status').textContent).toBe('No hay noticias actualmente. Vuelve a consultar más tarde');
     expect(screen.queryAllByTestId('card-skeleton')).toHaveLength(0);
   });
 
@@ -101,3 +92,4 @@ describe('LatestNewsTab', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });
+

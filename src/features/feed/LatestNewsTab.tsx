@@ -48,9 +48,7 @@ export function LatestNewsTab({
   retryPauseMs,
 }: LatestNewsTabProps) {
   const items = useSelector(news, selectItems);
-  const { isFavourite, onFavourite, onLinkCopied, overlay } = useFavouriteToggle(favourites, {
-    durationMs: TOAST_MS,
-  });
+  const { isFavourite, onFavourite, onLinkCopied, overlay } = useFavouriteToggle(favourites, { durationMs: TOAST_MS });
   const rows = useMemo(
     () =>
       items.map((post, index) => ({

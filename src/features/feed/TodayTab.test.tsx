@@ -45,10 +45,7 @@ function fakeSite() {
     fetchCategories: vi.fn(async () => [section(5, 'Deportes'), section(6, 'Nacionales')]),
     fetchCategoryPosts: vi.fn(() => new Promise<Post[]>((resolve) => sectionAnswers.push(resolve))),
     // The whole lead, as the site gives it by its id.
-    fetchPost: vi.fn(async (id: number) => ({
-      ...titled(id, 'Portada'),
-      content: { rendered: '<p>Entera</p>', protected: false },
-    })),
+    fetchPost: vi.fn(async (id: number) => ({ ...titled(id, 'Portada'), content: { rendered: '<p>Entera</p>', protected: false } })),
   };
   return { repository, sectionAnswers };
 }
@@ -89,11 +86,9 @@ describe('TodayTab', () => {
     const { today, site } = await renderTab({ userName: 'ana' }, { firstRound: false });
     expect(screen.getByRole('heading', { level: 2, name: '¡Buenos días, ana!' })).toBeTruthy();
     const calls = () =>
-      [
-        site.repository.fetchFrontPageLead,
-        site.repository.fetchFrontPageList,
-        site.repository.fetchCategories,
-      ].map((fetch) => fetch.mock.calls.length);
+      [site.repository.fetchFrontPageLead, site.repository.fetchFrontPageList, site.repository.fetchCategories].map(
+        (fetch) => fetch.mock.calls.length,
+      );
     expect(calls()).toEqual([0, 0, 0]);
     await act(() => today.refresh());
     expect(calls()).toEqual([1, 1, 1]);
@@ -107,15 +102,7 @@ describe('TodayTab', () => {
     expect(today.frontPageLead).toBeNull();
     const favourites = givenFavourites();
     const tab = (online: boolean) => (
-      <TodayTab
-        today={today}
-        favourites={favourites}
-        online={online}
-        userName={null}
-        onOpenPost={vi.fn()}
-        onOpenComments={vi.fn()}
-        now={() => NOW}
-      />
+      <TodayTab today={today} favourites={favourites} online={online} userName={null} onOpenPost={vi.fn()} onOpenComments={vi.fn()} now={() => NOW} />
     );
     cleanup();
     const { rerender } = render(tab(false));
@@ -148,18 +135,12 @@ describe('TodayTab', () => {
   });
 
   test.each([
-    [
-      'a front page with no post of today',
-      'front page',
-      'No hay artículos de portada hoy. Vuelve a consultar más tarde',
-    ],
+    ['a front page with no post of today', 'front page', 'No hay artículos de portada hoy. Vuelve a consultar más tarde'],
     ['a section with no post', 'section', 'No hay artículos en este tema actualmente'],
   ])('%s says that there is nothing yet instead of skeletons', async (_case, list, text) => {
     const { today, site } = await renderTab({}, { firstRound: false });
     if (list === 'front page')
-      site.repository.fetchFrontPageList.mockResolvedValue([
-        { ...titled(2, 'De ayer'), modified_gmt: new Date(Date.UTC(2024, 2, 4, 20, 0)) },
-      ]);
+      site.repository.fetchFrontPageList.mockResolvedValue([{ ...titled(2, 'De ayer'), modified_gmt: new Date(Date.UTC(2024, 2, 4, 20, 0)) }]);
     await act(() => today.refresh());
     if (list === 'section') {
       fireEvent.click(chip('DEPORTES'));
@@ -175,9 +156,7 @@ describe('TodayTab', () => {
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Ver más' })));
     expect(site.repository.fetchPost).toHaveBeenCalledOnce();
     expect(onOpenPost).toHaveBeenCalledOnce();
-    expect(onOpenPost.mock.calls[0]?.[0]).toMatchObject({
-      post: { id: 1, content: { rendered: '<p>Entera</p>' } },
-    });
+    expect(onOpenPost.mock.calls[0]?.[0]).toMatchObject({ post: { id: 1, content: { rendered: '<p>Entera</p>' } } });
   });
 
   test.each([
@@ -277,7 +256,7 @@ describe('TodayTab', () => {
     expect(cardTitles()).toEqual(['De portada']);
   });
 
-  test("offline a site that failed shows the offline notice, not the site's", async () => {
+  test('offline a site that failed shows the offline notice, not the site\'s', async () => {
     const site = fakeSite();
     site.repository.fetchFrontPageLead.mockRejectedValueOnce(new Error('sin red'));
     site.repository.fetchFrontPageList.mockRejectedValueOnce(new Error('sin red'));
@@ -286,3 +265,4 @@ describe('TodayTab', () => {
     expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
   });
 });
+

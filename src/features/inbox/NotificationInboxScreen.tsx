@@ -111,13 +111,10 @@ export function NotificationInboxScreen({
   const entries = useSelector(inbox, selectEntries);
   const rows = useMemo(() => inboxRows(entries), [entries]);
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
-  const scrollRef = useCallback(
-    (element: HTMLDivElement | null) => {
-      setRefs(element, listRef);
-      setScrollElement(element);
-    },
-    [listRef],
-  );
+  const scrollRef = useCallback((element: HTMLDivElement | null) => {
+    setRefs(element, listRef);
+    setScrollElement(element);
+  }, [listRef]);
 
   return (
     <div className="inbox-screen">
@@ -139,39 +136,15 @@ export function NotificationInboxScreen({
         <p className="inbox-screen__intro">{INBOX_INTRO}</p>
         {rows.length === 0 ? (
           <div className="inbox-screen__empty">
-            <svg
-              className="inbox-screen__empty-icon"
-              viewBox="0 0 24 24"
-              width={68}
-              height={68}
-              aria-hidden="true"
-            >
-              <path
-                fill="none"
-                stroke="currentColor"
-                strokeWidth={1.8}
-                strokeLinejoin="round"
-                d="M6 16.5v-5a6 6 0 0 1 12 0v5l1.8 1.8H4.2z"
-              />
-              <path
-                fill="none"
-                stroke="currentColor"
-                strokeWidth={1.8}
-                strokeLinecap="round"
-                d="M10 20.5a2.2 2.2 0 0 0 4 0"
-              />
+            <svg className="inbox-screen__empty-icon" viewBox="0 0 24 24" width={68} height={68} aria-hidden="true">
+              <path fill="none" stroke="currentColor" strokeWidth={1.8} strokeLinejoin="round" d="M6 16.5v-5a6 6 0 0 1 12 0v5l1.8 1.8H4.2z" />
+              <path fill="none" stroke="currentColor" strokeWidth={1.8} strokeLinecap="round" d="M10 20.5a2.2 2.2 0 0 0 4 0" />
             </svg>
             <p>{NO_NOTIFICATIONS}</p>
           </div>
         ) : (
           scrollElement !== null && (
-            <InboxList
-              inbox={inbox}
-              rows={rows}
-              today={today}
-              scrollElement={scrollElement}
-              onOpenEntry={onOpenEntry}
-            />
+            <InboxList inbox={inbox} rows={rows} today={today} scrollElement={scrollElement} onOpenEntry={onOpenEntry} />
           )
         )}
       </div>

@@ -6,28 +6,13 @@ import type { NotificationEntry } from '../../storage/NotificationEntry';
 import { dayHeading } from './dayHeading';
 import { inboxRows } from './inboxRows';
 
-const entry = (id: number, date: string): NotificationEntry => ({
-  post: Post.fromJson(postJson(id)),
-  read: false,
-  date,
-});
+const entry = (id: number, date: string): NotificationEntry => ({ post: Post.fromJson(postJson(id)), read: false, date });
 
 describe('the inbox rows', () => {
   test('days newest first, each under its header, the latest added first within a day', () => {
-    const rows = inboxRows([
-      entry(1, '2024-03-04'),
-      entry(2, '2024-03-06'),
-      entry(3, '2024-03-04'),
-      entry(4, '2024-03-05'),
-    ]);
+    const rows = inboxRows([entry(1, '2024-03-04'), entry(2, '2024-03-06'), entry(3, '2024-03-04'), entry(4, '2024-03-05')]);
     expect(rows.map((row) => (row.kind === 'day' ? row.day : row.entry.post.id))).toEqual([
-      '2024-03-06',
-      2,
-      '2024-03-05',
-      4,
-      '2024-03-04',
-      3,
-      1,
+      '2024-03-06', 2, '2024-03-05', 4, '2024-03-04', 3, 1,
     ]);
   });
 

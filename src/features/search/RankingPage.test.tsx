@@ -47,9 +47,7 @@ describe('RankingPage', () => {
   test('a favourite shows the toast and keeps the list without asking again', async () => {
     const site = new FakeSite(() => ({ json: records(3, postJson) }));
     await renderPage(site, 'Más vistas', 'populares');
-    await act(async () =>
-      fireEvent.click(screen.getAllByRole('button', { name: 'Favoritos' })[1] as HTMLElement),
-    );
+    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: 'Favoritos' })[1] as HTMLElement));
     expect(screen.getByRole('status').textContent).toBe('El artículo se adicionó a favoritos.');
     await waitFor(() => expect(cards()).toHaveLength(3));
     expect(site.requests).toHaveLength(1);

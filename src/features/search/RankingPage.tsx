@@ -24,15 +24,7 @@ export interface RankingPageProps {
 }
 
 /** One of the site's ranking lists, whole: the site's answer to one query, not paged. */
-export function RankingPage({
-  label,
-  rankingKey,
-  repository,
-  favourites,
-  onBack,
-  onOpenPost,
-  onOpenComments,
-}: RankingPageProps) {
+export function RankingPage({ label, rankingKey, repository, favourites, onBack, onOpenPost, onOpenComments }: RankingPageProps) {
   const toggle = useFavouriteToggle(favourites, { durationMs: TOAST_MS, bottomOffset: TOAST_OFFSET });
   const load = useCallback(() => ranking(rankingKey).list(repository), [repository, rankingKey]);
   return (

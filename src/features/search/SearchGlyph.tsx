@@ -9,25 +9,9 @@ const paths = {
 
 export type SearchGlyphName = keyof typeof paths;
 
-export function SearchGlyph({
-  name,
-  size = 24,
-  className,
-}: {
-  name: SearchGlyphName;
-  size?: number;
-  className?: string;
-}) {
+export function SearchGlyph({ name, size = 24, className }: { name: SearchGlyphName; size?: number; className?: string }) {
   return (
-    <svg
-      className={className}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="currentColor"
-      aria-hidden="true"
-      focusable="false"
-    >
+    <svg className={className} width={size} height={size} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true" focusable="false">
       <path d={paths[name]} />
     </svg>
   );

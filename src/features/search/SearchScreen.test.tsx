@@ -127,9 +127,7 @@ describe('SearchScreen', () => {
 
   test('an empty answer says so; a failed search keeps the skeletons and the trace holds no typed text', async () => {
     const site = siteAnswering((request) =>
-      request.target.includes('secreto')
-        ? { json: { code: 'internal_server_error' }, status: 500 }
-        : { json: [] },
+      request.target.includes('secreto') ? { json: { code: 'internal_server_error' }, status: 500 } : { json: [] },
     );
     await renderScreen(site);
     await submit('nada');
@@ -155,9 +153,7 @@ describe('SearchScreen', () => {
   test('a favourite from the results shows the toast', async () => {
     await renderScreen(siteAnswering());
     await submit('gol');
-    await act(async () =>
-      fireEvent.click(screen.getAllByRole('button', { name: 'Favoritos' })[0] as HTMLElement),
-    );
+    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: 'Favoritos' })[0] as HTMLElement));
     expect(screen.getByRole('status').textContent).toBe('El artículo se adicionó a favoritos.');
   });
 });

@@ -100,13 +100,7 @@ export function SearchScreen({
               />
             </label>
           </form>
-          <button
-            type="button"
-            className="search-screen__restart"
-            aria-label="Reiniciar búsqueda"
-            title="Reiniciar búsqueda"
-            onClick={restart}
-          >
+          <button type="button" className="search-screen__restart" aria-label="Reiniciar búsqueda" title="Reiniciar búsqueda" onClick={restart}>
             <SearchGlyph name="restart" size={24} />
           </button>
         </div>

@@ -25,24 +25,9 @@ export interface Ranking {
 }
 
 export const rankings: readonly Ranking[] = [
-  {
-    key: 'populares',
-    label: 'Más vistas',
-    first: (s) => s.fetchMostViewedFirst(),
-    list: (s) => s.fetchMostViewed(),
-  },
-  {
-    key: 'compartidas',
-    label: 'Más compartidas',
-    first: (s) => s.fetchMostSharedFirst(),
-    list: (s) => s.fetchMostShared(),
-  },
-  {
-    key: 'comentadas',
-    label: 'Más comentadas',
-    first: (s) => s.fetchMostCommentedFirst(),
-    list: (s) => s.fetchMostCommented(),
-  },
+  { key: 'populares', label: 'Más vistas', first: (s) => s.fetchMostViewedFirst(), list: (s) => s.fetchMostViewed() },
+  { key: 'compartidas', label: 'Más compartidas', first: (s) => s.fetchMostSharedFirst(), list: (s) => s.fetchMostShared() },
+  { key: 'comentadas', label: 'Más comentadas', first: (s) => s.fetchMostCommentedFirst(), list: (s) => s.fetchMostCommented() },
 ];
 
 export function ranking(key: RankingKey): Ranking {

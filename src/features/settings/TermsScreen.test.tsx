@@ -69,7 +69,7 @@ describe('TermsScreen', () => {
       1,
     ],
     [
-      'a plain-http frame of another site is dropped with the box around it',
+      "a plain-http frame of another site is dropped with the box around it",
       '<figure class="wp-block-embed"><div class="wp-block-embed__wrapper"><iframe src="http://otro.example/x"></iframe></div></figure><p>Texto.</p>',
       0,
     ],

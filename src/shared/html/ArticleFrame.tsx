@@ -50,9 +50,7 @@ export function drawableFrame(src: string, siteUrl: string): boolean {
  * is online.
  */
 function useFrameReachable(src: string): boolean {
-  const [reachable, setReachable] = useState(
-    () => typeof navigator === 'undefined' || navigator.onLine !== false,
-  );
+  const [reachable, setReachable] = useState(() => typeof navigator === 'undefined' || navigator.onLine !== false);
   useEffect(() => {
     if (!reachable || new URL(src).origin !== window.location.origin) return;
     let gone = false;

@@ -34,13 +34,8 @@ export function ImageViewerScreen({ src, alt, onBack }: ImageViewerScreenProps) 
           alt={alt}
           draggable={false}
           data-transition-key={src}
-          onLoad={(event) =>
-            setPicture({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })
-          }
-          style={{
-            transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})`,
-            opacity: picture === null ? 0 : 1,
-          }}
+          onLoad={(event) => setPicture({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })}
+          style={{ transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})`, opacity: picture === null ? 0 : 1 }}
         />
         {picture === null && (
           <div className="image-viewer__loader">

@@ -1,14 +1,5 @@
 import { useCallback, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import {
-  clampZoom,
-  doubleTapZoom,
-  fittedSize,
-  UNZOOMED,
-  zoomAround,
-  zoomLimits,
-  type Size,
-  type Zoom,
-} from './zoom';
+import { clampZoom, doubleTapZoom, fittedSize, UNZOOMED, zoomAround, zoomLimits, type Size, type Zoom } from './zoom';
 
 const DOUBLE_TAP_MS = 300;
 const TAP_SLOP = 10;
@@ -79,12 +70,7 @@ export function usePinchZoom(picture: Size | null, onTap: () => void) {
       lastTap.current = 0;
       if (picture !== null) {
         const limits = zoomLimits(picture, screenOf(stage));
-        setZoom(
-          clamp(
-            doubleTapZoom(zoom, limits, fromCentre(stage, { x: event.clientX, y: event.clientY })),
-            stage,
-          ),
-        );
+        setZoom(clamp(doubleTapZoom(zoom, limits, fromCentre(stage, { x: event.clientX, y: event.clientY })), stage));
       }
       return;
     }

@@ -21,8 +21,7 @@ export interface Zoom {
 export const UNZOOMED: Zoom = { scale: 1, x: 0, y: 0 };
 
 export function zoomLimits(picture: Size, screen: Size): ZoomLimits {
-  if (picture.width <= 0 || picture.height <= 0 || screen.width <= 0 || screen.height <= 0)
-    return { min: 0.8, max: 1.1 };
+  if (picture.width <= 0 || picture.height <= 0 || screen.width <= 0 || screen.height <= 0) return { min: 0.8, max: 1.1 };
   const fit = Math.min(screen.width / picture.width, screen.height / picture.height);
   const cover = Math.max(screen.width / picture.width, screen.height / picture.height);
   return { min: 0.8, max: Math.max(1, (1.1 * cover) / fit) };

@@ -29,16 +29,12 @@ describe('TweetEmbed', () => {
     const url = new URL(frameOf(container).src);
     expect(url.pathname).toBe('/embeds/tweet.html');
     expect(Object.fromEntries(url.searchParams)).toEqual({ id: '123', theme: 'dark' });
-    expect(frameOf(container).getAttribute('sandbox')).toBe(
-      'allow-scripts allow-popups allow-popups-to-escape-sandbox',
-    );
+    expect(frameOf(container).getAttribute('sandbox')).toBe('allow-scripts allow-popups allow-popups-to-escape-sandbox');
     expect(frameOf(container).style.background).toBe('rgb(17, 17, 17)');
   });
 
   test('an id that is not all digits gives no frame at all', () => {
-    const { container } = render(
-      <TweetEmbed tweetId={'1" onload="x'} darkMode={false} onOpenLink={noLink} />,
-    );
+    const { container } = render(<TweetEmbed tweetId={'1" onload="x'} darkMode={false} onOpenLink={noLink} />);
     expect(container.innerHTML).toBe('');
   });
 
@@ -81,20 +77,11 @@ describe('TweetEmbed', () => {
 
 describe('InstagramEmbed', () => {
   test('loads the Instagram page for the embed address and listens on its own channel', () => {
-    const { container } = render(
-      <InstagramEmbed
-        embedUrl="https://www.instagram.com/p/AbC/embed"
-        darkMode={false}
-        onOpenLink={noLink}
-      />,
-    );
+    const { container } = render(<InstagramEmbed embedUrl="https://www.instagram.com/p/AbC/embed" darkMode={false} onOpenLink={noLink} />);
     const frame = frameOf(container);
     const url = new URL(frame.src);
     expect(url.pathname).toBe('/embeds/instagram.html');
-    expect(Object.fromEntries(url.searchParams)).toEqual({
-      src: 'https://www.instagram.com/p/AbC/embed',
-      theme: 'light',
-    });
+    expect(Object.fromEntries(url.searchParams)).toEqual({ src: 'https://www.instagram.com/p/AbC/embed', theme: 'light' });
     post(frame.contentWindow, report('700'));
     expect(frame.style.height).toBe('50px');
     post(frame.contentWindow, { channel: 'ExtendeIntragram', message: '30' });
@@ -102,9 +89,7 @@ describe('InstagramEmbed', () => {
   });
 
   test('an address of another host gives no frame', () => {
-    const { container } = render(
-      <InstagramEmbed embedUrl="https://evil.test/p/AbC/embed" darkMode={false} onOpenLink={noLink} />,
-    );
+    const { container } = render(<InstagramEmbed embedUrl="https://evil.test/p/AbC/embed" darkMode={false} onOpenLink={noLink} />);
     expect(container.querySelector('iframe')).toBeNull();
   });
 });
@@ -118,11 +103,7 @@ describe('an embed that cannot load', () => {
     kind === 'tweet' ? (
       <TweetEmbed tweetId="123" darkMode={false} onOpenLink={onOpenLink} />
     ) : (
-      <InstagramEmbed
-        embedUrl="https://www.instagram.com/p/AbC/embed"
-        darkMode={false}
-        onOpenLink={onOpenLink}
-      />
+      <InstagramEmbed embedUrl="https://www.instagram.com/p/AbC/embed" darkMode={false} onOpenLink={onOpenLink} />
     );
 
   test.each(embeds)(

@@ -38,9 +38,7 @@ function openPage(name: string, query: string, fetch: () => Promise<unknown> = (
     url: `https://app.test/embeds/${name}${query}`,
     runScripts: 'dangerously',
     beforeParse(window) {
-      Object.defineProperty(window, 'parent', {
-        value: { postMessage: (data: unknown) => posted.push({ data }) },
-      });
+      Object.defineProperty(window, 'parent', { value: { postMessage: (data: unknown) => posted.push({ data }) } });
       Object.defineProperty(window, 'fetch', { value: fetch });
     },
   });
@@ -48,8 +46,7 @@ function openPage(name: string, query: string, fetch: () => Promise<unknown> = (
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const said = (channel: string, ...messages: string[]) =>
-  messages.map((message) => ({ data: { channel, message } }));
+const said = (channel: string, ...messages: string[]) => messages.map((message) => ({ data: { channel, message } }));
 
 describe('the tweet page', () => {
   test('creates the tweet in the asked theme, then reports its height on ExtendeTweeter', async () => {
@@ -64,9 +61,7 @@ describe('the tweet page', () => {
         },
       },
     };
-    expect(dom.window.document.getElementById('twitter-wjs')?.getAttribute('src')).toBe(
-      'https://platform.twitter.com/widgets.js',
-    );
+    expect(dom.window.document.getElementById('twitter-wjs')?.getAttribute('src')).toBe('https://platform.twitter.com/widgets.js');
     await (win.createMyTweet as () => Promise<void>)();
     expect(calls).toHaveLength(1);
     expect(present(calls[0])[0]).toBe('123');
@@ -131,7 +126,7 @@ describe('the Instagram page', () => {
 describe.each(['tweet.html', 'instagram.html'])('%s under its policy', (name) => {
   const html = pageText(name);
 
-  test("declares the embed pages' policy", () => {
+  test('declares the embed pages\' policy', () => {
     const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html);
     expect(meta?.[1]).toBe(EMBED_PAGE_POLICY);
   });
