@@ -58,13 +58,13 @@ describe('ArticleDetailScreen', () => {
   test('the comment counter opens the comments; a stored article has none but keeps "Comentar"', async () => {
     const favourites = await memoryFavourites();
     const { onOpenComments } = renderArticle(favourites);
-    fireEvent.click(screen.getByRole('button', { name: 'Comentarios' }));
-    expect(screen.getByRole('button', { name: 'Comentarios' }).textContent).toBe('12');
+    fireEvent.click(screen.getByRole('button', { name: '12 comentarios' }));
+    expect(screen.getByRole('button', { name: '12 comentarios' }).textContent).toBe('12');
     expect(onOpenComments).toHaveBeenCalledWith(post);
     cleanup();
 
     renderArticle(favourites, { fromStoredList: true });
-    expect(screen.queryByRole('button', { name: 'Comentarios' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /comentarios/i })).toBeNull();
     expect(actions().getByRole('button', { name: 'Comentar' })).toBeTruthy();
   });
 

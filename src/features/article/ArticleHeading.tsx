@@ -1,5 +1,6 @@
 import { formatDay } from '../../model/dates';
 import type { Post } from '../../model/Post';
+import { commentCountLabel } from '../../shared/cards/commentCount';
 import { Glyph } from '../../shared/cards/Glyph';
 import { imageAssetUrl } from '../../ui/assets';
 import { sectionIcon } from '../../shared/cards/SectionIconMap';
@@ -38,7 +39,12 @@ export function ArticleHeading({ post, title, fromLatestNews, fromStoredList, on
           {formatDay(post.date_gmt)}
         </time>
         {!fromStoredList && (
-          <button type="button" className="article-heading__comments" onClick={onOpenComments} aria-label="Comentarios">
+          <button
+            type="button"
+            className="article-heading__comments"
+            onClick={onOpenComments}
+            aria-label={commentCountLabel(post.comment_count ?? 0)}
+          >
             <img src={imageAssetUrl('assets/images/comment_icon.svg')} alt="" width={18} height={18} />
             <span>{post.comment_count ?? 0}</span>
           </button>
