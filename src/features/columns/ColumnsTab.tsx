@@ -70,6 +70,7 @@ export function ColumnsTab({
       listRef={listRef}
       topInset={topInset}
       className="columns-tab"
+      label="Secciones"
       what="columns"
       retryPauseMs={retryPauseMs}
     />

@@ -84,6 +84,7 @@ export function LatestNewsTab({
       listRef={listRef}
       topInset={topInset}
       className="latest-news"
+      label="Noticias"
       what="latest news"
       retryPauseMs={retryPauseMs}
     />
