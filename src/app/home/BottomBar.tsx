@@ -43,8 +43,9 @@ export function BottomBar({ current, onTap }: BottomBarProps) {
             onClick={() => onTap(index)}
           >
             {/* The label comes before the icon and its badge so that what is read in order, "Notificaciones 3",
-                is what the item is called; the item stacks them the other way up. */}
-            {!hideLabels && <span className="bottom-bar__label">{page.label}</span>}
+                is what the item is called; the item stacks them the other way up. The space keeps the two
+                words apart for whoever reads the text run by run (a flex box draws no such space). */}
+            {!hideLabels && <span className="bottom-bar__label">{page.label}</span>}{' '}
             <span className="bottom-bar__icon">
               {icon}
               {badge !== null && (
