@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { codeFromNotification, seedSecureStore } from './accounts';
 import { expectSeen, tap, wheelUntilSeen } from './finger';
 import { article, barItem, openHome, todayTab } from './homeShell';
@@ -9,6 +9,14 @@ import { test } from './test';
 
 const formHeaded = (page: Page, heading: string) =>
   page.locator('form').filter({ has: page.getByRole('heading', { name: heading, exact: true }) });
+
+/** The account screen in front (the one under it is inert), scrolled to `target` by wheel if need be. */
+const accountScroll = (page: Page) => page.locator('.account-screen__scroll:not([inert] *)');
+
+async function tapOnAccountScreen(page: Page, target: Locator): Promise<void> {
+  await wheelUntilSeen(page, accountScroll(page), target);
+  await tap(page, target);
+}
 
 async function openLogin(page: Page): Promise<void> {
   await openHome(page);
@@ -74,7 +82,7 @@ export const SCREENS: readonly Screen[] = [
     name: '"Hoy"',
     reach: async (page) => {
       await openHome(page);
-      await expectSeen(todayTab(page).locator('.lead-card'));
+      await wheelUntilSeen(page, todayTab(page), todayTab(page).locator('.lead-card'));
     },
   },
   {
@@ -132,7 +140,7 @@ export const SCREENS: readonly Screen[] = [
       await form.getByLabel('Correo electrónico', { exact: true }).fill(account.email);
       await form.getByLabel('Contraseña', { exact: true }).fill(account.password);
       await form.getByLabel('Repetir contraseña', { exact: true }).fill(account.password);
-      await tap(page, form.getByRole('button', { name: 'Registrar' }));
+      await tapOnAccountScreen(page, form.getByRole('button', { name: 'Registrar' }));
       await expectSeen(page.getByRole('heading', { name: 'Código de Activación' }));
     },
   },
@@ -147,10 +155,10 @@ export const SCREENS: readonly Screen[] = [
       await form.getByLabel('Correo electrónico', { exact: true }).fill(account.email);
       await form.getByLabel('Contraseña', { exact: true }).fill(account.password);
       await form.getByLabel('Repetir contraseña', { exact: true }).fill(account.password);
-      await tap(page, form.getByRole('button', { name: 'Registrar' }));
+      await tapOnAccountScreen(page, form.getByRole('button', { name: 'Registrar' }));
       const code = await codeFromNotification(page, 'Código de activación');
       await page.getByRole('textbox', { name: 'Código de activación' }).pressSequentially(code);
-      await tap(page, page.getByRole('button', { name: 'Activar cuenta' }));
+      await tapOnAccountScreen(page, page.getByRole('button', { name: 'Activar cuenta' }));
       await expectSeen(page.getByRole('heading', { name: '¡Registro completado!' }));
     },
   },
@@ -158,8 +166,12 @@ export const SCREENS: readonly Screen[] = [
     name: 'the recovery',
     reach: async (page) => {
       await openLogin(page);
-      await tap(page, page.getByRole('button', { name: 'Recuperar Contraseña' }));
-      await expectSeen(page.locator('[data-account-screen="recovery"]').getByLabel('Correo electrónico'));
+      await tapOnAccountScreen(page, page.getByRole('button', { name: 'Recuperar Contraseña' }));
+      await wheelUntilSeen(
+        page,
+        accountScroll(page),
+        page.locator('[data-account-screen="recovery"]').getByLabel('Correo electrónico'),
+      );
     },
   },
   {
@@ -170,14 +182,14 @@ export const SCREENS: readonly Screen[] = [
       await seedSecureStore(page, { accounts: JSON.stringify([account]) });
       await page.reload();
       await tap(page, page.locator('.account-entry'));
-      await tap(page, page.getByRole('button', { name: 'Recuperar Contraseña' }));
+      await tapOnAccountScreen(page, page.getByRole('button', { name: 'Recuperar Contraseña' }));
       const recovery = page.locator('[data-account-screen="recovery"]');
       await recovery.getByLabel('Correo electrónico').fill(account.email);
-      await tap(page, recovery.getByRole('button', { name: 'Enviar código' }));
+      await tapOnAccountScreen(page, recovery.getByRole('button', { name: 'Enviar código' }));
       const code = await codeFromNotification(page, 'Código de recuperación');
       await page.getByRole('textbox', { name: 'Código de recuperación' }).pressSequentially(code);
-      await tap(page, page.getByRole('button', { name: 'Recuperar cuenta' }));
-      await expectSeen(page.getByLabel('Nueva contraseña', { exact: true }));
+      await tapOnAccountScreen(page, page.getByRole('button', { name: 'Recuperar cuenta' }));
+      await wheelUntilSeen(page, accountScroll(page), page.getByLabel('Nueva contraseña', { exact: true }));
     },
   },
   {
