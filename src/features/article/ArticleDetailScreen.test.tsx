@@ -8,6 +8,9 @@ import type { FavouritesModel } from '../../shared/favourites/FavouritesModel';
 import { memoryFavourites } from '../../shared/favourites/testing';
 import { ArticleDetailScreen } from './ArticleDetailScreen';
 
+/** The toast on the screen (what is read out goes through the app's live region). */
+const toastShown = () => document.querySelector<HTMLElement>('.bottom-toast');
+
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
@@ -85,12 +88,12 @@ describe('ArticleDetailScreen', () => {
       await Promise.resolve();
     });
     expect(favourites.isFavourite(post)).toBe(true);
-    expect(screen.getByRole('status').textContent).toBe('El artículo: "Lluvias “intensas”" se adicionó a favoritos.');
-    expect(screen.getByRole('status').style.bottom).toBe('calc(var(--toast-floor, 0px) + 60px)');
+    expect(toastShown()?.textContent).toBe('El artículo: "Lluvias “intensas”" se adicionó a favoritos.');
+    expect(toastShown()?.style.bottom).toBe('calc(var(--toast-floor, 0px) + 60px)');
     act(() => vi.advanceTimersByTime(2499));
-    expect(screen.queryByRole('status')).not.toBeNull();
+    expect(toastShown()).not.toBeNull();
     act(() => vi.advanceTimersByTime(1));
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(toastShown()).toBeNull();
   });
 
   test('with ten favourites stored, "Favorito" changes nothing and the toast gives the limit', async () => {
@@ -103,7 +106,7 @@ describe('ArticleDetailScreen', () => {
     });
     expect(favourites.favourites).toHaveLength(10);
     expect(favourites.isFavourite(post)).toBe(false);
-    expect(screen.getByRole('status').textContent).toBe('Solo puedes guardar 10 artículos como favoritos');
+    expect(toastShown()?.textContent).toBe('Solo puedes guardar 10 artículos como favoritos');
   });
 
   test('"Favorito" on a favourite asks first and removes it only on "Quitar"', async () => {
@@ -119,7 +122,7 @@ describe('ArticleDetailScreen', () => {
       await Promise.resolve();
     });
     expect(favourites.isFavourite(post)).toBe(false);
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(toastShown()).toBeNull();
   });
 
   test('"Compartir" sends the link with the plain title, and nothing for a post without a link', async () => {
@@ -145,9 +148,9 @@ describe('ArticleDetailScreen', () => {
       fireEvent.click(actions().getByRole('button', { name: 'Compartir' }));
       await Promise.resolve();
     });
-    expect(screen.queryByRole('status')?.textContent ?? null).toBe(said);
+    expect(toastShown()?.textContent ?? null).toBe(said);
     act(() => vi.advanceTimersByTime(2500));
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(toastShown()).toBeNull();
     vi.useRealTimers();
   });
 });
