@@ -82,3 +82,23 @@ test('the "Noticias" list is reached by Tab and scrolled by the keyboard', async
   await expect.poll(top).toBeGreaterThan(0);
   await expect(barItem(page, 'Inicio')).toBeVisible();
 });
+
+test('the search field, reached by Tab, is ringed round its box', async ({ page }) => {
+  await openHome(page);
+  await tap(page, barItem(page, 'Buscar'));
+  const field = page.locator('.search-screen').getByRole('searchbox', { name: 'Buscar' });
+  await expectSeen(field);
+  for (
+    let step = 0;
+    step < 20 && !(await field.evaluate((element) => element === document.activeElement));
+    step += 1
+  )
+    await page.keyboard.press('Tab');
+  await expect(field).toBeFocused();
+  const ring = await field.evaluate((element) => {
+    const box = element.closest('label');
+    const style = box === null ? null : getComputedStyle(box);
+    return style === null ? 'none' : `${style.outlineStyle} ${style.outlineWidth}`;
+  });
+  expect(ring).toBe('solid 2px');
+});
