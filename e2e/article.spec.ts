@@ -186,7 +186,7 @@ test.describe('an article', () => {
     const favourite = actions.getByRole('button', { name: 'Favorito' });
     await tap(page, favourite);
     await expect(favourite).toHaveAttribute('aria-pressed', 'true');
-    const toast = article(page).getByRole('status');
+    const toast = article(page).locator('.bottom-toast');
     await expect(toast).toHaveText(`El artículo: "${title}" se adicionó a favoritos.`);
     const actionsTop = (await actions.boundingBox())?.y ?? 0;
     // Once it has slid up, the toast stands clear of the action bar.
