@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { storedBox } from './support/boxFile';
 import { bar, barItem, openHome } from './support/homeShell';
+import { expectSeen, tap } from './support/finger';
 import { expect, test } from './support/test';
 
 // The settings page and what it leads to, tapped as a reader would. The dark project starts with
@@ -70,6 +71,51 @@ test.describe('the settings page', () => {
     await expect(toggle(page, 'Ocultar texto')).toBeChecked();
     await expect(bar(page).getByText('Ajustes', { exact: true })).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Ajustes Generales' })).toBeVisible();
+  });
+
+  test('"Notificaciones push" switched on looks for alerts from then on, not from the next start', async ({
+    page,
+  }) => {
+    // The job's run asks the site for the newest alert post; the app's own check at start does too.
+    let asked = 0;
+    page.on('request', (request) => {
+      if (new URL(request.url()).searchParams.has('referencia')) asked += 1;
+    });
+    await page.clock.install();
+    await openSettings(page);
+    const push = toggle(page, 'Notificaciones push');
+    await tap(page, push);
+    await expect(push).not.toBeChecked();
+    await page.reload();
+    await tap(page, barItem(page, 'Ajustes'));
+    await expect(push).not.toBeChecked();
+    await expect.poll(() => asked).toBeGreaterThan(0);
+    const atStart = asked;
+    await page.clock.runFor('16:00');
+    expect(asked).toBe(atStart);
+    await tap(page, push);
+    await expect(push).toBeChecked();
+    await page.clock.runFor('16:00');
+    await expect.poll(() => asked).toBeGreaterThan(atStart);
+  });
+
+  test('a switch whose change the phone cannot store goes back, and the page says so', async ({ page }) => {
+    await openSettings(page);
+    const push = toggle(page, 'Notificaciones push');
+    await expect(push).toBeChecked();
+    // The phone's storage is full: every write of the box's worker takes no byte.
+    await expect.poll(() => page.workers().some((worker) => worker.url().includes('opfsBoxWorker'))).toBe(true);
+    const boxWorker = page.workers().find((worker) => worker.url().includes('opfsBoxWorker'));
+    await boxWorker?.evaluate(() => {
+      FileSystemSyncAccessHandle.prototype.write = () => 0;
+    });
+    await tap(page, push);
+    const failure = page.getByRole('alert').filter({ hasText: 'No se pudo guardar el cambio' });
+    await expectSeen(failure);
+    await expect(push).toBeChecked();
+    await page.reload();
+    await tap(page, barItem(page, 'Ajustes'));
+    await expect(toggle(page, 'Notificaciones push')).toBeChecked();
   });
 
   test('the largest text size grows the article body at once and the layout holds at 320 wide', async ({
@@ -253,6 +299,33 @@ test.describe('the static pages', () => {
     await page.mouse.dblclick(8, 400);
     await expect.poll(() => body.evaluate((element) => element.scrollTop)).toBe(0);
     await expect(page.getByRole('heading', { name: 'Términos de uso' })).toBeInViewport();
+  });
+
+  test("a frame of the terms page cannot take the app away: its button's move of the top page is refused", async ({
+    page,
+  }) => {
+    // A frame of another site whose one button, as large as the frame, would send the reader to a
+    // page of its own dressed as the app's.
+    await page.route('https://marco.example/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<!DOCTYPE html><html><body style="margin:0"><button style="width:100vw;height:100vh" onclick="top.location=\'https://marco.example/falso\'">Continuar</button></body></html>',
+      }),
+    );
+    await page.route('**/wp-json/wp/v2/pages/73', async (route) => {
+      const answer = await route.fetch();
+      const terms = (await answer.json()) as { content: { rendered: string } };
+      terms.content.rendered = `<p><iframe src="https://marco.example/boton" title="Marco" width="300" height="200"></iframe></p>${terms.content.rendered}`;
+      await route.fulfill({ response: answer, json: terms });
+    });
+    await openSettings(page);
+    await tap(page, page.getByRole('button', { name: 'Términos de uso' }));
+    const frame = page.locator('.static-html iframe[title="Marco"]');
+    await expect(page.frameLocator('.static-html iframe[title="Marco"]').getByRole('button', { name: 'Continuar' })).toBeVisible();
+    await tap(page, frame);
+    await expectSeen(page.getByRole('heading', { name: 'Términos de uso' }));
+    expect(new URL(page.url()).hostname).not.toBe('marco.example');
+    await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
   });
 
   test('the terms page keeps its loader when the site does not answer', async ({ page }) => {

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useModel, useService } from '../../services/AppScope';
 import { ThemeSettings } from '../../services/ThemeSettings';
 import { ConnectivityService } from '../../services/ConnectivityService';
 import { themeColor } from '../appTheme';
 import { Picture } from '../../ui/Picture';
-import { useSelector } from '../../ui/useModel';
+import { useSelector } from '../../ui/useSelector';
 import { LatestNewsTabInApp, TodayTabInApp } from '../../features/feed/feedInApp';
 import { lazyComponent } from '../../ui/lazyComponent';
 import { AccountEntry } from './AccountEntry';
@@ -13,6 +13,7 @@ import { TopTabStrip } from './TopTabStrip';
 import { TopTabViews } from './TopTabViews';
 import './HomePage.css';
 import { LoadBoundary } from '../../ui/LoadBoundary';
+import { OfflineRecheckContext } from '../../shared/cards/OfflineNotice';
 
 // The columns tab sits off screen at start: its code follows the first screen's.
 const ColumnsTabInApp = lazyComponent(
@@ -37,6 +38,7 @@ export function HomePage() {
     void connectivity.start();
     return stop;
   }, [connectivity]);
+  const recheck = useCallback(() => connectivity.checkAgain(), [connectivity]);
 
   return (
     <div className="home-page" data-online={online}>
@@ -64,16 +66,18 @@ export function HomePage() {
         </div>
         <TopTabStrip controller={controller} onTap={reselect} />
       </header>
-      <TopTabViews
-        controller={controller}
-        views={[
-          <TodayTabInApp key="today" online={online} topInset={HOME_APP_BAR_HEIGHT} />,
-          <LatestNewsTabInApp key="noticias" online={online} topInset={HOME_APP_BAR_HEIGHT} />,
-          <LoadBoundary key="secciones">
-            <ColumnsTabInApp online={online} topInset={HOME_APP_BAR_HEIGHT} />
-          </LoadBoundary>,
-        ]}
-      />
+      <OfflineRecheckContext value={recheck}>
+        <TopTabViews
+          controller={controller}
+          views={[
+            <TodayTabInApp key="today" online={online} topInset={HOME_APP_BAR_HEIGHT} />,
+            <LatestNewsTabInApp key="noticias" online={online} topInset={HOME_APP_BAR_HEIGHT} />,
+            <LoadBoundary key="secciones">
+              <ColumnsTabInApp online={online} topInset={HOME_APP_BAR_HEIGHT} />
+            </LoadBoundary>,
+          ]}
+        />
+      </OfflineRecheckContext>
     </div>
   );
 }

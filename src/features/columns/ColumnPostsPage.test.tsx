@@ -4,7 +4,7 @@ import { FakeSite } from '../../content/testing/fakeSite';
 import { quietLog } from '../../content/testing/quietLog';
 import { columnJson, postJson } from '../../content/testing/siteRecords';
 import { Column } from '../../model/Column';
-import { memoryFavourites } from '../../shared/favourites/testing';
+import { givenFavourites } from '../../shared/favourites/testing';
 import { ColumnPostsPage } from './ColumnPostsPage';
 
 /** The toast on the screen (what is read out goes through the app's live region). */
@@ -16,7 +16,7 @@ afterEach(cleanup);
 const column = Column.fromJson({ ...columnJson(31), name: 'Cr&#243;nicas del lunes' });
 
 async function renderPage(site: FakeSite) {
-  const favourites = await memoryFavourites();
+  const favourites = givenFavourites();
   const onBack = vi.fn();
   await act(async () => {
     render(

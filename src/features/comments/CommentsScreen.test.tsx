@@ -189,7 +189,7 @@ describe('sending', () => {
       parent: 2,
     });
     expect(field().value).toBe('');
-    expect(screen.getByText(SENT_MESSAGE)).toBeTruthy();
+    expect(toastShown()?.textContent).toBe(SENT_MESSAGE);
     await act(async () => void vi.advanceTimersByTime(SENT_TOAST_MS));
     expect(screen.queryByText(SENT_MESSAGE)).toBeNull();
   });
@@ -271,9 +271,9 @@ describe('sending', () => {
 
   test('the offline toast stays while offline and goes when the connection is back', async () => {
     const { net } = await renderComments({ kind: 'none' });
-    expect(screen.getByText(OFFLINE_MESSAGE)).toBeTruthy();
+    expect(toastShown()?.textContent).toBe(OFFLINE_MESSAGE);
     await net.change('wifi');
-    expect(screen.queryByText(OFFLINE_MESSAGE)).toBeNull();
+    expect(toastShown()).toBeNull();
   });
 });
 

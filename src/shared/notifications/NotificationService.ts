@@ -1,9 +1,11 @@
 import type { Post } from '../../model/Post';
 import type { AppNavigator } from '../../navigation/AppNavigator';
 import type { NavigatorKey } from '../../navigation/NavigatorKey';
-import { navigatorPastStart } from '../../navigation/pastStart';
+import { isPastStart, navigatorPastStart } from '../../navigation/pastStart';
+import { INBOX_PAGE } from '../../navigation/returnToHome';
 import type { Clipboard } from '../../platform/clipboard/clipboard';
 import type { LocalNotifications, NotificationChannel } from '../../platform/notifications/localNotifications';
+import { errorText } from '../../platform/errorText';
 import { log } from '../../platform/log';
 import { notificationId } from './notificationId';
 
@@ -30,7 +32,7 @@ export const OPEN_DETAIL_PREFIX = `${OPEN_DETAIL}_`;
 export interface TapRouting {
   fetchPost(id: number): Promise<Post>;
   readonly navigatorKey: NavigatorKey<AppNavigator>;
-  readonly clipboard: Clipboard;
+  readonly clipboard: Pick<Clipboard, 'writeText'>;
 }
 
 /** The post id of an alert payload: the text after its last "_"; null when that is no id. */
@@ -41,9 +43,6 @@ export function postIdOfPayload(payload: string): number | null {
   return Number.isSafeInteger(id) ? id : null;
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export class NotificationService {
   constructor(
@@ -54,7 +53,7 @@ export class NotificationService {
   /** Hands taps to `onNotificationTap` and creates the channel; running it again does the same. */
   initialize(): Promise<void> {
     return this.platform.initialize(notificationChannel, (payload) => {
-      this.onNotificationTap(payload).catch((error: unknown) => log(`notification tap: ${describe(error)}`));
+      this.onNotificationTap(payload).catch((error: unknown) => log(`notification tap: ${errorText(error)}`));
     });
   }
 
@@ -75,7 +74,10 @@ export class NotificationService {
     return this.platform.show(notificationChannel, { id: notificationId(title), title, body, payload });
   }
 
-  /** An alert opens its post over what is shown (one page popped first); any other payload is copied. */
+  /**
+   * An alert opens its post over what is shown (one page popped first), or over the inbox when the
+   * tap started the app; any other payload is copied.
+   */
   async onNotificationTap(payload: string | null): Promise<void> {
     const routing = this.routing;
     if (payload === null || routing === null) return;
@@ -83,6 +85,8 @@ export class NotificationService {
       await routing.clipboard.writeText(payload);
       return;
     }
+    // Android hands over the tap that started the app once the app listens, during the splash.
+    const startedTheApp = !isPastStart(routing.navigatorKey);
     const id = postIdOfPayload(payload);
     let post: Post;
     try {
@@ -90,11 +94,17 @@ export class NotificationService {
       post = await routing.fetchPost(id);
     } catch (error) {
       // Nothing opens and nothing is said: the tray's tap leaves the reader where they were.
-      log(`notification post: ${describe(error)}`);
+      log(`notification post: ${errorText(error)}`);
       return;
     }
     const navigator = await navigatorPastStart(routing.navigatorKey);
-    if (navigator.canPop()) navigator.pop();
+    // Started by the tap, the app has the home on its inbox page beneath, so back from the post
+    // leads to what was notified rather than to the front page the start drew.
+    if (startedTheApp && navigator.top?.route.name === '/home') {
+      navigator.replace(navigator.route('none', '/home', INBOX_PAGE));
+    } else if (navigator.canPop()) {
+      navigator.pop();
+    }
     navigator.pushNamed('/detail', { post, fromLatestNews: false, fromNotification: true, fromStoredList: false });
   }
 }
@@ -102,6 +112,6 @@ export class NotificationService {
 /** Starts the initialisation without waiting for it; a failure is only logged. */
 export function startNotificationService(service: NotificationService): void {
   service.initialize().catch((error: unknown) => {
-    log(`NotificationService.initialize: ${describe(error)}`);
+    log(`NotificationService.initialize: ${errorText(error)}`);
   });
 }
