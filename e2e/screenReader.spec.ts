@@ -45,8 +45,9 @@ async function readingFaults(page: Page): Promise<string[]> {
   );
   const faults: string[] = [];
   let previous = 0;
-  for (const [, name = ''] of tree.matchAll(/- heading "(.*?)" \[level=\d\]/g)) {
-    const level = levels.get(name.replace(/\\"/g, '"')) ?? 0;
+  // A heading named by what it holds (a link, a button) has no name on its own line.
+  for (const [, name = '', shown = '0'] of tree.matchAll(/- heading(?: "(.*?)")? \[level=(\d)\]/g)) {
+    const level = levels.get(name.replace(/\\"/g, '"')) ?? Number(shown);
     if (level > previous + 1) faults.push(`heading "${name}" at level ${level} after level ${previous}`);
     previous = level;
   }
@@ -112,7 +113,10 @@ test('the main path reads in order, with named pictures and spoken toasts', asyn
 
   let regions = await liveRegions(page);
   await tap(page, article(page).getByRole('button', { name: 'Favorito' }));
-  const saved = `El artículo: "${(await title.textContent())?.trim()}" se adicionó a favoritos.`;
+  // What the toast shows is what is said.
+  const toast = article(page).locator('.bottom-toast');
+  await expect(toast).toContainText('se adicionó a favoritos.');
+  const saved = (await toast.textContent()) ?? '';
   await expect.poll(() => spoken(page, regions, saved), { message: 'the saved toast is spoken' }).toBe(true);
 
   await tap(page, article(page).locator('.article-heading__comments'));

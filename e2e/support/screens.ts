@@ -41,7 +41,8 @@ async function openSettingsRow(page: Page, row: string, heading: string): Promis
 async function openLead(page: Page): Promise<void> {
   await openHome(page);
   const more = todayTab(page).locator('.lead-card').getByRole('button', { name: 'Ver más' });
-  await wheelUntilSeen(page, todayTab(page), more);
+  // Short turns: on a screen zoomed to 200 % a long one carries the button past the little that is shown.
+  await wheelUntilSeen(page, todayTab(page), more, { step: 150 });
   await tap(page, more);
   await expectSeen(article(page).locator('h1'));
 }
