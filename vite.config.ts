@@ -135,7 +135,7 @@ function splashPicturePreloads(): Plugin {
             file.originalFileNames.some((name) => SPLASH_PICTURES.some((picture) => name.endsWith(`images/${picture}`))),
         );
         if (pictures.length !== SPLASH_PICTURES.length) throw new Error("The splash's pictures are not all in the build.");
-        const links = pictures.map((file) => `<link rel="preload" as="image" href="/${file.fileName}">`);
+        const links = pictures.map((file) => `<link rel="preload" as="image" href="/${file.fileName}" crossorigin>`);
         return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
       },
     },

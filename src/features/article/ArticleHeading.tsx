@@ -3,7 +3,7 @@ import type { Post } from '../../model/Post';
 import { commentCountLabel } from '../../shared/cards/commentCount';
 import { Glyph } from '../../shared/cards/Glyph';
 import { imageAssetUrl } from '../../ui/assets';
-import { sectionIcon } from '../../shared/cards/SectionIconMap';
+import { sectionIcon, sectionIconSource } from '../../shared/cards/SectionIconMap';
 import { sectionLabel } from '../../shared/cards/sectionLabel';
 
 export interface ArticleHeadingProps {
@@ -17,7 +17,13 @@ export interface ArticleHeadingProps {
 }
 
 /** The section row, the title and the date row with the comment counter. */
-export function ArticleHeading({ post, title, fromLatestNews, fromStoredList, onOpenComments }: ArticleHeadingProps) {
+export function ArticleHeading({
+  post,
+  title,
+  fromLatestNews,
+  fromStoredList,
+  onOpenComments,
+}: ArticleHeadingProps) {
   const label = sectionLabel(post, fromLatestNews);
   const icon = sectionIcon(label);
   return (
@@ -27,7 +33,10 @@ export function ArticleHeading({ post, title, fromLatestNews, fromStoredList, on
           <span
             className="article-heading__section-icon"
             aria-hidden="true"
-            style={{ maskImage: `url("${imageAssetUrl(icon)}")`, WebkitMaskImage: `url("${imageAssetUrl(icon)}")` }}
+            style={{
+              maskImage: `url("${sectionIconSource(icon)}")`,
+              WebkitMaskImage: `url("${sectionIconSource(icon)}")`,
+            }}
           />
         )}
         {label}
