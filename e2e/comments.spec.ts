@@ -359,7 +359,7 @@ test.describe('sending a comment', () => {
     await tap(page, comments(page).getByRole('button', { name: 'Enviar' }));
     expect((await answered).status()).toBe(400);
     await expectOnScreen(
-      page.getByRole('status').filter({
+      page.locator('.bottom-toast').filter({
         hasText: 'Tu comentario no se ha enviado: El sitio no acepta el correo electrónico de tu cuenta.',
       }),
     );
