@@ -1,3 +1,4 @@
+import { Network } from '@capacitor/network';
 import { isNative } from '../runtime';
 
 // Whether the phone is on Wi-Fi, where the platform says so: the Network plugin in the Android
@@ -11,7 +12,6 @@ interface ConnectionWithType {
 /** True on Wi-Fi, false on another connection, null where the platform does not tell. */
 export async function onWifi(): Promise<boolean | null> {
   if (isNative()) {
-    const { Network } = await import('@capacitor/network');
     const { connectionType } = await Network.getStatus();
     return connectionType === 'unknown' ? null : connectionType === 'wifi';
   }
