@@ -61,3 +61,42 @@ test('the edition downloaded in "Ajustes" opens after a restart with no connecti
   await expectPictureDrawn(news);
   await readsOffline(page, news);
 });
+
+test('a download the full phone cannot keep says so in Spanish and leaves the previous edition to read', async ({
+  page,
+  context,
+}) => {
+  await openHome(page);
+  await tap(page, barItem(page, 'Ajustes'));
+  const download = page.getByRole('button', { name: 'Descargar edición' });
+  await wheelUntilSeen(page, settingsList(page), download);
+  await tap(page, download);
+  const kept = page.getByText(/^Edición guardada el /);
+  await expectSeen(kept);
+  const keptText = await kept.textContent();
+
+  // The phone's storage is full: every write of the box's worker takes no byte.
+  await expect.poll(() => page.workers().some((worker) => worker.url().includes('opfsBoxWorker'))).toBe(true);
+  const boxWorker = page.workers().find((worker) => worker.url().includes('opfsBoxWorker'));
+  await boxWorker?.evaluate(() => {
+    FileSystemSyncAccessHandle.prototype.write = () => 0;
+  });
+  await tap(page, download);
+  await expectSeen(
+    page
+      .getByRole('alert')
+      .filter({
+        hasText: 'No hay espacio libre en el teléfono para la edición. Se conserva la edición anterior.',
+      }),
+  );
+  await expect(kept).toHaveText(keptText ?? '');
+
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await context.setOffline(true);
+  await page.reload();
+  const card = todayTab(page).locator('.post-card').first();
+  await wheelUntilSeen(page, todayTab(page), card.locator('.post-card__title'));
+  await readsOffline(page, card);
+});
