@@ -12,17 +12,20 @@ export interface NewComment {
   readonly parent: number;
   readonly authorName: string;
   readonly authorEmail: string;
+  /** The client address the comment came from. */
+  readonly authorAddress: string;
   readonly userAgent: string;
   readonly content: string;
 }
 
-/** WordPress refuses a second comment from the same author within this time ("comment_flood"). */
+/** WordPress refuses a second comment from one address or e-mail within this time ("comment_flood"). */
 export const FLOOD_INTERVAL_MS = 15_000;
 
 interface Held {
   readonly record: CommentRecord;
   readonly at: number;
   readonly email: string;
+  readonly address: string;
   readonly userAgent: string;
   readonly rawContent: string;
 }
@@ -52,13 +55,15 @@ export class CommentBook {
   }
 
   /**
-   * Whether the author sent a comment less than 15 s before `now`. WordPress asks by address or
-   * e-mail; here only by e-mail, since every reader of the demo site (and every test running side
-   * by side) comes from the same address.
+   * Whether a comment came from the same address, or with the same e-mail, less than 15 s before
+   * `now`: WordPress asks by both, so two readers behind one address flood each other.
    */
   isFlood(comment: NewComment, now: Date): boolean {
     const since = now.getTime() - FLOOD_INTERVAL_MS;
-    return this.held.some((held) => held.email === comment.authorEmail && held.at > since);
+    return this.held.some(
+      (held) =>
+        held.at > since && (held.address === comment.authorAddress || held.email === comment.authorEmail),
+    );
   }
 
   hold(comment: NewComment, now: Date): CommentRecord {
@@ -85,6 +90,7 @@ export class CommentBook {
       record,
       at: now.getTime(),
       email: comment.authorEmail,
+      address: comment.authorAddress,
       userAgent: comment.userAgent,
       rawContent: content,
     });

@@ -1,7 +1,13 @@
 import { describe, expect, test } from 'vitest';
-import { serveDemoSiteDuringTests, type Json } from './testSupport.ts';
+import { fetchAnswer, serveDemoSiteDuringTests, type Json } from './testSupport.ts';
 
-const demo = serveDemoSiteDuringTests();
+// As behind a proxy: each test's comments come from an address of their own, named in
+// X-Forwarded-For, so that the flood rule (by address) keeps them apart.
+const demo = serveDemoSiteDuringTests({ trustForwardedFor: true });
+const untrusting = serveDemoSiteDuringTests();
+
+let lastAddress = 0;
+const newAddress = (): string => `198.51.100.${(lastAddress += 1)}`;
 
 async function leadId(): Promise<number> {
   const [[lead]] = (await demo.rest('/posts?portada=1')).json as [[Json]];
@@ -15,10 +21,10 @@ async function allComments(): Promise<Json[]> {
   return pages.flatMap((answer) => answer.json as Json[]);
 }
 
-function form(fields: Record<string, string | number>): RequestInit {
+function form(fields: Record<string, string | number>, from = newAddress()): RequestInit {
   return {
     method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'X-Forwarded-For': from },
     body: new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, String(value)])).toString(),
   };
 }
@@ -105,6 +111,10 @@ describe('POST /comments', () => {
     ['without a name', { author_name: '' }, 400, 'rest_comment_author_data_required'],
     ['without an e-mail', { author_email: '' }, 400, 'rest_comment_author_data_required'],
     ['with a malformed e-mail', { author_email: 'ana-en-casa' }, 400, 'rest_invalid_param'],
+    ['with an accented local part', { author_email: 'josé.h4@example.test' }, 400, 'rest_invalid_param'],
+    ['with a domain outside ASCII', { author_email: 'maria@correo.ñu' }, 400, 'rest_invalid_param'],
+    ['with an address literal', { author_email: 'user@[127.0.0.1]' }, 400, 'rest_invalid_param'],
+    ['with a domain without a dot', { author_email: 'ana@localhost' }, 400, 'rest_invalid_param'],
     ['without content', { content: '   ' }, 400, 'rest_comment_content_invalid'],
     ['for an unknown post', { post: 12 }, 403, 'rest_comment_invalid_post_id'],
     ['with a parent that is not a number', { parent: 'uno' }, 400, 'rest_invalid_param'],
@@ -147,22 +157,39 @@ describe('POST /comments', () => {
     expect(again.json).toMatchObject({ code: 'comment_duplicate' });
   });
 
-  test('a second comment from the same e-mail within 15 s is refused as a flood, as WordPress refuses it', async () => {
+  test('a second comment within 15 s from the same address, whatever the e-mail, or with the same e-mail, is a flood', async () => {
     const post = await leadId();
+    const address = newAddress();
     const author = { ...valid, author_email: 'prisa@example.org', post };
-    expect((await demo.rest('/comments', form({ ...author, content: 'Primero.' }))).status).toBe(201);
-    const again = await demo.rest('/comments', form({ ...author, content: 'Segundo, enseguida.' }));
+    expect((await demo.rest('/comments', form({ ...author, content: 'Primero.' }, address))).status).toBe(201);
+    const again = await demo.rest(
+      '/comments',
+      form({ ...author, author_email: 'otra@example.org', content: 'Segundo, enseguida.' }, address),
+    );
     expect(again.status).toBe(400);
     expect(again.json).toMatchObject({
       code: 'comment_flood',
       message: 'Estás publicando comentarios demasiado rápido. Frena.',
       data: { status: 400 },
     });
+    const sameEmail = await demo.rest('/comments', form({ ...author, content: 'Desde otro sitio.' }));
+    expect(sameEmail.json).toMatchObject({ code: 'comment_flood' });
     const other = await demo.rest(
       '/comments',
       form({ ...author, author_email: 'calma@example.org', content: 'Otro lector.' }),
     );
     expect(other.status).toBe(201);
+  });
+
+  test('a site without a proxy in front takes no address from the request', async () => {
+    const post = await leadId();
+    const send = (email: string, from: string) =>
+      fetchAnswer(
+        `${untrusting.url}wp-json/wp/v2/comments`,
+        form({ ...valid, author_email: email, post, content: `De ${email}.` }, from),
+      );
+    expect((await send('uno@example.org', newAddress())).status).toBe(201);
+    expect((await send('dos@example.org', newAddress())).json).toMatchObject({ code: 'comment_flood' });
   });
 
   test('an answer keeps its parent, and HTML in the text is shown as text', async () => {
@@ -188,7 +215,7 @@ describe('POST /comments', () => {
   test('a JSON body is accepted as WordPress accepts it', async () => {
     const answer = await demo.rest('/comments', {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', 'X-Forwarded-For': newAddress() },
       body: JSON.stringify({
         ...valid,
         author_email: 'json@example.org',

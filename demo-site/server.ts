@@ -5,6 +5,7 @@
 import { existsSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { clientAddress } from './clientAddress.ts';
 import { CommentBook } from './commentBook.ts';
 import { corsHeaders } from './cors.ts';
 import { FaultBoard } from './faultBoard.ts';
@@ -39,6 +40,11 @@ export interface DemoSiteOptions {
   now?: Date;
   /** A WordPress REST root ("https://example.org/wp-json/wp/v2/") to proxy instead of the fixtures. */
   upstream?: string;
+  /**
+   * Whether X-Forwarded-For names the client (a proxy stands in front, or tests speak for several
+   * readers from one machine); off when absent.
+   */
+  trustForwardedFor?: boolean;
   /** Deadline and size bound of each upstream answer; 20 s and 20 MB when absent. */
   upstreamLimits?: Partial<UpstreamLimits>;
 }
@@ -137,6 +143,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
         query: url.searchParams,
         body: body.toString('utf8'),
         contentType: request.headers['content-type'] ?? '',
+        client: clientAddress(request, options.trustForwardedFor === true),
       },
       { site: currentSite(), comments, now: arrival },
     );

@@ -22,8 +22,18 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
+// Set behind a proxy that names the reader in X-Forwarded-For, and by the browser tests.
+const trustForwardedFor = process.env.TRUST_FORWARDED_FOR === '1';
+
 const hasApp = existsSync(distDir);
-const site = await startDemoSite({ port, host, staticDir: hasApp ? distDir : undefined, upstream, now: fixedNow });
+const site = await startDemoSite({
+  port,
+  host,
+  staticDir: hasApp ? distDir : undefined,
+  upstream,
+  now: fixedNow,
+  trustForwardedFor,
+});
 const shown =
   host === '127.0.0.1' || host === '0.0.0.0' || host === '::' || host === 'localhost'
     ? `http://localhost:${site.port}/`

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { codeFromNotification, expectSeen, longPress, seedSecureStore, tapNotification } from './support/accounts';
 import { openHome, todayTab } from './support/homeShell';
+import { commentFromOwnAddress } from './support/readerAddress';
 import { expect, test } from './support/test';
 
 // Local accounts from end to end, as a reader goes through them: the codes arrive as
@@ -12,12 +13,13 @@ import { expect, test } from './support/test';
 test.describe.configure({ timeout: 60_000 });
 
 const READER = { user: 'ana.lectora', email: 'ana@correo.example.cu', password: 'Clave#2024' };
-// Tests run side by side against one site, which refuses a second comment from one address within
-// 15 s: each test's reader has an address of its own.
+// Tests run side by side against one site, which refuses a second comment from one address or
+// one e-mail within 15 s: each test's reader has an address and an e-mail of its own.
 let ANA = READER;
-test.beforeEach(() => {
-  const { project, repeatEachIndex } = test.info();
+test.beforeEach(async ({ page }, info) => {
+  const { project, repeatEachIndex } = info;
   ANA = { ...READER, email: `ana.${project.name.replace('phone-', '')}${repeatEachIndex}@correo.example.cu` };
+  await commentFromOwnAddress(page, info);
 });
 
 test.beforeEach(async ({ context }) => {
@@ -196,13 +198,18 @@ for (const [kind, key] of [
   ['user name', 'user'],
   ['e-mail', 'email'],
 ] as const) {
-  test(`recovery by ${kind}: after a reload the new password logs in and the old one does not`, async ({
+  test(`recovery by ${kind}: the remembered login takes the new password, which logs in after a reload, and the old one does not`, async ({
     page,
   }) => {
     const identifier = ANA[key];
     const renewed = 'Nueva#2025';
     await openHome(page);
-    await seedSecureStore(page, { accounts: JSON.stringify([ANA]) });
+    // The login form remembered the old password, by the user name.
+    await seedSecureStore(page, {
+      accounts: JSON.stringify([ANA]),
+      KEY_USERNAME: ANA.user,
+      KEY_PASSWORD: ANA.password,
+    });
     await page.reload();
     await openLogin(page);
     await loginForm(page).getByRole('button', { name: 'Recuperar Contraseña' }).click();
@@ -218,6 +225,7 @@ for (const [kind, key] of [
     await expect(page.getByRole('heading', { name: '¡Cuenta recuperada!' })).toBeVisible();
     await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
     await expect(loginForm(page)).toBeVisible();
+    await expect(loginForm(page).getByLabel('Contraseña', { exact: true })).toHaveValue(renewed);
 
     await page.reload();
     await openLogin(page);

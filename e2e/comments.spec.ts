@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { setFault } from '../demo-site/faults';
 import { seedSecureStore } from './support/accounts';
+import { commentFromOwnAddress } from './support/readerAddress';
 import { expectOnScreen, seenAt, tap, wheelUntil, wheelUntilSeen } from './support/finger';
 
 // The comments screen against the demo site, reached as a reader reaches it: a search for the
@@ -110,12 +111,13 @@ const isCommentsPage = (url: string, page: number) => {
 };
 
 const READER = { user: 'marta_lectora', email: 'marta@example.org', password: 'clave-larga-1' };
-// Tests run side by side against one site, which refuses a second comment from one address within
-// 15 s: each test's reader has an address of its own.
+// Tests run side by side against one site, which refuses a second comment from one address or
+// one e-mail within 15 s: each test's reader has an address and an e-mail of its own.
 let MARTA = READER;
-test.beforeEach(() => {
-  const { project, repeatEachIndex } = test.info();
+test.beforeEach(async ({ page }, info) => {
+  const { project, repeatEachIndex } = info;
   MARTA = { ...READER, email: `marta.${project.name.replace('phone-', '')}${repeatEachIndex}@example.org` };
+  await commentFromOwnAddress(page, info);
 });
 
 test.describe('the comments of a post', () => {
@@ -342,12 +344,33 @@ test.describe('sending a comment', () => {
     );
   });
 
+  test("an account whose e-mail the site's own check refuses is told so in Spanish, not in the site's English", async ({
+    page,
+    request,
+  }) => {
+    const lead = await leadPost(request);
+    // Made before the app refused such addresses: the account page no longer takes it.
+    const older = { user: 'jose_h4', email: 'josé.h4@example.test', password: 'clave-larga-3' };
+    await startApp(page, older);
+    await openCommentsOf(page, lead);
+    await tap(page, field(page));
+    await page.keyboard.type(`Buen resumen ${Date.now()}`);
+    const answered = page.waitForResponse((r) => r.request().method() === 'POST');
+    await tap(page, comments(page).getByRole('button', { name: 'Enviar' }));
+    expect((await answered).status()).toBe(400);
+    await expectOnScreen(
+      page.locator('.bottom-toast').filter({
+        hasText: 'Tu comentario no se ha enviado: El sitio no acepta el correo electrónico de tu cuenta.',
+      }),
+    );
+  });
+
   test('a second comment right after the first is refused as a flood, and the toast gives the site\'s words', async ({
     page,
     request,
   }) => {
     const lead = await leadPost(request);
-    // An account of its own: the site counts the flood by e-mail.
+    // An account of its own: the site counts the flood by address and by e-mail.
     const hasty = { user: 'lector_apurado', email: `apurado-${Date.now()}@example.org`, password: 'clave-larga-2' };
     await startApp(page, hasty);
     await openCommentsOf(page, lead);

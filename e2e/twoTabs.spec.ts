@@ -2,6 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { barItem, newsTab, openHome } from './support/homeShell';
 import { rowAt } from './support/lists';
+import { codeFromNotification, seedSecureStore } from './support/accounts';
+import { tap } from './support/finger';
 
 // Two tabs of the app on one device share its stored favourites and settings: what one tab
 // stores, the other shows, and neither's write drops what the other kept.
@@ -116,5 +118,70 @@ test.describe('two tabs', () => {
 
     await page.getByRole('switch', { name: 'Modo oscuro' }).click();
     await expect(second.locator('.app')).toHaveAttribute('data-brightness', before ?? '');
+  });
+
+  test("a registration started in another tab replaces this tab's: its code says so, the other's activates", async ({
+    page,
+  }) => {
+    // Every password is hashed slowly on purpose, twice here.
+    test.setTimeout(60_000);
+    await page.context().grantPermissions(['notifications']);
+    await openHome(page);
+    const second = await openSecondTab(page);
+    const register = async (tab: Page, user: string): Promise<string> => {
+      const since = await tab.evaluate(() => Date.now());
+      await tap(tab, tab.locator('.account-entry'));
+      await tap(tab, tab.getByRole('tab', { name: 'Registrarse' }));
+      const form = tab.locator('form').filter({ has: tab.getByRole('heading', { name: 'Nuevo Usuario' }) });
+      await form.getByLabel('Usuario', { exact: true }).fill(user);
+      await form.getByLabel('Correo electrónico', { exact: true }).fill(`${user}@correo.example.cu`);
+      await form.getByLabel('Contraseña', { exact: true }).fill('Clave#2024');
+      await form.getByLabel('Repetir contraseña', { exact: true }).fill('Clave#2024');
+      await tap(tab, form.getByRole('button', { name: 'Registrar' }));
+      await expect(tab.getByRole('heading', { name: 'Código de Activación' })).toBeVisible();
+      return codeFromNotification(tab, 'Código de activación', since);
+    };
+    const activate = async (tab: Page, code: string): Promise<void> => {
+      await tap(tab, tab.getByRole('textbox', { name: 'Código de activación' }));
+      await tab.keyboard.type(code);
+      await tap(tab, tab.getByRole('button', { name: 'Activar cuenta' }));
+    };
+
+    const alice = await register(page, 'alice');
+    const bob = await register(second, 'bob');
+    await activate(page, alice);
+    await expect(page.getByRole('alert')).toHaveText(
+      'Otro registro ha reemplazado a este. Regístrate de nuevo para activar tu cuenta.',
+    );
+    await activate(second, bob);
+    await expect(second.getByRole('heading', { name: '¡Registro completado!' })).toBeVisible();
+  });
+
+  test('a login in one tab shows in the other, and so does the logout', async ({ page }) => {
+    const reader = { user: 'ana.lectora', email: 'ana@correo.example.cu', password: 'Clave#2024' };
+    await page.context().grantPermissions(['notifications']);
+    await openHome(page);
+    await seedSecureStore(page, { accounts: JSON.stringify([reader]) });
+    await page.reload();
+    const second = await openSecondTab(page);
+    const entry = (tab: Page) => tab.locator('.account-entry');
+    await expect(entry(second)).toHaveText('Iniciar sesión');
+
+    await tap(page, entry(page));
+    const form = page.locator('form').filter({ has: page.getByRole('heading', { name: 'Inicia Sesión' }) });
+    await form.getByLabel('Usuario/Correo electrónico').fill(reader.user);
+    await form.getByLabel('Contraseña', { exact: true }).fill(reader.password);
+    await tap(page, form.getByRole('button', { name: 'Entrar' }));
+    await expect(entry(page)).toHaveText(reader.user);
+    await expect(entry(second)).toHaveText(reader.user);
+
+    await tap(page, entry(page));
+    await tap(
+      page,
+      page.locator('section[data-route="/perfil"]').getByRole('button', { name: 'Cerrar sesión' }),
+    );
+    await tap(page, page.getByRole('alertdialog', { name: 'Aviso' }).getByRole('button', { name: 'Sí' }));
+    await expect(entry(page)).toHaveText('Iniciar sesión');
+    await expect(entry(second)).toHaveText('Iniciar sesión');
   });
 });

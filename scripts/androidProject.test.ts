@@ -137,6 +137,27 @@ describe('the plugins and resources the code names', () => {
     expect(read(join(android, 'settings.gradle'))).toContain("include ':capacitor-cordova-android-plugins'");
   });
 
+  test("every plugin of the app's own that the code calls is a Java class the activity registers", () => {
+    const called = appSources.flatMap((source) =>
+      [...source.matchAll(/registerPlugin<\w+>\('(\w+)'\)/g)].map(([, name]) => present(name, 'plugin')),
+    );
+    const javaDir = join(main, 'java', 'es', 'vocerama', 'lector');
+    const classes = new Map<string, string>();
+    for (const file of readdirSync(javaDir).filter((name) => name.endsWith('.java'))) {
+      const source = read(join(javaDir, file));
+      const name = /@CapacitorPlugin\(name = "(\w+)"\)/.exec(source)?.[1];
+      const className = /public class (\w+) extends Plugin\b/.exec(source)?.[1];
+      if (name !== undefined && className !== undefined) classes.set(name, className);
+    }
+    const activity = read(join(javaDir, 'MainActivity.java'));
+    expect(called).toContain('AppSettings');
+    for (const name of called) {
+      const className = classes.get(name);
+      expect(className, name).toBeDefined();
+      expect(activity).toContain(`registerPlugin(${className}.class)`);
+    }
+  });
+
   test('every small icon the notifications name is a drawable of the app', () => {
     const named = new Set([
       String(capacitorConfig.plugins.LocalNotifications?.smallIcon),

@@ -1,11 +1,14 @@
 // GET /comments (approved comments only, newest first as WordPress lists them) and the
-// anonymous POST /comments, validated in WordPress's order.
+// anonymous POST /comments, validated in WordPress's order. The REST layer's refusals (rest_*)
+// come in English, as WordPress sends them even on a Spanish site; the comment rules' own
+// (duplicate, flood) in the site's language.
 
 import type { CommentBook } from '../commentBook.ts';
 import type { Site } from '../fixtures/site.ts';
 import { PLACEHOLDER_ORIGIN } from '../origin.ts';
 import { paging, Params } from './params.ts';
 import { ok, pageOf, wpError, type RestReply } from './reply.ts';
+import { wpIsEmail } from '../wpEmail.ts';
 
 const ORDER_KEYS = ['date_gmt', 'date', 'id', 'include', 'post', 'parent', 'type'] as const;
 
@@ -41,8 +44,6 @@ export function listComments(site: Site, query: URLSearchParams): RestReply {
   return ok(result.items, result.headers);
 }
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 /** The fields of a comment form, from a form-encoded or a JSON body. */
 export function commentFields(body: string, contentType: string): URLSearchParams | undefined {
   if (contentType.includes('application/json')) {
@@ -62,25 +63,30 @@ export function commentFields(body: string, contentType: string): URLSearchParam
   return new URLSearchParams(body);
 }
 
+/** `client`: the address the comment comes from, which WordPress's flood rule counts. */
 export function postComment(
   site: Site,
   book: CommentBook,
   body: string,
   contentType: string,
+  client: string,
   now: Date,
 ): RestReply {
   const fields = commentFields(body, contentType);
   if (fields === undefined)
-    return wpError(400, 'rest_invalid_json', 'Se ha pasado un cuerpo JSON no válido.');
+    return wpError(400, 'rest_invalid_json', 'Invalid JSON body passed.');
   const params = new Params(fields);
   const postId = params.integer('post', 0, 0);
   const parent = params.integer('parent', 0, 0);
   const email = fields.get('author_email')?.trim() ?? '';
   const invalid = params.error();
   if (invalid !== undefined) return invalid;
-  if (email !== '' && !EMAIL.test(email)) {
-    return wpError(400, 'rest_invalid_param', 'Parámetro(s) no válido(s): author_email', {
-      params: { author_email: 'author_email no es una dirección de correo electrónico válida.' },
+  if (email !== '' && !wpIsEmail(email)) {
+    return wpError(400, 'rest_invalid_param', 'Invalid parameter(s): author_email', {
+      params: { author_email: 'Invalid email address.' },
+      details: {
+        author_email: { code: 'rest_invalid_email', message: 'Invalid email address.', data: null },
+      },
     });
   }
   const post = site.postsById.get(postId);
@@ -88,25 +94,25 @@ export function postComment(
     return wpError(
       403,
       'rest_comment_invalid_post_id',
-      'Lo siento, no tienes permisos para crear este comentario sin una entrada.',
+      'Sorry, you are not allowed to create this comment without a post.',
     );
   }
   if (!post.commentsOpen) {
     return wpError(
       403,
       'rest_comment_closed',
-      'Lo siento, los comentarios están cerrados para este elemento.',
+      'Sorry, comments are closed for this item.',
     );
   }
   const content = fields.get('content') ?? '';
   if (content.trim() === '')
-    return wpError(400, 'rest_comment_content_invalid', 'Contenido del comentario no válido.');
+    return wpError(400, 'rest_comment_content_invalid', 'Invalid comment content.');
   const authorName = fields.get('author_name')?.trim() ?? '';
   if (authorName === '' || email === '') {
     return wpError(
       400,
       'rest_comment_author_data_required',
-      'Crear un comentario requiere valores válidos para el nombre y el correo electrónico del autor.',
+      'Creating a comment requires valid author name and email values.',
     );
   }
   const comment = {
@@ -115,6 +121,7 @@ export function postComment(
     parent,
     authorName,
     authorEmail: email,
+    authorAddress: client,
     userAgent: fields.get('author_user_agent') ?? '',
     content,
   };

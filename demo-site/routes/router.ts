@@ -16,6 +16,8 @@ export interface RestRequest {
   readonly query: URLSearchParams;
   readonly body: string;
   readonly contentType: string;
+  /** The client's address. */
+  readonly client: string;
 }
 
 export interface RestContext {
@@ -69,7 +71,7 @@ const ROUTES: readonly (readonly [method: string, pattern: RegExp, handler: Hand
     'POST',
     /^\/comments\/?$/,
     (request, context) =>
-      postComment(context.site, context.comments, request.body, request.contentType, context.now()),
+      postComment(context.site, context.comments, request.body, request.contentType, request.client, context.now()),
     '/wp/v2/comments',
   ],
 ];

@@ -1,14 +1,19 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import type { NotificationSettingsPlace } from '../../platform/appSettings/appSettings';
 import { AccountPage } from './AccountPage';
 
 afterEach(cleanup);
 
-function openPage({ answers = [true], edited = false } = {}) {
+function openPage({
+  answers = [true],
+  edited = false,
+  place = 'opened' as NotificationSettingsPlace,
+} = {}) {
   const queue = [...answers];
   const permission = {
     requestPermission: vi.fn(async () => queue.shift() ?? true),
-    openPermissionSettings: vi.fn(async () => {}),
+    openPermissionSettings: vi.fn(async () => place),
   };
   let isEdited = edited;
   const onLeave = vi.fn();
@@ -38,12 +43,38 @@ describe('the account page', () => {
     expect(permission.requestPermission).toHaveBeenCalledTimes(2);
   });
 
-  test('"Permitir" leads to the settings, then asks again', async () => {
+  test('"Permitir" asks once more, and a reader who never answered and now allows goes on', async () => {
     const { permission } = openPage({ answers: [false, true] });
     await waitFor(() => expect(permissionDialog()).not.toBeNull());
     fireEvent.click(screen.getByRole('button', { name: 'Permitir' }));
     await waitFor(() => expect(permissionDialog()).toBeNull());
-    expect(permission.openPermissionSettings).toHaveBeenCalledOnce();
+    expect(permission.openPermissionSettings).not.toHaveBeenCalled();
+  });
+
+  test.each<[NotificationSettingsPlace, string, string[]]>([
+    ['opened', 'Nuestra aplicación quiere enviarte notificaciones', ['Ahora no', 'Permitir']],
+    ['browser', 'en los ajustes del navegador', ['Ahora no', 'Permitir']],
+    ['device', 'en los ajustes del teléfono', ['Ahora no', 'Permitir']],
+    ['unsupported', 'Este navegador no puede mostrar notificaciones', ['Cerrar']],
+  ])('refused for good, "Permitir" leads to the settings (%s) or says where they are', async (place, text, buttons) => {
+    const { permission } = openPage({ answers: [false, false], place });
+    await waitFor(() => expect(permissionDialog()).not.toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: 'Permitir' }));
+    await waitFor(() => expect(permission.openPermissionSettings).toHaveBeenCalledOnce());
+    await waitFor(() => expect(permissionDialog()?.textContent).toContain(text));
+    const dialog = permissionDialog() as HTMLElement;
+    expect([...dialog.querySelectorAll('button')].map((button) => button.textContent)).toEqual(buttons);
+  });
+
+  test('"Ahora no" lets the reader go on: the dialog stays away while the page is shown', async () => {
+    const { permission } = openPage({ answers: [false, false] });
+    await waitFor(() => expect(permissionDialog()).not.toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: 'Ahora no' }));
+    expect(permissionDialog()).toBeNull();
+    await act(async () => void document.dispatchEvent(new Event('visibilitychange')));
+    expect(permission.requestPermission).toHaveBeenCalledTimes(2);
+    expect(permissionDialog()).toBeNull();
+    expect(screen.getByText('login')).toBeTruthy();
   });
 
   test('with nothing typed into the registration, "Regresar" leaves at once', () => {

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { NotificationSettingsPlace } from '../../platform/appSettings/appSettings';
 import { Picture } from '../../ui/Picture';
-import { Dialog } from '../../ui/Dialog';
+import { Dialog, type DialogAction } from '../../ui/Dialog';
 import { NoticeDialog } from '../../ui/NoticeDialog';
 import { AccountLayout, BackLink } from './AccountLayout';
 import './AccountPage.css';
@@ -11,9 +12,25 @@ const LEAVE_TEXT =
 export interface NotificationPermission {
   /** Whether notifications may be shown, asking when nobody has answered yet. */
   requestPermission(): Promise<boolean>;
-  /** Where a reader who refused can still allow them. */
-  openPermissionSettings(): Promise<void>;
+  /** Leads a reader who refused to where they can still be allowed, or says where that is. */
+  openPermissionSettings(): Promise<NotificationSettingsPlace>;
 }
+
+const ASK_TEXT = 'Nuestra aplicación quiere enviarte notificaciones';
+
+// What the dialog says once the system's own prompt can no longer help.
+const WHERE_TO_ALLOW: Readonly<Record<NotificationSettingsPlace, string>> = {
+  opened: ASK_TEXT,
+  browser:
+    'Para recibir los códigos de activación y de recuperación, permite las notificaciones de este sitio en los ajustes del navegador: toca el icono junto a la dirección y activa «Notificaciones».',
+  device:
+    'Para recibir los códigos de activación y de recuperación, permite las notificaciones de Vocerama en los ajustes del teléfono: Ajustes, Aplicaciones, Vocerama, Notificaciones.',
+  unsupported:
+    'Este navegador no puede mostrar notificaciones, y los códigos de activación y de recuperación llegan como notificaciones. Para recibirlos, añade Vocerama a la pantalla de inicio y ábrela desde allí.',
+};
+
+/** The permission dialog: closed, asking, or telling where notifications can be allowed. */
+type PermissionDialog = { readonly place: NotificationSettingsPlace | null } | null;
 
 export interface AccountPageProps {
   readonly loginForm: ReactNode;
@@ -40,7 +57,9 @@ export function AccountPage({
 }: AccountPageProps) {
   const [tab, setTab] = useState<'login' | 'register'>('login');
   const [askLeave, setAskLeave] = useState(false);
-  const [permissionDialog, setPermissionDialog] = useState(false);
+  const [permissionDialog, setPermissionDialog] = useState<PermissionDialog>(null);
+  // "Ahora no": logging in needs no notification, so the page stops showing the dialog.
+  const [declined, setDeclined] = useState(false);
 
   const back = useRef<() => boolean>(() => false);
   useLayoutEffect(() => {
@@ -52,15 +71,18 @@ export function AccountPage({
   });
   useEffect(() => registerBack?.(() => back.current()), [registerBack]);
 
-  // The codes reach the reader only as notifications: the page keeps asking while it is shown.
+  // The codes reach the reader only as notifications: the page keeps asking while it is shown,
+  // and shows the dialog until the reader allows them or says "Ahora no".
   useEffect(() => {
     if (!shown) return;
     let live = true;
+    const answered = (granted: boolean) => {
+      if (!live) return;
+      if (granted) setPermissionDialog(null);
+      else setPermissionDialog((open) => open ?? { place: null });
+    };
     const ask = () => {
-      void permission.requestPermission().then(
-        (granted) => live && setPermissionDialog(!granted),
-        () => live && setPermissionDialog(true),
-      );
+      void permission.requestPermission().then(answered, () => answered(false));
     };
     const frame = requestAnimationFrame(ask);
     const onVisible = () => {
@@ -122,26 +144,36 @@ export function AccountPage({
           }}
         />
       )}
-      {permissionDialog && shown && (
+      {permissionDialog !== null && !declined && shown && (
         <Dialog
           title="Permitir Notificaciones"
-          text="Nuestra aplicación quiere enviarte notificaciones"
-          actions={[
-            {
-              label: 'Permitir',
-              onPress: () => {
-                void permission
-                  .openPermissionSettings()
-                  .then(() => permission.requestPermission())
-                  .then(
-                    (granted) => setPermissionDialog(!granted),
-                    () => undefined,
-                  );
-              },
+          text={permissionDialog.place === null ? ASK_TEXT : WHERE_TO_ALLOW[permissionDialog.place]}
+          actions={permissionActions(permissionDialog.place, {
+            later: () => setDeclined(true),
+            allow: () => {
+              // The system's prompt first: it still asks a reader who never answered.
+              void permission
+                .requestPermission()
+                .then(async (granted) =>
+                  granted ? null : { place: await permission.openPermissionSettings() },
+                )
+                .then(setPermissionDialog, () => setPermissionDialog({ place: 'device' }));
             },
-          ]}
+          })}
         />
       )}
     </AccountLayout>
   );
+}
+
+function permissionActions(
+  place: NotificationSettingsPlace | null,
+  { later, allow }: { later(): void; allow(): void },
+): DialogAction[] {
+  // Where no notification can ever be shown, there is nothing to allow.
+  if (place === 'unsupported') return [{ label: 'Cerrar', onPress: later }];
+  return [
+    { label: 'Ahora no', onPress: later },
+    { label: 'Permitir', onPress: allow },
+  ];
 }

@@ -11,7 +11,7 @@ test('"Regresar" asks before leaving the activation: "No" stays, "Salir" leaves'
       <ActivationScreen
         makeCode={() => 4821}
         sendCode={async () => {}}
-        onAccepted={() => {}}
+        onAccepted={async () => null}
         readClipboard={async () => ''}
         onLeave={onLeave}
       />,

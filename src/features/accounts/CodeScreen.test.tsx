@@ -6,10 +6,13 @@ import { activationNotice, activationWords } from './codeScreens';
 
 afterEach(cleanup);
 
-async function openCodeScreen(codes: number[], sentCode?: number, failures = 0) {
+async function openCodeScreen(
+  codes: number[],
+  sentCode?: number,
+  { delivered = (_code: number): boolean => true, refusal = null as string | null } = {},
+) {
   const sent: (readonly string[])[] = [];
-  let failing = failures;
-  const onAccepted = vi.fn();
+  const onAccepted = vi.fn(async () => refusal);
   const queue = [...codes];
   await act(async () => {
     render(
@@ -19,7 +22,7 @@ async function openCodeScreen(codes: number[], sentCode?: number, failures = 0) 
         sentCode={sentCode}
         makeCode={() => queue.shift() ?? 0}
         sendCode={async (code) => {
-          if (failing-- > 0) throw new Error('not shown');
+          if (!delivered(code)) throw new Error('No notification permission has been granted');
           sent.push(activationNotice(code));
         }}
         onAccepted={onAccepted}
@@ -30,8 +33,11 @@ async function openCodeScreen(codes: number[], sentCode?: number, failures = 0) 
   });
   const field = screen.getByRole<HTMLInputElement>('textbox', { name: 'Código de activación' });
   const typeCode = (text: string) => fireEvent.input(field, { target: { value: text } });
-  const confirm = () => fireEvent.click(screen.getByRole('button', { name: 'Activar cuenta' }));
-  return { sent, onAccepted, typeCode, confirm };
+  const confirm = () =>
+    act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Activar cuenta' })));
+  const resend = () =>
+    act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Reenviar código' })));
+  return { sent, onAccepted, typeCode, confirm, resend };
 }
 
 describe('the code screen', () => {
@@ -44,7 +50,7 @@ describe('the code screen', () => {
     const { sent, typeCode, confirm, onAccepted } = await openCodeScreen([], 1234);
     expect(sent).toEqual([]);
     typeCode('1234');
-    confirm();
+    await confirm();
     expect(onAccepted).toHaveBeenCalledOnce();
   });
 
@@ -55,28 +61,40 @@ describe('the code screen', () => {
     const { typeCode, confirm, onAccepted } = await openCodeScreen([4821]);
     expect(screen.queryByRole('alert')).toBeNull();
     typeCode(typed);
-    confirm();
+    await confirm();
     expect(screen.getByRole('alert').textContent).toBe('El código de activación no es correcto.');
     expect(onAccepted).not.toHaveBeenCalled();
   });
 
   test('"Reenviar código" sends a new code and the old one stops being accepted', async () => {
-    const { sent, typeCode, confirm, onAccepted } = await openCodeScreen([4821, 7305]);
-    fireEvent.click(screen.getByRole('button', { name: 'Reenviar código' }));
+    const { sent, typeCode, confirm, resend, onAccepted } = await openCodeScreen([4821, 7305]);
+    await resend();
     expect(sent.map(([payload]) => payload)).toEqual(['4821', '7305']);
     typeCode('4821');
-    confirm();
+    await confirm();
     expect(onAccepted).not.toHaveBeenCalled();
     typeCode('7305');
-    confirm();
+    await confirm();
     expect(onAccepted).toHaveBeenCalledOnce();
   });
 
   test('a code that could not be sent is said until "Reenviar código" sends one', async () => {
-    const { sent } = await openCodeScreen([4821, 7305], undefined, 1);
+    const { sent, resend } = await openCodeScreen([4821, 7305], undefined, {
+      delivered: (code) => code !== 4821,
+    });
     expect(screen.getByRole('alert').textContent).toBe(CODE_NOT_SENT);
-    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Reenviar código' })));
+    await resend();
     expect(sent.map(([payload]) => payload)).toEqual(['7305']);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  test('the right code that activates nothing shows why, and the screen stays', async () => {
+    const refusal = 'Otro registro ha reemplazado a este. Regístrate de nuevo para activar tu cuenta.';
+    const { typeCode, confirm, onAccepted } = await openCodeScreen([4821], undefined, { refusal });
+    typeCode('4821');
+    await confirm();
+    expect(onAccepted).toHaveBeenCalledOnce();
+    expect(screen.getByRole('alert').textContent).toBe(refusal);
+    expect(screen.getByRole('button', { name: 'Activar cuenta' })).toBeTruthy();
   });
 });

@@ -6,7 +6,8 @@ import { ErrorBox } from './ErrorBox';
 
 // NOTE: the activation and the recovery code screens are one screen with two sets of words. The
 // code lives here only: it is accepted while the screen is open, until "Reenviar código" makes
-// a new one, and it is gone once the screen is.
+// a new one, and it is gone once the screen is. A code reaches the reader only as a notification,
+// so one that could not be shown is said at once: nobody waits for a code that never comes.
 
 export interface CodeScreenWords {
   readonly screen: string;
@@ -26,8 +27,8 @@ export interface CodeScreenProps {
   sendCode(code: number): Promise<void>;
   /** The code already sent before the screen opened; absent: the screen makes and sends one. */
   readonly sentCode?: number;
-  /** The right code was typed. */
-  onAccepted(): void | Promise<void>;
+  /** The right code was typed; a message it yields is shown instead of going on. */
+  onAccepted(): Promise<string | null>;
   onBack(): void;
   readClipboard(): Promise<string>;
   /** Lets the screen answer the system back: true when it dealt with the press. Returns the undo. */
@@ -52,17 +53,20 @@ export function CodeScreen({
 }: CodeScreenProps) {
   const code = useRef<number | null>(sentCode ?? null);
   const [typed, setTyped] = useState('');
-  const [wrong, setWrong] = useState(false);
+  // The message of the last action that went wrong.
+  const [notice, setNotice] = useState<string | null>(null);
   const [shakes, setShakes] = useState(0);
   const [busy, setBusy] = useState(false);
-  const [notSent, setNotSent] = useState(false);
 
   const send = useRef(() => {});
   useLayoutEffect(() => {
     send.current = () => {
-      code.current = makeCode();
-      setNotSent(false);
-      void sendCode(code.current).catch(() => setNotSent(true));
+      const next = makeCode();
+      code.current = next;
+      void sendCode(next).then(
+        () => setNotice((shown) => (shown === CODE_NOT_SENT ? null : shown)),
+        () => setNotice(CODE_NOT_SENT),
+      );
     };
   });
   useEffect(() => {
@@ -78,12 +82,16 @@ export function CodeScreen({
   const confirm = () => {
     if (busy) return;
     if (typedNumber(typed) !== code.current || code.current === null) {
-      setWrong(true);
+      setNotice(words.wrongCode);
       setShakes((count) => count + 1);
       return;
     }
     setBusy(true);
-    void Promise.resolve(onAccepted()).finally(() => setBusy(false));
+    void Promise.resolve(onAccepted())
+      .then((refusal) => {
+        if (typeof refusal === 'string') setNotice(refusal);
+      })
+      .finally(() => setBusy(false));
   };
 
   return (
@@ -99,8 +107,7 @@ export function CodeScreen({
       <BackLink onBack={onBack} />
       <h1 className="account-title account-title--code">{words.title}</h1>
       <p className="account-text">{words.text}</p>
-      {notSent && <ErrorBox message={CODE_NOT_SENT} />}
-      {wrong && <ErrorBox message={words.wrongCode} />}
+      {notice !== null && <ErrorBox message={notice} />}
       <p className="account-label account-label--semibold">{words.label}</p>
       <CodeField
         label={words.label}

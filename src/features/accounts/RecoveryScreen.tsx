@@ -28,12 +28,13 @@ export function RecoveryScreen({
   const [identifier, setIdentifier] = useState('');
   const [showMessage, setShowMessage] = useState(false);
   const [notRegistered, setNotRegistered] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [notSent, setNotSent] = useState(false);
+  const [busy, setBusy] = useState(false);
   const message = checkRecoveryIdentifier(identifier);
 
   const send = () => {
     if (busy) return;
+    setNotSent(false);
     if (message !== null) {
       setShowMessage(true);
       setNotRegistered(true);
@@ -45,7 +46,6 @@ export function RecoveryScreen({
     }
     const code = makeCode();
     setBusy(true);
-    setNotSent(false);
     void sendCode(code)
       .then(
         () => onCodeSent(code, identifier),

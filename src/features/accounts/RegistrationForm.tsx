@@ -101,18 +101,19 @@ export function RegistrationForm({
         onChange={edit(setRepeated)}
         message={shown(messages.repeated)}
       />
-      <p className="account-terms">
-        Al registrarme acepto los{' '}
-        <button type="button" className="account-terms__link" onClick={onOpenTerms}>
-          Términos de uso
-        </button>{' '}
-        y{' '}
-        <button type="button" className="account-terms__link" onClick={onOpenPrivacy}>
-          Política de privacidad
-        </button>{' '}
-        de la aplicación
-      </p>
+      {/* The terms stay with the button that accepts them: whole, above it, never under it. */}
       <div className="account-form__actions">
+        <p className="account-terms">
+          Al registrarme acepto los{' '}
+          <button type="button" className="account-terms__link" onClick={onOpenTerms}>
+            Términos de uso
+          </button>{' '}
+          y{' '}
+          <button type="button" className="account-terms__link" onClick={onOpenPrivacy}>
+            Política de privacidad
+          </button>{' '}
+          de la aplicación
+        </p>
         <MainButton label="Registrar" onPress={submit} />
       </div>
       <button type="submit" hidden />

@@ -25,6 +25,8 @@ describe('checkUserName', () => {
     ['Marta', null],
     ['ana.m_r-1', null],
     ['A', null],
+    ['a'.repeat(245), null],
+    ['a'.repeat(246), 'El usuario no debe tener más de 245 caracteres'],
   ])('%j -> %j', (text, message) => {
     expect(checkUserName(text, taken)).toBe(message);
   });
@@ -33,6 +35,8 @@ describe('checkUserName', () => {
     expect(checkUserName('pepe', (text) => text === 'pepe')).toBe('Este usuario ya está registrado');
   });
 });
+
+const INVALID = 'El correo electrónico introducido no es válido';
 
 describe('checkEmail', () => {
   test.each([
@@ -50,7 +54,15 @@ describe('checkEmail', () => {
     ['Marta@example.org', null],
     [`${'a'.repeat(64)}@example.org`, null],
     ['ana+noticias@correo.example.cu', null],
-    ['ana@[192.168.0.1]', null],
+    // What WordPress's own check refuses as a comment's e-mail.
+    ['josé.h4@example.test', INVALID],
+    ['maria@correo.ñu', INVALID],
+    ['ana@[192.168.0.1]', INVALID],
+    ['user@[127.0.0.1]', INVALID],
+    ['ana@-correo.example', INVALID],
+    ['ana@correo_1.example', INVALID],
+    ['"ana maria"@example.org', INVALID],
+    ["o'brien+1@sub.example.org", null],
   ])('%j -> %j', (text, message) => {
     expect(checkEmail(text, taken)).toBe(message);
   });

@@ -1,21 +1,22 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppNavigator } from '../../navigation/AppNavigator';
 import type { PageRoute } from '../../navigation/Navigator';
 import { useRoute } from '../../navigation/RouteContext';
 import { returnToHome } from '../../navigation/returnToHome';
 import { NotificationService } from '../../shared/notifications/NotificationService';
+import { appSettings } from '../../platform/appSettings/processAppSettings';
 import { clipboard } from '../../platform/clipboard/platformClipboard';
 import { useModel, useService } from '../../services/AppScope';
 import { useSelector } from '../../ui/useSelector';
 import { AccountPage } from './AccountPage';
 import { AccountRestoredScreen } from './AccountRestoredScreen';
-import { AccountSession } from '../../shared/accounts/AccountSession';
+import { AccountSession, type StagedRegistration } from '../../shared/accounts/AccountSession';
 import { ACTIVATION_ADDRESS } from '../../shared/accounts/activationAddress';
 import { ActivationScreen } from './ActivationScreen';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import type { CodeNotifier } from './CodeNotifier';
 import { CodeScreen } from './CodeScreen';
-import { activationNotice, recoveryCodeWords, recoveryNotice } from './codeScreens';
+import { activationNotice, activationRefusals, recoveryCodeWords, recoveryNotice } from './codeScreens';
 import { LoginForm } from './LoginForm';
 import { ProfileScreen } from './ProfileScreen';
 import { activationCode, recoveryCode } from './randomCode';
@@ -30,7 +31,9 @@ const readClipboard = () => clipboard().readText();
 // completion, the recovery and the profile have route names; the code, change-password and
 // restored screens are pushed as pages of their own. The activation page shows an address, so a
 // reload in the middle of an activation can come back to it: the staged registration is in the
-// store, and the screen sends a fresh code.
+// store, and the screen sends a fresh code. The activation names the registration its screen
+// staged (or, after a reload, the one it found waiting), so a registration staged meanwhile in
+// another tab is never activated in its place.
 
 function useCodeNotifier(): CodeNotifier {
   return useService(NotificationService);
@@ -67,14 +70,22 @@ function page(name: string, address: string, build: () => ReactNode): PageRoute<
   return { name, transition: 'platform', address, build };
 }
 
-export function activationPage(): PageRoute<ReactNode> {
-  return page('activation', ACTIVATION_ADDRESS, () => <ActivationScreenInApp />);
+/** The activation of `staged`; without it, of the registration waiting when the screen opens. */
+export function activationPage(staged?: StagedRegistration): PageRoute<ReactNode> {
+  return page('activation', ACTIVATION_ADDRESS, () => <ActivationScreenInApp staged={staged} />);
 }
 
 export function AccountPageInApp() {
   const { navigator, isTop } = useRoute();
   const session = useModel(AccountSession);
   const notifications = useService(NotificationService);
+  const permission = useMemo(
+    () => ({
+      requestPermission: () => notifications.requestPermission(),
+      openPermissionSettings: () => appSettings().openNotificationSettings(),
+    }),
+    [notifications],
+  );
   const stillShown = useStillShown();
   const registerBack = useRegisterBack();
   // Re-drawn when the accounts arrive, so the duplicate checks see them.
@@ -94,7 +105,7 @@ export function AccountPageInApp() {
   return (
     <AccountPage
       shown={isTop}
-      permission={notifications}
+      permission={permission}
       registrationEdited={registrationEdited}
       onLeave={() => leave(navigator)}
       registerBack={registerBack}
@@ -109,9 +120,9 @@ export function AccountPageInApp() {
         <RegistrationForm
           isTaken={(text) => session.findAccount(text) !== null}
           register={async (account) => {
-            await session.stageRegistration(account);
+            const staged = await session.stageRegistration(account);
             if (!stillShown()) return;
-            navigator.replace(activationPage());
+            navigator.replace(activationPage(staged));
             registrationEdited.clear();
           }}
           onEdited={registrationEdited.set}
@@ -123,18 +134,25 @@ export function AccountPageInApp() {
   );
 }
 
-export function ActivationScreenInApp() {
+/** `staged` absent: the registration waiting in the store when the screen opens (a reload). */
+export function ActivationScreenInApp({ staged = null }: { staged?: StagedRegistration | null }) {
   const { navigator } = useRoute();
   const session = useModel(AccountSession);
   const notifier = useCodeNotifier();
   const stillShown = useStillShown();
+  const [registration] = useState(() =>
+    staged === null ? session.stagedRegistration().catch(() => null) : Promise.resolve(staged),
+  );
   return (
     <ActivationScreen
       makeCode={activationCode}
       sendCode={(code) => notifier.show(...activationNotice(code))}
       onAccepted={async () => {
-        await session.activateStagedAccount();
+        const waiting = await registration;
+        const outcome = waiting === null ? 'replaced' : await session.activateStagedAccount(waiting);
+        if (outcome !== 'activated') return activationRefusals[outcome];
         if (stillShown()) navigator.replaceNamed('/registro_completo');
+        return null;
       }}
       onLeave={() => leave(navigator)}
       readClipboard={readClipboard}
@@ -187,11 +205,12 @@ function RecoveryCodeScreenInApp({ code, identifier }: { code: number; identifie
       sentCode={code}
       makeCode={recoveryCode}
       sendCode={(next) => notifier.show(...recoveryNotice(next))}
-      onAccepted={() =>
+      onAccepted={async () => {
         navigator.push(
           page('change-password', '/recovery', () => <ChangePasswordScreenInApp identifier={identifier} />),
-        )
-      }
+        );
+        return null;
+      }}
       onBack={() => navigator.pop()}
       readClipboard={readClipboard}
     />

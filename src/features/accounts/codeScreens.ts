@@ -1,3 +1,4 @@
+import type { ActivationOutcome } from '../../shared/accounts/AccountSession';
 import type { CodeScreenWords } from './CodeScreen';
 
 export const activationWords: CodeScreenWords = {
@@ -25,3 +26,11 @@ export const activationNotice = (code: number) =>
   [String(code), `Su código de activación es ${code}`, 'Código de activación'] as const;
 export const recoveryNotice = (code: number) =>
   [String(code), `Su código de recuperación es ${code}`, 'Código de recuperación'] as const;
+
+/** What the activation screen says when the right code activated nothing. */
+export const activationRefusals: Readonly<Record<Exclude<ActivationOutcome, 'activated'>, string>> = {
+  replaced: 'Otro registro ha reemplazado a este. Regístrate de nuevo para activar tu cuenta.',
+  alreadyActivated: 'Esta cuenta ya está activada. Ya puedes iniciar sesión.',
+  userTaken: 'Este usuario ya está registrado',
+  emailTaken: 'Este correo ya está registrado',
+};

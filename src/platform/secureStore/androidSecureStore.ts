@@ -1,5 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import type { SecureStore } from './secureStore';
+import type { SecureValues } from './secureStore';
 
 // The secure store on Android: the plugin seals every value with AES-GCM under a key held by the
 // Android Keystore and keeps it in the app's private preferences.
@@ -13,4 +13,4 @@ export const androidSecureStore = {
   async contains(key) {
     return (await SecureStorage.getItem(key)) !== null;
   },
-} satisfies SecureStore;
+} satisfies SecureValues;

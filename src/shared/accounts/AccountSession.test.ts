@@ -1,6 +1,10 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { readAccountList } from '../../model/Account';
+import { MemorySealedFiles } from '../../platform/secureStore/memorySealedFiles';
 import { MemorySecureStore } from '../../platform/secureStore/memorySecureStore';
+import { sharedSecureStore } from '../../platform/secureStore/secureStore';
+import { sealedValues } from '../../platform/secureStore/webSecureStore';
+import { memoryBoxChannels } from '../../storage/testing/memoryBoxChannels';
 import { AccountSession } from './AccountSession';
 import { isPasswordHash } from './passwordHash';
 
@@ -26,8 +30,7 @@ const MARTA = { user: 'marta', email: 'marta@example.org', password: 'Clave#2024
 async function storeWithMarta(): Promise<MemorySecureStore> {
   const store = new MemorySecureStore();
   const session = await started(store);
-  await session.stageRegistration(MARTA);
-  await session.activateStagedAccount();
+  await session.activateStagedAccount(await session.stageRegistration(MARTA));
   return store;
 }
 
@@ -100,8 +103,7 @@ describe('registration and activation', () => {
   test('activation lists the account, in memory and stored, without logging in, and survives a restart', async () => {
     const store = new MemorySecureStore();
     const session = await started(store);
-    await session.stageRegistration(MARTA);
-    await session.activateStagedAccount();
+    expect(await session.activateStagedAccount(await session.stageRegistration(MARTA))).toBe('activated');
     expect(session.isLoggedIn).toBe(false);
     expect(session.user).toBeNull();
     expect(session.currentAccount?.user).toBe('marta');
@@ -116,11 +118,45 @@ describe('registration and activation', () => {
     expect(restarted.findAccount('marta')).toBe(0);
   });
 
+  test('a finished registration cannot be activated twice', async () => {
+    const session = await started(new MemorySecureStore());
+    const staged = await session.stageRegistration(MARTA);
+    expect(await session.activateStagedAccount(staged)).toBe('activated');
+    expect(await session.hasStagedRegistration()).toBe(false);
+    expect(await session.activateStagedAccount(staged)).toBe('alreadyActivated');
+    expect(session.accounts.map((account) => account.user)).toEqual(['marta']);
+  });
+
+  test.each([
+    ['its user name', { user: 'marta', email: 'otra@example.org' }, 'userTaken'],
+    [
+      "another account's e-mail as its user name",
+      { user: 'marta@example.org', email: 'o@example.org' },
+      'userTaken',
+    ],
+    ['its e-mail', { user: 'otra', email: 'marta@example.org' }, 'emailTaken'],
+  ] as const)(
+    'a registration staged before an account with %s was stored is refused',
+    async (_case, taken, outcome) => {
+      const store = new MemorySecureStore();
+      const session = await started(store);
+      const staged = await session.stageRegistration({ ...taken, password: 'Otra#2024' });
+      await (await started(store)).activateStagedAccount(await session.stageRegistration(MARTA));
+      await session.stageRegistration({ ...taken, password: 'Otra#2024' });
+      const waiting = await session.stagedRegistration();
+      expect(await session.activateStagedAccount(waiting ?? staged)).toBe(outcome);
+      expect(readAccountList(store.values.get('accounts') ?? '').map((account) => account.user)).toEqual([
+        'marta',
+      ]);
+    },
+  );
+
   test('a second activation appends after the first', async () => {
     const store = await storeWithMarta();
     const session = await started(store);
-    await session.stageRegistration({ user: 'luis', email: 'luis@example.org', password: 'Otra#2024' });
-    await session.activateStagedAccount();
+    await session.activateStagedAccount(
+      await session.stageRegistration({ user: 'luis', email: 'luis@example.org', password: 'Otra#2024' }),
+    );
     expect(session.accounts.map((account) => account.user)).toEqual(['marta', 'luis']);
   });
 });
@@ -272,6 +308,27 @@ describe('setPassword', () => {
 });
 
 describe('remembered login', () => {
+  test.each([
+    ['by user name', 'marta', 'marta@example.org', { identifier: 'marta', password: 'Nueva#2025' }],
+    ['by e-mail', 'marta@example.org', 'marta', { identifier: 'marta@example.org', password: 'Nueva#2025' }],
+    ['of another account', 'luis', 'marta', { identifier: 'luis', password: 'Luis#2024' }],
+  ])(
+    'a new password replaces the one remembered %s only for its own account',
+    async (_case, remembered, changed, expected) => {
+      const store = await storeWithMarta();
+      const session = await started(store);
+      await session.activateStagedAccount(
+        await session.stageRegistration({ user: 'luis', email: 'luis@example.org', password: 'Luis#2024' }),
+      );
+      const typed = remembered === 'luis' ? 'Luis#2024' : MARTA.password;
+      await session.rememberLogin(remembered, typed, true);
+      await session.setPassword(changed, 'Nueva#2025');
+      const restarted = await started(store);
+      expect(await restarted.rememberedLogin()).toEqual(expected);
+      expect(await restarted.login(expected.identifier, expected.password)).toBe(true);
+    },
+  );
+
   test('remembers what was typed, and a restart reads it back', async () => {
     const store = await storeWithMarta();
     const session = await started(store);
@@ -291,5 +348,82 @@ describe('remembered login', () => {
     await session.rememberLogin('marta', MARTA.password, true);
     await session.rememberLogin(identifier, MARTA.password, false);
     expect(await (await started(store)).rememberedLogin()).toEqual(expected);
+  });
+});
+
+describe('two contexts of one device (two tabs, the installed app and a tab)', () => {
+  const LUIS = { user: 'luis', email: 'luis@example.org', password: 'Otra#2024' };
+  // Stored by an earlier build with its password as typed.
+  const ANA = { user: 'ana', email: 'ana@example.org', password: 'Vieja#123' };
+
+  /** Two sessions, each over its own store on the same sealed values, as two tabs have them. */
+  async function twoTabs() {
+    const files = new MemorySealedFiles();
+    const channel = memoryBoxChannels();
+    const openStore = () => sharedSecureStore(sealedValues(files), channel);
+    await openStore().write('accounts', JSON.stringify([ANA]));
+    const open = async () => {
+      const session = new AccountSession(openStore, FAST);
+      await session.load();
+      return session;
+    };
+    return { a: await open(), b: await open(), fresh: open };
+  }
+
+  const users = (session: AccountSession) => session.accounts.map((account) => account.user).sort();
+  const activate = async (session: AccountSession, account: typeof MARTA) =>
+    session.activateStagedAccount(await session.stageRegistration(account));
+
+  type Change = (session: AccountSession) => Promise<unknown>;
+  // Two activations cannot run at once: the second staging replaces the first (tested below).
+  test.each<[string, Change, Record<string, string>, boolean[]]>([
+    ['an activation', (b) => activate(b, LUIS), { luis: LUIS.password }, [false]],
+    ['a change of password', (b) => b.setPassword('ana', 'Nueva#2025'), { ana: 'Nueva#2025' }, [false, true]],
+    [
+      'the rewrite of a password kept as typed',
+      (b) => b.login('ana', ANA.password),
+      { ana: ANA.password },
+      [false, true],
+    ],
+  ])(
+    "%s in one tab keeps the other tab's new account, in turn and at once",
+    async (_case, change, logins, atOnceOrNot) => {
+      for (const atOnce of atOnceOrNot) {
+        const { a, b, fresh } = await twoTabs();
+        if (atOnce) await Promise.all([activate(a, MARTA), change(b)]);
+        else {
+          await activate(a, MARTA);
+          await change(b);
+        }
+        const expected = ['ana', 'marta', ...('luis' in logins ? ['luis'] : [])].sort();
+        expect(users(await fresh())).toEqual(expected);
+        // Each tab hears of the other's write and reads the list again.
+        for (const tab of [a, b]) await vi.waitFor(() => expect(users(tab)).toEqual(expected));
+        for (const [user, password] of Object.entries({ marta: MARTA.password, ...logins }))
+          expect(await (await fresh()).login(user, password)).toBe(true);
+      }
+    },
+  );
+
+  test("a staging in another tab replaces this tab's: its code activates nothing, the other's its own", async () => {
+    const { a, b, fresh } = await twoTabs();
+    const alice = await a.stageRegistration({ ...MARTA, user: 'alice', email: 'alice@example.org' });
+    const bob = await b.stageRegistration({ ...LUIS, user: 'bob', email: 'bob@example.org' });
+    expect(await a.activateStagedAccount(alice)).toBe('replaced');
+    expect(users(await fresh())).toEqual(['ana']);
+    expect(await b.activateStagedAccount(bob)).toBe('activated');
+    expect(users(await fresh())).toEqual(['ana', 'bob']);
+  });
+
+  test('a login and a logout in one tab show in the other', async () => {
+    const { a, b } = await twoTabs();
+    const told = vi.fn();
+    b.subscribe(told);
+    await a.login('ana', ANA.password);
+    await vi.waitFor(() => expect(b.user).toMatchObject({ user: 'ana', email: 'ana@example.org' }));
+    expect(told).toHaveBeenCalled();
+    await a.logout();
+    await vi.waitFor(() => expect(b.isLoggedIn).toBe(false));
+    expect(b.user).toBeNull();
   });
 });

@@ -61,14 +61,6 @@ export class NotificationService {
     return this.platform.requestPermission().catch(() => false);
   }
 
-  /**
-   * Leads a reader who refused to where notifications can still be allowed: the platform's own
-   * prompt again (a browser has no settings page to open; Android asks through the plugin).
-   */
-  async openPermissionSettings(): Promise<void> {
-    await this.requestPermission();
-  }
-
   /** Payload first, title last; the id is the title's hash. */
   show(payload: string, body: string, title: string): Promise<void> {
     return this.platform.show(notificationChannel, { id: notificationId(title), title, body, payload });

@@ -4,9 +4,11 @@ import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 
 public class MainActivity extends BridgeActivity {
+
     @Override
     public void onCreate(Bundle savedInstanceState) {
         // The app's own plugins are registered before the bridge starts.
+        registerPlugin(AppSettingsPlugin.class);
         registerPlugin(DataSaverPlugin.class);
         super.onCreate(savedInstanceState);
     }
