@@ -199,6 +199,33 @@ export function attackMarkup(context: HostileContext): string {
   );
 }
 
+/** A valid JSON answer of many posts, about `megabytes` long: honest, only too big to hold. */
+export const BULK_PATH = `${REST}/bulk`;
+
+const bulkAnswers = new Map<number, Buffer>();
+
+export function bulkAnswer(megabytes: number): Buffer {
+  let answer = bulkAnswers.get(megabytes);
+  if (answer === undefined) {
+    const post = (id: number): string =>
+      JSON.stringify({
+        id,
+        title: { rendered: `Entrada ${id}` },
+        content: { rendered: `<p>${'Texto largo. '.repeat(70)}</p>` },
+      });
+    const items: string[] = [];
+    let size = 2;
+    for (let id = 1; size < megabytes * 1024 * 1024; id++) {
+      const item = post(id);
+      items.push(item);
+      size += item.length + 1;
+    }
+    answer = Buffer.from(`[${items.join(',')}]`);
+    bulkAnswers.set(megabytes, answer);
+  }
+  return answer;
+}
+
 export interface HostileUpstream {
   readonly origin: string;
   readonly restRoot: string;
@@ -290,6 +317,12 @@ export async function startHostileUpstream(inner?: string): Promise<HostileUpstr
       reports.push(url.searchParams.get('origen') ?? '');
       response.writeHead(204);
       response.end();
+      return;
+    }
+    if (url.pathname === BULK_PATH) {
+      const body = bulkAnswer(Number(url.searchParams.get('mb') ?? '19'));
+      response.writeHead(200, { 'Content-Type': JSON_TYPE, 'Content-Length': String(body.length) });
+      response.end(body);
       return;
     }
     const payload = PAYLOADS.find((row) => row.path === url.pathname);
