@@ -47,7 +47,8 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/wp-json/wp/v2/categories`,
     // The demo site spreads "today"'s posts between midnight and its start: a run just after
     // midnight would find a site of a few minutes. Every run finds the site of today at noon.
-    env: { PORT: String(port), HOST: '127.0.0.1', DEMO_NOW: todayAtNoon().toISOString() },
+    // The fault switches exist only on a site started for tests, as this one is.
+    env: { PORT: String(port), HOST: '127.0.0.1', DEMO_NOW: todayAtNoon().toISOString(), DEMO_FAULTS: '1' },
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',

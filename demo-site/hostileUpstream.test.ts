@@ -1,12 +1,15 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { gunzipSync } from 'node:zlib';
 import {
+  BULK_PATH,
+  bulkAnswer,
   PAYLOADS,
   REST,
   startHostileUpstream,
   type HostileUpstream,
 } from '../e2e/support/hostileUpstream.ts';
 import { startDemoSite, type DemoSite } from './server.ts';
-import { fetchAnswer, NOW } from './testSupport.ts';
+import { fetchAnswer, NOW, rawGet } from './testSupport.ts';
 
 let hostile: HostileUpstream;
 /** The proxy with a short deadline and a 1 MB bound, so that the slow payloads end quickly. */
@@ -31,6 +34,13 @@ afterAll(async () => {
 
 describe('the proxy before a hostile upstream', () => {
   test.each(PAYLOADS.map((payload) => [payload.name, payload] as const))('%s', async (_, payload) => {
+    if (payload.proxied.cut === true) {
+      const response = await fetch(`${bounded.url}${payload.path.slice(1)}`);
+      expect(response.status).toBe(payload.proxied.status);
+      expect(response.headers.get('content-security-policy')).toBe("default-src 'none'; sandbox");
+      await expect(response.text()).rejects.toThrow();
+      return;
+    }
     const answer = await fetchAnswer(`${bounded.url}${payload.path.slice(1)}`, { redirect: 'manual' });
     expect(answer.status).toBe(payload.proxied.status);
     expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
@@ -79,4 +89,30 @@ describe('the proxy before a hostile upstream', () => {
       await hostile.settled();
     },
   );
+});
+
+describe('big answers through the proxy', () => {
+  test('an answer just under the bound arrives whole, compressed as the reader asked', async () => {
+    const answer = await rawGet(`${standard.url}${BULK_PATH.slice(1)}?mb=19`, { 'accept-encoding': 'gzip' });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(answer.body).equals(bulkAnswer(19))).toBe(true);
+  });
+
+  test('only a few requests are under way upstream at once; the others wait their turn and are answered', async () => {
+    const few = await startDemoSite({
+      now: NOW,
+      upstream: hostile.restRoot,
+      upstreamLimits: { concurrency: 2 },
+    });
+    try {
+      const answers = await Promise.all(
+        Array.from({ length: 8 }, () => fetchAnswer(`${few.url}${BULK_PATH.slice(1)}?mb=1&ms=100`)),
+      );
+      expect(answers.map((answer) => answer.status)).toEqual(Array(8).fill(200));
+      expect(hostile.mostBulkAtOnce()).toBe(2);
+    } finally {
+      await few.close();
+    }
+  });
 });

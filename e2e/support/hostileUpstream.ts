@@ -24,8 +24,12 @@ export interface HostileContext {
 export interface Payload {
   readonly name: string;
   readonly path: string;
-  /** What the proxy answers in its place: the status and, for a refusal, the error code. */
-  readonly proxied: { readonly status: number; readonly code?: string };
+  /**
+   * What the proxy answers in its place: the status and, for a refusal, the error code. An answer
+   * that goes wrong only after its head is cut: it begins with `status`, and the connection closes
+   * before its end.
+   */
+  readonly proxied: { readonly status: number; readonly code?: string; readonly cut?: boolean };
   /** Only under the proxy's test limits (a short deadline, 1 MB): the real ones take too long. */
   readonly needsTestLimits?: boolean;
   answer(response: ServerResponse, context: HostileContext): void;
@@ -168,7 +172,7 @@ export const PAYLOADS: readonly Payload[] = [
   {
     name: 'JSON without end',
     path: `${REST}/endless`,
-    proxied: { status: 502, code: 'demo_upstream_too_large' },
+    proxied: { status: 200, cut: true },
     needsTestLimits: true,
     answer: (response) => {
       response.writeHead(200, { 'Content-Type': JSON_TYPE });
@@ -199,7 +203,10 @@ export function attackMarkup(context: HostileContext): string {
   );
 }
 
-/** A valid JSON answer of many posts, about `megabytes` long: honest, only too big to hold. */
+/**
+ * A valid JSON answer of many posts, about `mb` megabytes long (`?mb=`, 19 when absent): honest, only
+ * too big to hold. `?ms=` makes the upstream wait that long before it answers.
+ */
 export const BULK_PATH = `${REST}/bulk`;
 
 const bulkAnswers = new Map<number, Buffer>();
@@ -231,6 +238,8 @@ export interface HostileUpstream {
   readonly restRoot: string;
   /** The host the redirect points at: how many requests it was sent. */
   otherHostHits(): number;
+  /** The most bulk answers it was writing at one time. */
+  mostBulkAtOnce(): number;
   /** The origins the script page reported running on. */
   readonly reports: string[];
   setAppOrigin(origin: string): void;
@@ -296,6 +305,8 @@ export async function startHostileUpstream(inner?: string): Promise<HostileUpstr
   const started = new Map<string, () => void>();
   const begun = new Map<string, Promise<void>>();
   let context: HostileContext = { origin: '', appOrigin: 'http://app.invalid', otherHostOrigin };
+  let bulkNow = 0;
+  let bulkMost = 0;
 
   const injected = (text: string): string => {
     const value = JSON.parse(text) as unknown;
@@ -320,9 +331,16 @@ export async function startHostileUpstream(inner?: string): Promise<HostileUpstr
       return;
     }
     if (url.pathname === BULK_PATH) {
+      bulkMost = Math.max(bulkMost, ++bulkNow);
+      response.once('close', () => (bulkNow -= 1));
       const body = bulkAnswer(Number(url.searchParams.get('mb') ?? '19'));
-      response.writeHead(200, { 'Content-Type': JSON_TYPE, 'Content-Length': String(body.length) });
-      response.end(body);
+      setTimeout(
+        () => {
+          response.writeHead(200, { 'Content-Type': JSON_TYPE, 'Content-Length': String(body.length) });
+          response.end(body);
+        },
+        Number(url.searchParams.get('ms') ?? '0'),
+      );
       return;
     }
     const payload = PAYLOADS.find((row) => row.path === url.pathname);
@@ -350,6 +368,7 @@ export async function startHostileUpstream(inner?: string): Promise<HostileUpstr
     origin,
     restRoot: `${origin}${REST}/`,
     otherHostHits: () => hits,
+    mostBulkAtOnce: () => bulkMost,
     reports,
     setAppOrigin(appOrigin) {
       context = { ...context, appOrigin };
