@@ -8,6 +8,7 @@ import type { DetailArguments } from '../../navigation/DetailArguments';
 import type { FavouritesModel } from '../../shared/favourites/FavouritesModel';
 import { ImageViewerScreen } from './imageViewer/ImageViewerScreen';
 import { plainText } from '../../shared/cards/plainText';
+import { webLink } from '../../shared/cards/webLink';
 import { ArticleActionBar } from './ArticleActionBar';
 import { ABOVE_ACTION_BAR, ARTICLE_TOAST_MS, ArticleFavouriteToast, useTimedFlag } from './ArticleFavouriteToast';
 import { LinkCopiedToast } from '../../shared/favourites/useFavouriteToast';
@@ -76,8 +77,9 @@ export function ArticleDetailScreen({
 
   const openComments = () => onOpenComments(post);
   const onShare = () => {
-    if (post.link === null || post.link === '') return;
-    share.share({ text: post.link, subject: title }).then((outcome) => {
+    const link = webLink(post.link);
+    if (link === null) return;
+    share.share({ text: link, subject: title }).then((outcome) => {
       if (outcome === 'copied') showLinkCopied();
     }, failed('share'));
   };

@@ -14,6 +14,7 @@ import { FallbackPicture } from '../../ui/FallbackPicture';
 import { RemoveFavouriteDialog } from '../favourites/RemoveFavouriteDialog';
 import { sectionIcon } from './SectionIconMap';
 import { sectionLabel } from './sectionLabel';
+import { webLink } from './webLink';
 import './PostCard.css';
 
 export interface PostCardProps {
@@ -118,8 +119,9 @@ function PostCardView({
   );
 
   const onShare = () => {
-    if (post.link === null || post.link === '') return;
-    share.share({ text: post.link, subject: title }).then((outcome) => {
+    const link = webLink(post.link);
+    if (link === null) return;
+    share.share({ text: link, subject: title }).then((outcome) => {
       if (outcome === 'copied') onLinkCopied?.();
     }, failed('share'));
   };
@@ -139,7 +141,7 @@ function PostCardView({
       <CardImage key={post.imagen_principal?.source_url ?? ''} post={post} onOpen={open} />
       <h3 className="post-card__title">
         <a
-          href={post.link ?? '#'}
+          href={webLink(post.link) ?? '#'}
           onClick={(event) => {
             event.preventDefault();
             open();
