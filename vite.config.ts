@@ -1,4 +1,6 @@
 import { createHash } from 'node:crypto';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, loadEnv, type Plugin, type Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
@@ -10,6 +12,7 @@ import { SPLASH_PICTURES } from './src/app/splash/splashPictures';
 import { isNativeOnlyModule } from './src/platform/nativeOnlyModules';
 import { nativeOnlyChunks } from './scripts/nativeOnlyChunks';
 import { preactAliases } from './scripts/preactAliases';
+import { SOURCE_MAPS_DIR } from './scripts/sourceMapsDir';
 
 // The service worker is our own (src/sw.ts, built on Workbox): it precaches the app shell and
 // answers every page address with it, and it deliberately leaves the content API alone, since the
@@ -101,7 +104,8 @@ function earlyStartScript(mode: string): Plugin {
       order: 'post',
       handler(html) {
         const appScript = '<script type="module"';
-        if (!html.includes(appScript)) throw new Error('index.html has no module script to put the early script before.');
+        if (!html.includes(appScript))
+          throw new Error('index.html has no module script to put the early script before.');
         return html.replace(appScript, `<script src="/${fileName}" async></script>\n    ${appScript}`);
       },
     },
@@ -120,9 +124,12 @@ function splashPicturePreloads(): Plugin {
         const pictures = Object.values(context.bundle ?? {}).filter(
           (file) =>
             file.type === 'asset' &&
-            file.originalFileNames.some((name) => SPLASH_PICTURES.some((picture) => name.endsWith(`images/${picture}`))),
+            file.originalFileNames.some((name) =>
+              SPLASH_PICTURES.some((picture) => name.endsWith(`images/${picture}`)),
+            ),
         );
-        if (pictures.length !== SPLASH_PICTURES.length) throw new Error("The splash's pictures are not all in the build.");
+        if (pictures.length !== SPLASH_PICTURES.length)
+          throw new Error("The splash's pictures are not all in the build.");
         const links = pictures.map((file) => `<link rel="preload" as="image" href="/${file.fileName}">`);
         return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
       },
@@ -146,6 +153,28 @@ function nativeChunks(): Plugin & { readonly files: Set<string> } {
   };
 }
 
+// The build's source maps, out of the build: whatever serves dist/ (the demo site, nginx, the
+// Android app's copy) would hand the app's whole source to anyone who asks. They are kept beside
+// it for the checks that read them and for reading a stack trace from the field.
+function sourceMapsOutOfBuild(): Plugin {
+  return {
+    name: 'source-maps-out-of-build',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const [fileName, output] of Object.entries(bundle)) {
+          if (output.type !== 'asset' || !fileName.endsWith('.map')) continue;
+          const target = join(SOURCE_MAPS_DIR, fileName);
+          mkdirSync(dirname(target), { recursive: true });
+          writeFileSync(target, output.source);
+          delete bundle[fileName];
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const nativeOnly = nativeChunks();
   return {
@@ -157,6 +186,7 @@ export default defineConfig(({ mode }) => {
       serviceWorkerRefresh(mode),
       // JSX for Preact and its refresh in development; the aliases are ours (below).
       preact({ reactAliasesEnabled: false }),
+      sourceMapsOutOfBuild(),
       VitePWA({
         strategies: 'injectManifest',
         srcDir: 'src',
@@ -166,6 +196,7 @@ export default defineConfig(({ mode }) => {
         injectManifest: {
           // A classic script, so that every browser that has service workers runs it.
           rollupFormat: 'iife',
+          sourcemap: false,
           globPatterns: ['**/*.{js,css,html,svg,png,webmanifest,woff2}'],
           // The job's script is kept by the worker itself when it installs.
           globIgnores: ['**/embeds/**', `**${REFRESH_SCRIPT}`],
@@ -204,7 +235,8 @@ export default defineConfig(({ mode }) => {
     resolve: { alias: preactAliases },
     build: {
       target: 'es2022',
-      sourcemap: true,
+      // Written without the comment that points at them, and moved out of the build (above).
+      sourcemap: 'hidden',
       // Pictures stay files of their own: cached once, fetched only when shown.
       assetsInlineLimit: (file) => (file.includes('/assets/images/') ? false : undefined),
     },
