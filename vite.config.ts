@@ -168,7 +168,7 @@ function sourceMapsOutOfBuild(): Plugin {
           const target = join(SOURCE_MAPS_DIR, fileName);
           mkdirSync(dirname(target), { recursive: true });
           writeFileSync(target, output.source);
-          delete bundle[fileName];
+          Reflect.deleteProperty(bundle, fileName);
         }
       },
     },
@@ -260,6 +260,7 @@ export default defineConfig(({ mode }) => {
             include: [
               'src/**/*.test.ts',
               'demo-site/**/*.test.ts',
+              'deploy/**/*.test.ts',
               'bench/**/*.test.ts',
               'scripts/**/*.test.ts',
             ],
