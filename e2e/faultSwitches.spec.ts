@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { clearFaults, FAULTS_PATH, listFaults } from '../demo-site/faults';
+import { FAULTS_PATH, listFaults } from '../demo-site/faults';
 import { expectSeen } from './support/finger';
 import { openHome, todayTab } from './support/homeShell';
 import { expect, test } from './support/test';
@@ -52,10 +52,6 @@ test.afterAll(async () => {
   await new Promise((resolve) => foreign.close(resolve));
 });
 
-test.afterEach(async ({ baseURL }) => {
-  await clearFaults(baseURL ?? '');
-});
-
 test('a page of another origin switches no fault on, however it sends the switch', async ({
   page,
   baseURL,
@@ -65,7 +61,10 @@ test('a page of another origin switches no fault on, however it sends the switch
   // the one with the header was stopped at its preflight. The form's answer is the last word.
   await page.waitForURL(new URL(FAULTS_PATH, baseURL).href);
   await expect(page.locator('body')).toContainText('demo_forbidden');
-  expect(await listFaults(baseURL ?? '')).toEqual([]);
+  // Tests beside this one aim faults of their own at their own pages' requests, by a query key;
+  // what the page sent would apply to every reader.
+  const untagged = (await listFaults(baseURL ?? '')).filter((fault) => fault.query === undefined);
+  expect(untagged).toEqual([]);
   await openHome(page);
   await expectSeen(todayTab(page).locator('.lead-card__title'));
 });

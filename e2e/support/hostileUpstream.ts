@@ -191,6 +191,9 @@ export const PAYLOADS: readonly Payload[] = [
   },
 ];
 
+/** A relative picture of the attack markup: one the fixtures name, since the site draws no other. */
+export const RELATIVE_PICTURE = '/wp-content/uploads/2023/01/redaccion-vocerama-640x360.png';
+
 /** Markup laid over the top of every post body the upstream sends. */
 export function attackMarkup(context: HostileContext): string {
   return (
@@ -198,7 +201,7 @@ export function attackMarkup(context: HostileContext): string {
     `<a href="${context.appOrigin}${REST}/evil">enlace al origen de la app</a>.</p>\n` +
     `<iframe src="${REST}/evil-frame" title="Marco relativo" width="320" height="160"></iframe>\n` +
     `<iframe src="${context.appOrigin}${REST}/evil-frame" title="Marco del origen de la app" width="320" height="160"></iframe>\n` +
-    `<p><img src="/wp-content/uploads/2025/03/foto-relativa-640x360.png" alt="Foto relativa" /></p>\n` +
+    `<p><img src="${RELATIVE_PICTURE}" alt="Foto relativa" /></p>\n` +
     '<iframe src="https://video.example/v/1" title="Marco torre" width="1" height="100000"></iframe>\n'
   );
 }
