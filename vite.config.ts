@@ -10,6 +10,7 @@ import { appPolicy, originsOf } from './src/platform/contentSecurityPolicy';
 import { REFRESH_GLOBAL, REFRESH_SCRIPT } from './src/app/serviceWorkerRefreshScript';
 import { SPLASH_PICTURES } from './src/app/splash/splashPictures';
 import { isNativeOnlyModule } from './src/platform/nativeOnlyModules';
+import { LAUNCH_THEME_SCRIPT } from './src/platform/launchTheme/launchTheme';
 import { nativeOnlyChunks } from './scripts/nativeOnlyChunks';
 import { preactAliases } from './scripts/preactAliases';
 import { SOURCE_MAPS_DIR } from './scripts/sourceMapsDir';
@@ -35,6 +36,17 @@ function contentSecurityPolicy(mode: string): Plugin {
         /<meta charset="UTF-8" \/>/,
         (charset) => `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
       ),
+  };
+}
+
+// The launch screen's colours follow the stored theme before the first paint (launchTheme.ts).
+function launchThemeScript(): Plugin {
+  return {
+    name: 'launch-theme-script',
+    transformIndexHtml: (html) => {
+      if (!html.includes('<!-- launch theme -->')) throw new Error('index.html has no place for the launch theme script.');
+      return html.replace('<!-- launch theme -->', `<script>${LAUNCH_THEME_SCRIPT}</script>`);
+    },
   };
 }
 
@@ -71,10 +83,10 @@ function serviceWorkerRefresh(mode: string): Plugin {
   };
 }
 
-// The page's early script (src/app/start/earlyStart.ts): a classic script of its own, a few hundred
-// bytes, loaded without waiting in the head, so that a returning reader's home asks for its first
-// answers while the app's script is still arriving. A file, not inline: the policy allows only
-// the app's own scripts. The service worker precaches it with the other scripts.
+// The page's early script (src/app/start/earlyStart.ts): a classic script of its own, loaded without
+// waiting in the head, so that a returning reader's home asks for its first answers while the
+// app's script is still arriving. A file, not inline: the policy allows only the app's own
+// scripts. The service worker precaches it with the other scripts.
 function earlyStartScript(mode: string): Plugin {
   let fileName = '';
   return {
@@ -181,6 +193,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       nativeOnly,
       contentSecurityPolicy(mode),
+      launchThemeScript(),
       earlyStartScript(mode),
       splashPicturePreloads(),
       serviceWorkerRefresh(mode),

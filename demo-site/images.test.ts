@@ -1,8 +1,9 @@
 import { inflateSync } from 'node:zlib';
 import { describe, expect, test, vi } from 'vitest';
+import { crc32 } from '../src/storage/crc32.ts';
 import type { Picture } from './images.ts';
 import { PictureShelf, type PictureDrawers } from './pictureShelf.ts';
-import { crc32, encodePng } from './png.ts';
+import { encodePng } from './png.ts';
 import { serveDemoSiteDuringTests } from './testSupport.ts';
 
 const demo = serveDemoSiteDuringTests();
@@ -50,10 +51,6 @@ async function named(): Promise<{ pictures: string[]; videos: string[] }> {
 }
 
 describe('generated pictures', () => {
-  test('crc32 matches the published check value', () => {
-    expect(crc32(Buffer.from('123456789'))).toBe(0xcbf43926);
-  });
-
   test('a PNG written by hand decodes to its pixels', () => {
     const png = encodePng(2, 1, new Uint8Array([255, 0, 0, 0, 0, 255]));
     expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));

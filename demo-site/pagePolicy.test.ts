@@ -1,4 +1,5 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { LAUNCH_THEME_SCRIPT_HASH } from '../src/platform/launchTheme/launchTheme.ts';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
@@ -36,7 +37,7 @@ describe("the app's pages", () => {
   test.each(['', 'detail', 'index.html'])('"/%s" carries the strict policy as a header', async (path) => {
     const policy = (await fetch(`${fixtures.url}${path}`)).headers.get('content-security-policy');
     const origin = fixtures.url.slice(0, -1);
-    expect(directive(policy, 'script-src')).toBe("script-src 'self'");
+    expect(directive(policy, 'script-src')).toBe(`script-src 'self' '${LAUNCH_THEME_SCRIPT_HASH}'`);
     expect(directive(policy, 'object-src')).toBe("object-src 'none'");
     expect(directive(policy, 'base-uri')).toBe("base-uri 'none'");
     expect(directive(policy, 'frame-ancestors')).toBe("frame-ancestors 'none'");

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { article, barItem, openHome, todayTab } from './support/homeShell';
 import { expectSeen, tap, wheelUntilSeen } from './support/finger';
+import { toastTitle } from '../src/features/article/toastTitle';
 
 // The article of the demo site's lead: its body holds every kind of content the site sends (a
 // caption shortcode, a tweet, an Instagram post, a video frame, pictures, relative links).
@@ -160,6 +161,23 @@ test.describe('an article', () => {
     await expect(article(page).locator('h1')).toBeVisible();
   });
 
+  test("back from the picture viewer leaves the article's address, so a reload brings the article back", async ({
+    page,
+  }) => {
+    const title = await openLead(page);
+    const address = page.url();
+    const picture = body(page).locator('button.article-image').first();
+    await wheelUntilSeen(page, column(page), picture);
+    await tap(page, picture);
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(article(page).locator('h1')).toHaveText(title);
+    expect(page.url()).toBe(address);
+    await page.reload();
+    await expect(article(page).locator('h1')).toHaveText(title);
+  });
+
   test('the comment counter and "Comentar" open the comments; "Regresar" goes back home', async ({
     page,
   }) => {
@@ -187,7 +205,7 @@ test.describe('an article', () => {
     await tap(page, favourite);
     await expect(favourite).toHaveAttribute('aria-pressed', 'true');
     const toast = article(page).getByRole('status');
-    await expect(toast).toHaveText(`El artículo: "${title}" se adicionó a favoritos.`);
+    await expect(toast).toHaveText(`El artículo: "${toastTitle(title)}" se adicionó a favoritos.`);
     const actionsTop = (await actions.boundingBox())?.y ?? 0;
     // Once it has slid up, the toast stands clear of the action bar.
     await expect
@@ -202,6 +220,42 @@ test.describe('an article', () => {
     await tap(page, favourite);
     await tap(page, dialog.getByRole('button', { name: 'Quitar' }));
     await expect(favourite).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  test('at 320 px the toast names a long title by its first words, in at most four lines', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await standInNetworks(page);
+    await openHome(page);
+    const lead = todayTab(page).locator('.lead-card');
+    const title = (await lead.locator('.lead-card__title').textContent()) ?? '';
+    const more = lead.getByRole('button', { name: 'Ver más' });
+    await wheelUntilSeen(page, todayTab(page), more);
+    await tap(page, more);
+    expect([...title].length).toBeGreaterThan(40);
+    await tap(
+      page,
+      article(page)
+        .getByRole('navigation', { name: 'Acciones del artículo' })
+        .getByRole('button', { name: 'Favorito' }),
+    );
+    const message = article(page).getByRole('status').locator('.bottom-toast__message');
+    await expect(message).toHaveText(`El artículo: "${toastTitle(title)}" se adicionó a favoritos.`);
+    const lines = await message.evaluate((element) => {
+      const style = getComputedStyle(element);
+      const inner =
+        element.getBoundingClientRect().height -
+        parseFloat(style.paddingTop) -
+        parseFloat(style.paddingBottom);
+      return Math.round(
+        inner /
+          parseFloat(
+            style.lineHeight === 'normal' ? String(parseFloat(style.fontSize) * 1.2) : style.lineHeight,
+          ),
+      );
+    });
+    expect(lines).toBeLessThanOrEqual(4);
   });
 
   test('a body picture that cannot be fetched keeps its place with the broken-picture skeleton', async ({

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { article, barItem, newsTab, openHome, scrollListBy, todayTab } from './support/homeShell';
 import { expectSeen, tap, wheelUntilSeen } from './support/finger';
@@ -25,6 +25,28 @@ async function addFromLatestNews(page: Page, count: number): Promise<string[]> {
     titles.push((await card.locator('.post-card__title').textContent()) ?? '');
   }
   return titles;
+}
+
+/** Saves the lead's article, then opens it from "Favoritos" after a restart with no connection. */
+async function openLeadFavouriteOffline(page: Page, context: BrowserContext): Promise<void> {
+  await openHome(page);
+  await tap(page, todayTab(page).locator('.lead-card').getByRole('button', { name: 'Ver más' }));
+  const favourite = article(page)
+    .getByRole('navigation', { name: 'Acciones del artículo' })
+    .getByRole('button', { name: 'Favorito' });
+  await tap(page, favourite);
+  await expect(favourite).toHaveAttribute('aria-pressed', 'true');
+  // Stored: the favourites page lists it before the connection goes.
+  await page.goBack();
+  await tap(page, barItem(page, 'Favoritos'));
+  await expectSeen(favouritesPage(page).locator('.post-card__title').first());
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await context.setOffline(true);
+  await page.goto('/');
+  await tap(page, barItem(page, 'Favoritos'));
+  await tap(page, favouritesPage(page).locator('.post-card__title').first());
 }
 
 test.describe('favourites', () => {
@@ -112,24 +134,7 @@ test.describe('favourites', () => {
     page,
     context,
   }) => {
-    await openHome(page);
-    await tap(page, todayTab(page).locator('.lead-card').getByRole('button', { name: 'Ver más' }));
-    const favourite = article(page)
-      .getByRole('navigation', { name: 'Acciones del artículo' })
-      .getByRole('button', { name: 'Favorito' });
-    await tap(page, favourite);
-    await expect(favourite).toHaveAttribute('aria-pressed', 'true');
-    // Stored: the favourites page lists it before the connection goes.
-    await page.goBack();
-    await tap(page, barItem(page, 'Favoritos'));
-    await expectSeen(favouritesPage(page).locator('.post-card__title').first());
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-    await context.setOffline(true);
-    await page.goto('/');
-    await tap(page, barItem(page, 'Favoritos'));
-    await tap(page, favouritesPage(page).locator('.post-card__title').first());
+    await openLeadFavouriteOffline(page, context);
     const column = article(page).locator('.article-detail__column');
     for (const network of ['X', 'Instagram']) {
       const fallback = article(page).getByRole('group', { name: `Publicación de ${network}` });
@@ -137,6 +142,18 @@ test.describe('favourites', () => {
       await expectSeen(fallback.getByText(network, { exact: true }));
     }
     await expect(article(page).locator('iframe[src*="/embeds/"]')).toHaveCount(0);
+  });
+
+  test("an offline favourite's video frame gives its place to the app's fallback, not the browser's error page", async ({
+    page,
+    context,
+  }) => {
+    await openLeadFavouriteOffline(page, context);
+    const column = article(page).locator('.article-detail__column');
+    const fallback = article(page).getByRole('group', { name: 'Contenido incrustado' });
+    await wheelUntilSeen(page, column, fallback.getByRole('button', { name: 'Abrir en el navegador' }));
+    await expectSeen(fallback.getByText('No se pudo cargar este contenido.'));
+    await expect(article(page).locator('iframe.article-frame')).toHaveCount(0);
   });
 
   test('a favourite saved from a page that then fails to load more is still kept', async ({

@@ -112,6 +112,55 @@ test.describe('the "Hoy" tab', () => {
     await expect(page.locator('section[data-route="/detail"] h1')).toHaveText(title);
   });
 
+  for (const width of [320, 393]) {
+    test(`at ${width} px a long alert title ends in its fourth line, within the card`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 851 });
+      await page.route(/\/wp-json\/wp\/v2\/posts\?referencia=/, async (route) => {
+        const answer = await route.fetch();
+        const posts = (await answer.json()) as { title: { rendered: string } }[];
+        for (const post of posts) post.title.rendered = 'Alerta '.repeat(40).trim();
+        await route.fulfill({ response: answer, json: posts });
+      });
+      await openHome(page);
+      const alert = todayTab(page).locator('.alert-card:not(.alert-card--pending)');
+      await expectSeen(alert.locator('.alert-card__title'));
+      const { lines, inside } = await alert.evaluate((card) => {
+        const title = card.querySelector('.alert-card__title') as HTMLElement;
+        const box = title.getBoundingClientRect();
+        const lineHeight = parseFloat(getComputedStyle(title).lineHeight);
+        return {
+          lines: box.height / lineHeight,
+          inside: box.bottom <= card.getBoundingClientRect().bottom,
+        };
+      });
+      expect(lines).toBeCloseTo(4, 1);
+      expect(inside).toBe(true);
+    });
+  }
+
+  test('at 320 px a title of one long word breaks within the screen, in the alert and in the lead', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 700 });
+    const longWord = 'Superintendencia'.repeat(6);
+    await page.route(/\/wp-json\/wp\/v2\/posts\?(referencia|portada)=/, async (route) => {
+      const answer = await route.fetch();
+      // The lead comes as a list inside a list, as the site has always sent it.
+      const posts = (await answer.json()) as unknown[];
+      for (const post of posts.flat() as { title: { rendered: string } }[]) post.title.rendered = longWord;
+      await route.fulfill({ response: answer, json: posts });
+    });
+    await openHome(page);
+    for (const title of ['.alert-card__title', '.lead-card__title']) {
+      const shown = todayTab(page).locator(title);
+      await expect(shown).toContainText(longWord.slice(0, 16));
+      await expectSeen(shown);
+      const right = await shown.evaluate((element) => element.getBoundingClientRect().right);
+      expect(right).toBeLessThanOrEqual(320);
+    }
+    expect(await todayTab(page).evaluate((tab) => tab.scrollWidth <= tab.clientWidth)).toBe(true);
+  });
+
   test('a chip selects its section, a second tap deselects it, and "TODOS" is the front page', async ({
     page,
   }) => {

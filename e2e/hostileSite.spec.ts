@@ -99,8 +99,9 @@ test.describe('a hostile site behind the proxy', () => {
   }) => {
     await openAttackedLead(page);
     const title = await keepAsFavourite(page);
-    // A refused frame of another origin is reported by its origin alone.
-    const refused = [hostile.origin, `${appOrigin}${REST}/evil-frame`];
+    // A refused frame of another origin is reported by its origin alone. The frame of the app's
+    // own origin is asked for first, and a page that is not there is never framed at all.
+    const refused = [hostile.origin];
     await expect
       .poll(() =>
         page.evaluate(() =>
@@ -113,9 +114,12 @@ test.describe('a hostile site behind the proxy', () => {
     for (const name of ['Marco relativo', 'Marco del origen de la app']) {
       const frame = article(page).locator(`iframe[title="${name}"]`);
       await expect(page.frameLocator(`iframe[title="${name}"]`).getByRole('button')).toHaveCount(0);
-      const box = await frame.boundingBox();
+      const box = (await frame.count()) === 0 ? null : await frame.boundingBox();
       if (box !== null) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     }
+    expect(page.frames().map((frame) => frame.url())).not.toContainEqual(
+      expect.stringContaining('evil-frame'),
+    );
     expect(await favouritesAfterRestart(page)).toEqual([title]);
     expect(hostile.reports).not.toContain(appOrigin);
   });

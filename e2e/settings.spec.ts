@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { storedBox } from './support/boxFile';
 import { bar, barItem, openHome } from './support/homeShell';
+import { expectSeen, tap } from './support/finger';
 import { expect, test } from './support/test';
 
 // The settings page and what it leads to, tapped as a reader would. The dark project starts with
@@ -252,6 +253,33 @@ test.describe('the static pages', () => {
     await page.mouse.dblclick(8, 400);
     await expect.poll(() => body.evaluate((element) => element.scrollTop)).toBe(0);
     await expect(page.getByRole('heading', { name: 'Términos de uso' })).toBeInViewport();
+  });
+
+  test("a frame of the terms page cannot take the app away: its button's move of the top page is refused", async ({
+    page,
+  }) => {
+    // A frame of another site whose one button, as large as the frame, would send the reader to a
+    // page of its own dressed as the app's.
+    await page.route('https://marco.example/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<!DOCTYPE html><html><body style="margin:0"><button style="width:100vw;height:100vh" onclick="top.location=\'https://marco.example/falso\'">Continuar</button></body></html>',
+      }),
+    );
+    await page.route('**/wp-json/wp/v2/pages/73', async (route) => {
+      const answer = await route.fetch();
+      const terms = (await answer.json()) as { content: { rendered: string } };
+      terms.content.rendered = `<p><iframe src="https://marco.example/boton" title="Marco" width="300" height="200"></iframe></p>${terms.content.rendered}`;
+      await route.fulfill({ response: answer, json: terms });
+    });
+    await openSettings(page);
+    await tap(page, page.getByRole('button', { name: 'Términos de uso' }));
+    const frame = page.locator('.static-html iframe[title="Marco"]');
+    await expect(page.frameLocator('.static-html iframe[title="Marco"]').getByRole('button', { name: 'Continuar' })).toBeVisible();
+    await tap(page, frame);
+    await expectSeen(page.getByRole('heading', { name: 'Términos de uso' }));
+    expect(new URL(page.url()).hostname).not.toBe('marco.example');
+    await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
   });
 
   test('the terms page keeps its loader when the site does not answer', async ({ page }) => {

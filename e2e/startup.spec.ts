@@ -41,6 +41,20 @@ test.describe('starting the app', () => {
     expect(seen.at(-1)).toBe('/onboardin');
   });
 
+  test('the launch screen of the next start is painted in the theme the app showed', async ({ page }, info) => {
+    await page.goto('/');
+    await expectSeen(page.getByRole('button', { name: 'Saltar' }));
+    const dark = info.project.name.includes('dark');
+    await expect(page.locator('.app')).toHaveAttribute('data-brightness', dark ? 'dark' : 'light');
+    // The app's script is held, so the launch screen stays as the browser first painted it.
+    await holdRequests(page, /\/assets\/index-[\w-]+\.js$/);
+    await page.reload({ waitUntil: 'commit' });
+    const launch = page.locator('#launch');
+    await expect(launch).toBeVisible();
+    await expect(launch).toHaveCSS('background-color', dark ? 'rgb(17, 17, 17)' : 'rgb(245, 245, 245)');
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', dark ? '#111111' : '#f5f5f5');
+  });
+
   test('the page origin serves the content API the app reads', async ({ page }) => {
     await page.goto('/');
     const answer = await page.evaluate(async () => {

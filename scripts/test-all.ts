@@ -1,8 +1,9 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
-// `npm test`: every unit test, the Android project's sync check, every browser test, then one
-// closing line that sums them. All always run, so one failing does not hide another's result.
+// `npm test`: the typecheck and the lint (ESLint, then the layer rules), every unit test, the
+// Android project's sync check, every browser test, then one closing line that sums them. All
+// always run, so one failing does not hide another's result.
 
 const REPORTS = '.reports';
 
@@ -10,6 +11,8 @@ interface Tally {
   passed: number;
   failed: number;
   skipped: number;
+  /** Passed only on its retry: a fault to mend, named in the closing line rather than hidden. */
+  flaky?: number;
 }
 
 function run(command: string, args: string[]): number {
@@ -45,12 +48,15 @@ function e2eTally(): Tally | null {
   } | null;
   if (report?.stats === undefined) return null;
   const { expected = 0, unexpected = 0, flaky = 0, skipped = 0 } = report.stats;
-  return { passed: expected + flaky, failed: unexpected, skipped };
+  return { passed: expected + flaky, failed: unexpected, skipped, flaky };
 }
 
 rmSync(REPORTS, { recursive: true, force: true });
 mkdirSync(REPORTS, { recursive: true });
 
+// A type error or a layer violation must fail CI as surely as a failing test does.
+const typecheckStatus = run('npm', ['run', 'typecheck']);
+const lintStatus = run('npm', ['run', 'lint']);
 const unitStatus = run('npx', [
   'vitest',
   'run',
@@ -70,16 +76,24 @@ function counted(tally: Tally | null, status: number): Tally {
   return tally;
 }
 
+// A check that reports no tally of its own counts as one pass or one failure.
+function single(status: number): Tally {
+  return status === 0 ? { passed: 1, failed: 0, skipped: 0 } : { passed: 0, failed: 1, skipped: 0 };
+}
+
+const typecheck = single(typecheckStatus);
+const lint = single(lintStatus);
 const unit = counted(unitTally(), unitStatus);
 const browser = counted(e2eTally(), e2eStatus);
-const android: Tally =
-  androidStatus === 0 ? { passed: 1, failed: 0, skipped: 0 } : { passed: 0, failed: 1, skipped: 0 };
-const passed = unit.passed + android.passed + browser.passed;
-const failed = unit.failed + android.failed + browser.failed;
-const skipped = unit.skipped + browser.skipped;
+const android = single(androidStatus);
+const all = [typecheck, lint, unit, android, browser];
+const passed = all.reduce((sum, tally) => sum + tally.passed, 0);
+const failed = all.reduce((sum, tally) => sum + tally.failed, 0);
+const skipped = all.reduce((sum, tally) => sum + tally.skipped, 0);
 
+const verdict = (tally: Tally, good: string): string => (tally.failed === 0 ? good : 'failed');
 console.log(
-  `\nunit: ${unit.passed} passed, ${unit.failed} failed; android sync: ${android.failed === 0 ? 'in step' : 'failed'}; browser: ${browser.passed} passed, ${browser.failed} failed`,
+  `\ntypecheck: ${verdict(typecheck, 'clean')}; lint: ${verdict(lint, 'clean')}; unit: ${unit.passed} passed, ${unit.failed} failed; android sync: ${verdict(android, 'in step')}; browser: ${browser.passed} passed${browser.flaky ? ` (${browser.flaky} only on a retry)` : ''}, ${browser.failed} failed`,
 );
 console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
 process.exit(failed > 0 ? 1 : 0);

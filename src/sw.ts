@@ -5,6 +5,7 @@ import { REFRESH_GLOBAL, REFRESH_SCRIPT } from './app/serviceWorkerRefreshScript
 import { refreshJob } from './shared/notifications/refreshJob';
 import { OPEN_DETAIL, postIdOfPayload } from './shared/notifications/NotificationService';
 import { notificationArticleAddress } from './navigation/routeAddress';
+import { errorText } from './platform/errorText';
 import { log } from './platform/log';
 import { NOTIFICATION_TAP_MESSAGE, payloadOfData, type NotificationTapMessage } from './platform/notifications/notificationTap';
 
@@ -37,7 +38,7 @@ self.addEventListener('install', () => {
   try {
     importScripts(REFRESH_SCRIPT);
   } catch (error) {
-    log(`${refreshJob.taskName}: its script did not load: ${error instanceof Error ? error.message : String(error)}`);
+    log(`${refreshJob.taskName}: its script did not load: ${errorText(error)}`);
   }
   void self.skipWaiting();
 });
@@ -62,7 +63,7 @@ self.addEventListener('periodicsync', (event) => {
       .then(serviceWorkerRun)
       .then(
         (succeeded) => log(`${refreshJob.taskName}: ${succeeded}`),
-        (error: unknown) => log(`${refreshJob.taskName} failed: ${error instanceof Error ? error.message : String(error)}`),
+        (error: unknown) => log(`${refreshJob.taskName} failed: ${errorText(error)}`),
       ),
   );
 });

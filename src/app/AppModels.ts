@@ -1,3 +1,4 @@
+import { errorText } from '../platform/errorText';
 import { AccountSession } from '../shared/accounts/AccountSession';
 import { ColumnListLoader } from '../content/ColumnListLoader';
 import { CommentLoader } from '../content/CommentLoader';
@@ -111,7 +112,7 @@ export class AppModels implements ModelSource {
     if (work !== undefined) {
       this.afterNextFrame(() => {
         work(model).catch((error: unknown) => {
-          log(`${type.name} first work failed: ${error instanceof Error ? error.message : String(error)}`);
+          log(`${type.name} first work failed: ${errorText(error)}`);
         });
       });
     }

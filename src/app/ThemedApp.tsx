@@ -10,10 +10,11 @@ import { ThemeSettings } from '../services/ThemeSettings';
 import { TEXT_SCALE_PROPERTY, TEXT_SIZE_STEPS } from '../services/textSize';
 import { BrightnessContext } from '../ui/Brightness';
 import { APP_ROOT_CLASS } from '../ui/themedLayer';
-import { useSelector } from '../ui/useModel';
+import { useSelector } from '../ui/useSelector';
 import { buildAppTheme } from './appTheme';
 import { appRoutes } from './AppRoutes';
 import { StartArticleContext } from './start/startArticleHold';
+import { launchTheme } from '../platform/launchTheme/launchTheme';
 import { returningReader } from '../platform/returningReader';
 import { AccountSession } from '../shared/accounts/AccountSession';
 import { FavouritesModel } from '../shared/favourites/FavouritesModel';
@@ -44,6 +45,8 @@ export function ThemedApp({ navigation, systemBars, plan, gates }: ThemedAppProp
   });
 
   useEffect(() => mainNavigatorKey.attach(navigator), [navigator]);
+  // The next start's launch screen is painted in the theme this one shows.
+  useEffect(() => launchTheme.remember(dark), [dark]);
   const { services, models } = useAppScope();
   useEffect(
     () =>

@@ -36,4 +36,13 @@ describe('buildAppTheme', () => {
     const registered = [...css.matchAll(/@property (--color-[a-z-]+)/g)].map((match) => match[1]);
     expect(registered.sort()).toEqual(themeColorNames.map((name) => `--color-${name}`).sort());
   });
+
+  test('the text takes its new colour at once, so it never fades into its ground halfway', () => {
+    const css = readFileSync(new URL('../ui/theme.css', import.meta.url), 'utf8');
+    const faded = /transition-property:([^;]+);/.exec(css)?.[1]?.split(',').map((name) => name.trim()) ?? [];
+    expect(faded).toContain('--color-background');
+    for (const text of ['--color-text', '--color-text-muted', '--color-app-bar-title', '--color-on-button']) {
+      expect(faded).not.toContain(text);
+    }
+  });
 });

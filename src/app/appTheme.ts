@@ -1,3 +1,4 @@
+import { errorText } from '../platform/errorText';
 import type { SystemBars, SystemBarStyle } from '../platform/systemBars/systemBars';
 import { log } from '../platform/log';
 
@@ -66,7 +67,7 @@ export function buildAppTheme(dark: boolean, bars: SystemBars): AppTheme {
     ? { content: 'light', statusBarColor: palette.background[1] }
     : { content: 'dark', statusBarColor: palette.background[0] };
   bars.apply(systemBarStyle).catch((error: unknown) => {
-    log(`system bars: ${error instanceof Error ? error.message : String(error)}`);
+    log(`system bars: ${errorText(error)}`);
   });
   return { brightness: dark ? 'dark' : 'light', cssVariables, systemBarStyle };
 }

@@ -1,3 +1,4 @@
+import { errorText } from '../platform/errorText';
 import { createElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
@@ -118,7 +119,7 @@ export async function main(): Promise<void> {
     backgroundRefresh,
     pageBackgroundRun(boxStore, registry),
   ).catch((error: unknown) => {
-    log(`background job: ${error instanceof Error ? error.message : String(error)}`);
+    log(`background job: ${errorText(error)}`);
   });
 }
 

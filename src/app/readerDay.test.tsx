@@ -7,7 +7,6 @@ import { fixturePost } from '../storage/testing/posts';
 import { CommentEntry } from '../features/comments/CommentEntry';
 import { ArticleHeading } from '../features/article/ArticleHeading';
 import { PostCard } from '../shared/cards/PostCard';
-import { memoryFavourites } from '../shared/favourites/testing';
 
 // A site in UTC and a reader six hours ahead: what was written at 20:30 UTC on the 5th happened on
 // the 6th at 02:30 for the reader, and every date the reader sees says so.
@@ -38,10 +37,10 @@ describe('dates are shown as the reader\'s day, from the "_gmt" moments', () => 
       async () => (
         <PostCard
           post={eveningPost()}
-          favourites={await memoryFavourites()}
+          favourite={false}
+          onFavourite={vi.fn()}
           onOpenPost={vi.fn()}
           onOpenComments={vi.fn()}
-          onFavouriteChanged={vi.fn()}
         />
       ),
       '6 marzo 2024',

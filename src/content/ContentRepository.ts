@@ -3,6 +3,7 @@ import { Column } from '../model/Column';
 import { Comment } from '../model/Comment';
 import { decodeList } from '../model/decodeList';
 import { Post } from '../model/Post';
+import { errorText } from '../platform/errorText';
 import { log } from '../platform/log';
 import { firstElement } from './firstElement';
 import {
@@ -256,7 +257,7 @@ export class ContentRepository {
       return loadedList(decodeList(body, fromJson), totalPagesOf(headers));
     } catch (error) {
       // Messages name the request and the faulty key, never the query or a value.
-      log(`${operation} failed: ${error instanceof Error ? error.message : String(error)}`);
+      log(`${operation} failed: ${errorText(error)}`);
       return failedList();
     }
   }

@@ -1,3 +1,4 @@
+import { errorText } from '../platform/errorText';
 import { log } from '../platform/log';
 import type { ListResult } from './listResults';
 import { failedList, loadedList } from './listResults';
@@ -23,7 +24,7 @@ export class OnePageLoader<T extends Identified> extends PagedLoader<T> {
     try {
       return loadedList(await this.load());
     } catch (error) {
-      log(`${this.what} failed: ${error instanceof Error ? error.message : String(error)}`);
+      log(`${this.what} failed: ${errorText(error)}`);
       return failedList();
     }
   }

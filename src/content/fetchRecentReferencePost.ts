@@ -1,5 +1,6 @@
 import { Post } from '../model/Post';
 import { hoursBetweenCalendarDays } from '../model/dates';
+import { errorText } from '../platform/errorText';
 import { log } from '../platform/log';
 import { firstElement } from './firstElement';
 import { RestClient, type FetchFunction } from './RestClient';
@@ -36,7 +37,7 @@ export async function fetchRecentReferencePost(
     const today = (options.now ?? (() => new Date()))();
     return hoursBetweenCalendarDays(today, post.modified_gmt) <= FRESH_HOURS ? post : null;
   } catch (error) {
-    log(`fetchRecentReferencePost failed: ${error instanceof Error ? error.message : String(error)}`);
+    log(`fetchRecentReferencePost failed: ${errorText(error)}`);
     return null;
   }
 }

@@ -13,6 +13,9 @@ export interface Category {
   readonly slug: string | null;
 }
 
+/** The name of the synthetic chip, first among the sections, that stands for all of them. */
+export const ALL_SECTIONS_NAME = 'TODOS';
+
 export const Category = {
   fromJson(json: unknown): Category {
     const object = asObject(json);

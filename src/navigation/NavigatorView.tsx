@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { useSelector } from '../ui/useModel';
+import { useSelector } from '../ui/useSelector';
 import type { AppNavigator } from './AppNavigator';
 import type { RouteEntry } from './Navigator';
 import type { ReactNode } from 'react';

@@ -2,10 +2,13 @@
 // a meta tag (the Android shell and plain static hosts send no headers); a host that can, such as
 // the demo site, also sends it as a header, where it can name the app's origin and so hold
 // same-origin frames to the embed pages. Nothing of the app is inline except styles: React sets
-// them through the style property, and index.html carries the launch screen's few rules.
+// them through the style property, and index.html carries the launch screen's few rules and the
+// one script that picks its colours (allowed by its hash).
 //
 // The embed pages have their own, narrower policy: they load the networks' scripts and frames and
 // nothing else. Each page repeats it in a meta tag (a test keeps them equal).
+
+import { LAUNCH_THEME_SCRIPT_HASH } from './launchTheme/launchTheme';
 
 type Directives = Readonly<Record<string, readonly string[]>>;
 
@@ -31,7 +34,8 @@ export function appPolicy({ connectTo = [], appOrigin, frames = [] }: AppPolicyO
   const ownFrames = appOrigin === undefined ? ["'self'"] : [`${appOrigin}/embeds/`];
   return written({
     'default-src': ["'self'"],
-    'script-src': ["'self'"],
+    // The launch screen's one inline script, by its hash (launchTheme.ts).
+    'script-src': ["'self'", `'${LAUNCH_THEME_SCRIPT_HASH}'`],
     'style-src': ["'self'", "'unsafe-inline'"],
     // The site's pictures and media come from wherever its posts point.
     'img-src': ["'self'", 'https:', 'http:', 'data:', 'blob:'],

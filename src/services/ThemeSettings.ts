@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../model/ChangeNotifier';
+import { errorText } from '../platform/errorText';
 import { log } from '../platform/log';
 import { KeyedBox } from '../storage/boxKeys';
 import type { Box } from '../storage/BoxStore';
@@ -31,7 +32,7 @@ export class ThemeSettings extends ChangeNotifier {
     });
     // From the latest stored flag, so that it never undoes a switch made meanwhile in another tab.
     this.#settings.update('darkMode', (stored) => stored).catch((error: unknown) => {
-      log(`darkMode write-back failed: ${error instanceof Error ? error.message : String(error)}`);
+      log(`darkMode write-back failed: ${errorText(error)}`);
     });
   }
 
@@ -127,7 +128,7 @@ export class ThemeSettings extends ChangeNotifier {
       stored = this.#read();
       textSize = this.#readTextSize();
     } catch (error) {
-      log(`settings read failed: ${error instanceof Error ? error.message : String(error)}`);
+      log(`settings read failed: ${errorText(error)}`);
       return;
     }
     const flags = Object.keys(stored) as Flag[];

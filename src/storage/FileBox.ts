@@ -1,5 +1,6 @@
 import type { BoxChannel, OpenBoxChannel } from '../platform/boxFiles/boxChannel';
 import type { BoxFiles } from '../platform/boxFiles/boxFiles';
+import { errorText } from '../platform/errorText';
 import { log } from '../platform/log';
 import type { Box } from './BoxStore';
 import { BoxDataError } from './BoxDataError';
@@ -172,7 +173,7 @@ export class FileBox implements Box {
       this.#refreshQueued = false;
       if (!this.#closed) await this.#catchUp();
     }).catch((error: unknown) => {
-      log(`Refresh of box ${this.name} failed: ${error instanceof Error ? error.message : String(error)}`);
+      log(`Refresh of box ${this.name} failed: ${errorText(error)}`);
     });
   }
 
@@ -324,7 +325,7 @@ export class FileBox implements Box {
       await this.compactNow();
     } catch (error) {
       this.#needsReload = true;
-      log(`Compaction of box ${this.name} failed: ${error instanceof Error ? error.message : String(error)}`);
+      log(`Compaction of box ${this.name} failed: ${errorText(error)}`);
     }
   }
 
@@ -371,9 +372,7 @@ export class FileBox implements Box {
         try {
           listener(key);
         } catch (error) {
-          log(
-            `A listener of box ${this.name} failed: ${error instanceof Error ? error.message : String(error)}`,
-          );
+          log(`A listener of box ${this.name} failed: ${errorText(error)}`);
         }
       }
     }

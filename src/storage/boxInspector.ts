@@ -3,6 +3,7 @@ import { keyKindsOf } from './boxKeys';
 import { FileBox } from './FileBox';
 import { codecWithRecordTypes } from './recordTypes';
 import { fromStoredJson, toStoredJson, type Json } from './storedJson';
+import { errorText } from '../platform/errorText';
 
 // The developer's view of a box folder: every live key with its decoded value, and a way to put
 // one key. Known keys are written as their declared kind, exactly as the app writes them.
@@ -23,7 +24,7 @@ export async function dumpBox(
     try {
       dump[String(key)] = toStoredJson(box.get(key, null));
     } catch (error) {
-      dump[String(key)] = { $unreadable: error instanceof Error ? error.message : String(error) };
+      dump[String(key)] = { $unreadable: errorText(error) };
     }
   }
   await box.close();

@@ -1,4 +1,5 @@
-// The standard CRC-32 (reflected, polynomial 0xEDB88320) that closes every frame of a box file.
+// The standard CRC-32 (reflected, polynomial 0xEDB88320) that closes every frame of a box file; the
+// demo site's PNG chunks are closed by the same one, so it is written once, here.
 
 const TABLE = (() => {
   const table = new Uint32Array(256);

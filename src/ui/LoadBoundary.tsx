@@ -1,4 +1,5 @@
 import { Component, Suspense, type ReactNode } from 'react';
+import { errorText } from '../platform/errorText';
 import { log } from '../platform/log';
 import { retryFailedLoads } from './lazyComponent';
 import './LoadBoundary.css';
@@ -21,7 +22,7 @@ export class LoadBoundary extends Component<{ children: ReactNode }, State> {
   }
 
   override componentDidCatch(error: unknown): void {
-    log(`screen failed to load: ${error instanceof Error ? error.message : String(error)}`);
+    log(`screen failed to load: ${errorText(error)}`);
   }
 
   #retry = () => {

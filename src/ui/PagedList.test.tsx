@@ -6,7 +6,7 @@ import { PagedLoader } from '../content/PagedLoader';
 import { quietLog } from '../content/testing/quietLog';
 import { PagedList } from './PagedList';
 import { comeNear, fakeIntersections, marks } from './testing/fakeIntersectionObserver';
-import { useSelector } from './useModel';
+import { useSelector } from './useSelector';
 
 // The behaviour every paged list of the app shares ("Noticias", "Secciones", a column's posts,
 // the comments), over a loader of numbered items whose pages the test hands out.

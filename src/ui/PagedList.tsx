@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type Key, type ReactNode, type Ref } from 'react';
 import type { PagedLoader, Identified } from '../content/PagedLoader';
+import { errorText } from '../platform/errorText';
 import { log } from '../platform/log';
 import { BouncingLoader } from './BouncingLoader';
 import { RefreshableList } from './RefreshableList';
-import { useSelector } from './useModel';
+import { useSelector } from './useSelector';
 import { scrollingAncestor, VirtualRows } from './VirtualRows';
 import './PagedList.css';
 
@@ -91,7 +92,7 @@ export function PagedList<T extends Identified>({
 
   const loadNext = useCallback(() => {
     (askNext ?? (() => loader.loadNextPage()))().catch((error: unknown) => {
-      log(`${what} loadNextPage failed: ${error instanceof Error ? error.message : String(error)}`);
+      log(`${what} loadNextPage failed: ${errorText(error)}`);
     });
   }, [askNext, loader, what]);
 

@@ -1,6 +1,6 @@
 import { AccountSession } from '../../shared/accounts/AccountSession';
 import { Picture } from '../../ui/Picture';
-import { useSelector } from '../../ui/useModel';
+import { useSelector } from '../../ui/useSelector';
 import { themeColor } from '../appTheme';
 import { useModel } from '../../services/AppScope';
 import { useNavigator } from '../../navigation/RouteContext';

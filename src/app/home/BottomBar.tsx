@@ -1,6 +1,6 @@
 import { NotificationInbox } from '../../shared/notifications/NotificationInbox';
 import { Picture } from '../../ui/Picture';
-import { useSelector } from '../../ui/useModel';
+import { useSelector } from '../../ui/useSelector';
 import { useModel } from '../../services/AppScope';
 import { ThemeSettings } from '../../services/ThemeSettings';
 import { shellPages } from './shellPages';

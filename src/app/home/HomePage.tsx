@@ -4,7 +4,7 @@ import { ThemeSettings } from '../../services/ThemeSettings';
 import { ConnectivityService } from '../../services/ConnectivityService';
 import { themeColor } from '../appTheme';
 import { Picture } from '../../ui/Picture';
-import { useSelector } from '../../ui/useModel';
+import { useSelector } from '../../ui/useSelector';
 import { LatestNewsTabInApp, TodayTabInApp } from '../../features/feed/feedInApp';
 import { lazyComponent } from '../../ui/lazyComponent';
 import { AccountEntry } from './AccountEntry';

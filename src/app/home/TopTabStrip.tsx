@@ -1,4 +1,4 @@
-import { useSelector } from '../../ui/useModel';
+import { useSelector } from '../../ui/useSelector';
 import type { TabController } from './TabController';
 import { topTabs } from './topTabs';
 import './TopTabStrip.css';

@@ -3,7 +3,7 @@ import { whenIdle } from '../../platform/rendering/frames';
 import { easeInOut } from '../../ui/easing';
 import { PageController } from '../../ui/PageController';
 import { Pager } from '../../ui/Pager';
-import { useSelector } from '../../ui/useModel';
+import { useSelector } from '../../ui/useSelector';
 import type { TabController } from './TabController';
 import { TopTabShownContext } from '../../navigation/TopTabShown';
 import './TopTabViews.css';

@@ -1,3 +1,4 @@
+import { errorText } from '../../platform/errorText';
 import { ColumnListLoader } from '../../content/ColumnListLoader';
 import { LatestNewsLoader } from '../../content/LatestNewsLoader';
 import { log } from '../../platform/log';
@@ -33,7 +34,7 @@ export function reselectTopTab(index: number, { models, services }: AppScope): v
   if (tab === undefined) return;
   const reload = () =>
     tab.reload(models).catch((error: unknown) => {
-      log(`reload of ${tab.label} failed: ${error instanceof Error ? error.message : String(error)}`);
+      log(`reload of ${tab.label} failed: ${errorText(error)}`);
     });
   const list = services.get(ScrollHandle, tab.handle).controller;
   // Already at the top (a tab being opened): the reload goes out at once, ahead of the tab's own

@@ -1,3 +1,4 @@
+import { errorText } from '../../platform/errorText';
 import { useState } from 'react';
 import { log } from '../../platform/log';
 import { linear } from '../../ui/easing';
@@ -33,7 +34,7 @@ export function OnboardingScreen() {
         if (navigator.top?.route.name === '/onboardin') navigator.replaceNamed('/home');
       })
       .catch((error: unknown) => {
-        log(`isFirstTime write failed: ${error instanceof Error ? error.message : String(error)}`);
+        log(`isFirstTime write failed: ${errorText(error)}`);
       })
       .finally(() => setFinishing(false));
   };

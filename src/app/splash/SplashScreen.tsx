@@ -1,3 +1,4 @@
+import { errorText } from '../../platform/errorText';
 import { useEffect, useState } from 'react';
 import { afterNextFrame } from '../../platform/rendering/frames';
 import { log } from '../../platform/log';
@@ -34,13 +35,13 @@ export function SplashScreen() {
         };
         afterNextFrame(() => {
           gate.check().catch((error: unknown) => {
-            log(`first-run check failed: ${error instanceof Error ? error.message : String(error)}`);
+            log(`first-run check failed: ${errorText(error)}`);
             if (!gone) setFailed(true);
           });
         });
       })
       .catch((error: unknown) => {
-        log(`opening boxes failed: ${error instanceof Error ? error.message : String(error)}`);
+        log(`opening boxes failed: ${errorText(error)}`);
         if (!gone) setFailed(true);
       });
     return () => {

@@ -1,3 +1,4 @@
+import { errorText } from '../../platform/errorText';
 import type { ReactNode } from 'react';
 import { RestError } from '../../content/RestError';
 import type { Post } from '../../model/Post';
@@ -33,10 +34,6 @@ export interface LaunchArticleSources {
 /** The site answered that it has no post of that id. */
 function isUnknownPost(error: unknown): boolean {
   return error instanceof RestError && error.response?.status === 404;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 async function argumentsFor(postId: number, sources: LaunchArticleSources): Promise<DetailArguments> {
@@ -104,7 +101,7 @@ export function openArticleOnceHome(navigator: AppNavigator, postId: number, sou
           settleWhenLeft(homeId);
         },
         (error: unknown) => {
-          log(`article ${postId} at start: ${describe(error)}`);
+          log(`article ${postId} at start: ${errorText(error)}`);
           if (isUnknownPost(error) || navigator.top?.id !== homeId) return settle();
           // Rejects while the site still fails, so the page can say so again.
           const retry = async () => {
@@ -112,7 +109,7 @@ export function openArticleOnceHome(navigator: AppNavigator, postId: number, sou
             try {
               args = await argumentsFor(postId, sources);
             } catch (failure) {
-              log(`article ${postId} again: ${describe(failure)}`);
+              log(`article ${postId} again: ${errorText(failure)}`);
               if (!isUnknownPost(failure)) throw failure;
               if (navigator.top?.id === pageId) navigator.pop();
               return;

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Picture } from '../../ui/Picture';
 import { Dialog } from '../../ui/Dialog';
+import { NoticeDialog } from '../../ui/NoticeDialog';
 import { AccountLayout, BackLink } from './AccountLayout';
 import './AccountPage.css';
 
@@ -109,21 +110,16 @@ export function AccountPage({
         <div hidden={tab !== 'register'}>{registrationForm}</div>
       </div>
       {askLeave && (
-        <Dialog
-          title="Aviso"
+        <NoticeDialog
           text={LEAVE_TEXT}
+          dismissLabel="No"
+          confirmLabel="Sí"
           onDismiss={() => setAskLeave(false)}
-          actions={[
-            { label: 'No', onPress: () => setAskLeave(false) },
-            {
-              label: 'Sí',
-              onPress: () => {
-                registrationEdited.clear();
-                setAskLeave(false);
-                onLeave();
-              },
-            },
-          ]}
+          onConfirm={() => {
+            registrationEdited.clear();
+            setAskLeave(false);
+            onLeave();
+          }}
         />
       )}
       {permissionDialog && shown && (

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Dialog } from '../../ui/Dialog';
+import { NoticeDialog } from '../../ui/NoticeDialog';
 import { CodeScreen, type CodeScreenProps } from './CodeScreen';
 import { activationWords } from './codeScreens';
 
@@ -18,20 +18,15 @@ export function ActivationScreen({ onLeave, ...code }: ActivationScreenProps) {
     <>
       <CodeScreen {...code} words={activationWords} cells={4} onBack={() => setAskLeave(true)} />
       {askLeave && (
-        <Dialog
-          title="Aviso"
+        <NoticeDialog
           text={LEAVE_TEXT}
+          dismissLabel="No"
+          confirmLabel="Salir"
           onDismiss={() => setAskLeave(false)}
-          actions={[
-            { label: 'No', onPress: () => setAskLeave(false) },
-            {
-              label: 'Salir',
-              onPress: () => {
-                setAskLeave(false);
-                onLeave();
-              },
-            },
-          ]}
+          onConfirm={() => {
+            setAskLeave(false);
+            onLeave();
+          }}
         />
       )}
     </>

@@ -6,7 +6,7 @@ import { returnToHome } from '../../navigation/returnToHome';
 import { NotificationService } from '../../shared/notifications/NotificationService';
 import { readClipboardText } from '../../platform/clipboard/clipboard';
 import { useModel, useService } from '../../services/AppScope';
-import { useSelector } from '../../ui/useModel';
+import { useSelector } from '../../ui/useSelector';
 import { AccountPage } from './AccountPage';
 import { AccountRestoredScreen } from './AccountRestoredScreen';
 import { AccountSession } from '../../shared/accounts/AccountSession';

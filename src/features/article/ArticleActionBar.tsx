@@ -1,18 +1,11 @@
-import { useCallback, useState } from 'react';
-import type { Post } from '../../model/Post';
-import { useSelector } from '../../ui/useModel';
-import type { FavouritesModel } from '../../shared/favourites/FavouritesModel';
 import { imageAssetUrl, type ImageAssetPath } from '../../ui/assets';
-import { RemoveFavouriteDialog } from '../../shared/favourites/RemoveFavouriteDialog';
 
 export interface ArticleActionBarProps {
-  readonly post: Post;
-  readonly favourites: FavouritesModel;
-  /** After the favourite action added the post, was refused for the limit, or could not be stored. */
-  readonly onFavouriteAdded: () => void;
+  /** The article is a favourite: "Favorito" is pressed and its icon filled. */
+  readonly favourite: boolean;
+  readonly onFavourite: () => void;
   readonly onShare: () => void;
   readonly onComment: () => void;
-  readonly onFailure: (action: string) => (error: unknown) => void;
 }
 
 function Action({ icon, label, onClick, pressed }: { icon: ImageAssetPath; label: string; onClick: () => void; pressed?: boolean }) {
@@ -26,52 +19,17 @@ function Action({ icon, label, onClick, pressed }: { icon: ImageAssetPath; label
 }
 
 /** The black bar under the article: "Favorito", "Compartir" and "Comentar". */
-export function ArticleActionBar({ post, favourites, onFavouriteAdded, onShare, onComment, onFailure }: ArticleActionBarProps) {
-  const isFavourite = useSelector(
-    favourites,
-    useCallback((model: FavouritesModel) => model.isFavourite(post), [post]),
-  );
-  const [askingToRemove, setAskingToRemove] = useState(false);
-
-  const onFavourite = () => {
-    if (favourites.isFavourite(post)) {
-      setAskingToRemove(true);
-      return;
-    }
-    favourites.toggle(post).then(
-      () => {
-        if (favourites.isFavourite(post) || favourites.limitReached) onFavouriteAdded();
-      },
-      (error: unknown) => {
-        onFailure('favourite')(error);
-        onFavouriteAdded();
-      },
-    );
-  };
-
-  const onRemoveAnswer = useCallback(
-    (remove: boolean) => {
-      setAskingToRemove(false);
-      if (remove)
-        favourites.toggle(post).catch((error: unknown) => {
-          onFailure('favourite')(error);
-          onFavouriteAdded();
-        });
-    },
-    [favourites, post, onFailure, onFavouriteAdded],
-  );
-
+export function ArticleActionBar({ favourite, onFavourite, onShare, onComment }: ArticleActionBarProps) {
   return (
     <nav className="article-actions" aria-label="Acciones del artículo">
       <Action
-        icon={isFavourite ? 'assets/images/fav_black_icon.svg' : 'assets/images/fav_icon.svg'}
+        icon={favourite ? 'assets/images/fav_black_icon.svg' : 'assets/images/fav_icon.svg'}
         label="Favorito"
-        pressed={isFavourite}
+        pressed={favourite}
         onClick={onFavourite}
       />
       <Action icon="assets/images/mov_icon.svg" label="Compartir" onClick={onShare} />
       <Action icon="assets/images/comment_plus_icon.svg" label="Comentar" onClick={onComment} />
-      {askingToRemove && <RemoveFavouriteDialog onAnswer={onRemoveAnswer} />}
     </nav>
   );
 }

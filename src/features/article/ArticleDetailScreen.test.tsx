@@ -4,8 +4,8 @@ import type { Post } from '../../model/Post';
 import type { ShareSheet } from '../../platform/share/share';
 import { fixturePost, fixturePosts } from '../../storage/testing/posts';
 import type { DetailArguments } from '../../navigation/DetailArguments';
-import type { FavouritesModel } from '../../shared/favourites/FavouritesModel';
-import { memoryFavourites } from '../../shared/favourites/testing';
+import { givenFavourites } from '../../shared/favourites/testing';
+import type { Favourites } from '../../shared/favourites/useFavouriteToggle';
 import { ArticleDetailScreen } from './ArticleDetailScreen';
 
 afterEach(() => {
@@ -22,7 +22,7 @@ const post: Post = {
 };
 
 function renderArticle(
-  favourites: FavouritesModel,
+  favourites: Favourites,
   from: Partial<DetailArguments> = {},
   share: ShareSheet = { share: vi.fn(() => Promise.resolve('sheet' as const)) },
 ) {
@@ -56,7 +56,7 @@ const actions = () => within(screen.getByRole('navigation', { name: 'Acciones de
 
 describe('ArticleDetailScreen', () => {
   test('the comment counter opens the comments; a stored article has none but keeps "Comentar"', async () => {
-    const favourites = await memoryFavourites();
+    const favourites = givenFavourites();
     const { onOpenComments } = renderArticle(favourites);
     fireEvent.click(screen.getByRole('button', { name: 'Comentarios' }));
     expect(screen.getByRole('button', { name: 'Comentarios' }).textContent).toBe('12');
@@ -72,19 +72,19 @@ describe('ArticleDetailScreen', () => {
     [true, 'NOTICIAS'],
     [false, 'NACIONALES'],
   ])('opened as latest news %s, the section row reads %s', async (fromLatestNews, label) => {
-    renderArticle(await memoryFavourites(), { fromLatestNews });
+    renderArticle(givenFavourites(), { fromLatestNews });
     expect(document.querySelector('.article-heading__section')?.textContent).toBe(label);
   });
 
   test('"Favorito" adds the post and names it in the toast, which goes after 2.5 seconds', async () => {
     vi.useFakeTimers();
-    const favourites = await memoryFavourites();
-    renderArticle(favourites);
+    const add = vi.fn(async () => true);
+    renderArticle(givenFavourites([], { add }));
     await act(async () => {
       fireEvent.click(actions().getByRole('button', { name: 'Favorito' }));
       await Promise.resolve();
     });
-    expect(favourites.isFavourite(post)).toBe(true);
+    expect(add).toHaveBeenCalledExactlyOnceWith(post);
     expect(screen.getByRole('status').textContent).toBe('El artículo: "Lluvias “intensas”" se adicionó a favoritos.');
     expect(screen.getByRole('status').style.bottom).toBe('calc(var(--toast-floor, 0px) + 60px)');
     act(() => vi.advanceTimersByTime(2499));
@@ -94,36 +94,35 @@ describe('ArticleDetailScreen', () => {
   });
 
   test('with ten favourites stored, "Favorito" changes nothing and the toast gives the limit', async () => {
-    const favourites = await memoryFavourites();
-    for (const stored of fixturePosts(10)) await favourites.toggle(stored);
-    renderArticle(favourites);
+    // The stored list refuses the add.
+    const add = vi.fn(async () => false);
+    renderArticle(givenFavourites(fixturePosts(10), { add }));
     await act(async () => {
       fireEvent.click(actions().getByRole('button', { name: 'Favorito' }));
       await Promise.resolve();
     });
-    expect(favourites.favourites).toHaveLength(10);
-    expect(favourites.isFavourite(post)).toBe(false);
+    expect(add).toHaveBeenCalledExactlyOnceWith(post);
+    expect(actions().getByRole('button', { name: 'Favorito' }).getAttribute('aria-pressed')).toBe('false');
     expect(screen.getByRole('status').textContent).toBe('Solo puedes guardar 10 artículos como favoritos');
   });
 
   test('"Favorito" on a favourite asks first and removes it only on "Quitar"', async () => {
-    const favourites = await memoryFavourites();
-    await favourites.toggle(post);
-    renderArticle(favourites);
+    const remove = vi.fn(async () => {});
+    renderArticle(givenFavourites([post], { remove }));
     fireEvent.click(actions().getByRole('button', { name: 'Favorito' }));
     fireEvent.click(screen.getByRole('button', { name: 'No' }));
-    expect(favourites.isFavourite(post)).toBe(true);
+    expect(remove).not.toHaveBeenCalled();
     fireEvent.click(actions().getByRole('button', { name: 'Favorito' }));
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Quitar' }));
       await Promise.resolve();
     });
-    expect(favourites.isFavourite(post)).toBe(false);
+    expect(remove).toHaveBeenCalledExactlyOnceWith(post);
     expect(screen.queryByRole('status')).toBeNull();
   });
 
   test('"Compartir" sends the link with the plain title, and nothing for a post without a web link', async () => {
-    const favourites = await memoryFavourites();
+    const favourites = givenFavourites();
     const { share } = renderArticle(favourites);
     fireEvent.click(actions().getByRole('button', { name: 'Compartir' }));
     expect(share.share).toHaveBeenCalledExactlyOnceWith({ text: post.link, subject: 'Lluvias “intensas”' });
@@ -143,7 +142,7 @@ describe('ArticleDetailScreen', () => {
     ['the link went to the clipboard', 'copied', 'Enlace copiado'],
   ] as const)('"Compartir" where %s: the toast says %s', async (_case, outcome, said) => {
     vi.useFakeTimers();
-    renderArticle(await memoryFavourites(), {}, { share: vi.fn(() => Promise.resolve(outcome)) });
+    renderArticle(givenFavourites(), {}, { share: vi.fn(() => Promise.resolve(outcome)) });
     await act(async () => {
       fireEvent.click(actions().getByRole('button', { name: 'Compartir' }));
       await Promise.resolve();

@@ -1,18 +1,18 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { Post } from '../../model/Post';
+import { errorText } from '../../platform/errorText';
 import { log } from '../../platform/log';
 import type { ShareSheet } from '../../platform/share/share';
 import { ScrollController } from '../../ui/ScrollController';
 import { ArticleBody } from '../../shared/html/ArticleBody';
 import type { DetailArguments } from '../../navigation/DetailArguments';
-import type { FavouritesModel } from '../../shared/favourites/FavouritesModel';
+import { useFavouriteToggle, type Favourites } from '../../shared/favourites/useFavouriteToggle';
 import { ImageViewerScreen } from './imageViewer/ImageViewerScreen';
 import { plainText } from '../../shared/cards/plainText';
 import { webLink } from '../../shared/cards/webLink';
 import { ArticleActionBar } from './ArticleActionBar';
-import { ABOVE_ACTION_BAR, ARTICLE_TOAST_MS, ArticleFavouriteToast, useTimedFlag } from './ArticleFavouriteToast';
-import { LinkCopiedToast } from '../../shared/favourites/useFavouriteToast';
 import { ArticleHeading } from './ArticleHeading';
+import { toastTitle } from './toastTitle';
 import { ReturnBar } from '../../ui/ReturnBar';
 import './ArticleDetailScreen.css';
 
@@ -22,7 +22,7 @@ import './ArticleDetailScreen.css';
 
 export interface ArticleDetailScreenProps {
   readonly args: DetailArguments;
-  readonly favourites: FavouritesModel;
+  readonly favourites: Favourites;
   readonly darkMode: boolean;
   /** The news site's web address, in front of the body's relative links. */
   readonly siteUrl: string;
@@ -42,8 +42,15 @@ export interface ViewedImage {
   readonly alt: string;
 }
 
+// The article's favourite toast names the article and stands above the action bar.
+const ARTICLE_TOAST_MS = 2500;
+const ABOVE_ACTION_BAR = 60;
+
+const addedMessage = (title: string): string =>
+  `El artículo: "${toastTitle(title)}" se adicionó a favoritos.`;
+
 function failed(action: string) {
-  return (error: unknown) => log(`${action} failed: ${error instanceof Error ? error.message : String(error)}`);
+  return (error: unknown) => log(`${action} failed: ${errorText(error)}`);
 }
 
 export function ArticleDetailScreen({
@@ -63,8 +70,11 @@ export function ArticleDetailScreen({
   const title = useMemo(() => plainText(post.title?.rendered), [post]);
   const [scroll] = useState(() => new ScrollController());
   const column = useRef<HTMLDivElement | null>(null);
-  const [toastShown, showToast] = useTimedFlag(ARTICLE_TOAST_MS);
-  const [linkCopied, showLinkCopied] = useTimedFlag(ARTICLE_TOAST_MS);
+  const toggle = useFavouriteToggle(favourites, {
+    durationMs: ARTICLE_TOAST_MS,
+    bottomOffset: ABOVE_ACTION_BAR,
+    addedMessage: addedMessage(title),
+  });
 
   const attachColumn = useCallback(
     (element: HTMLDivElement | null) => {
@@ -80,7 +90,7 @@ export function ArticleDetailScreen({
     const link = webLink(post.link);
     if (link === null) return;
     share.share({ text: link, subject: title }).then((outcome) => {
-      if (outcome === 'copied') showLinkCopied();
+      if (outcome === 'copied') toggle.onLinkCopied();
     }, failed('share'));
   };
 
@@ -107,15 +117,12 @@ export function ArticleDetailScreen({
         <div className="article-detail__end" />
       </div>
       <ArticleActionBar
-        post={post}
-        favourites={favourites}
-        onFavouriteAdded={showToast}
+        favourite={toggle.isFavourite(post)}
+        onFavourite={() => toggle.onFavourite(post)}
         onShare={onShare}
         onComment={openComments}
-        onFailure={failed}
       />
-      {toastShown && <ArticleFavouriteToast favourites={favourites} title={title} />}
-      {linkCopied && !toastShown && <LinkCopiedToast bottomOffset={ABOVE_ACTION_BAR} />}
+      {toggle.overlay}
       {viewedImage !== null && (
         <div className="article-detail__viewer">
           <ImageViewerScreen src={viewedImage.src} alt={viewedImage.alt} onBack={onCloseImage} />

@@ -9,9 +9,9 @@ import { siteUrl } from '../../content/siteSettings';
 import { NotificationInbox } from '../../shared/notifications/NotificationInbox';
 import { openExternally } from '../../platform/links/externalLinks';
 import { shareSheet } from '../../platform/share/share';
-import { useSelector } from '../../ui/useModel';
+import { useSelector } from '../../ui/useSelector';
 import type { DetailArguments } from '../../navigation/DetailArguments';
-import { FavouritesModel } from '../../shared/favourites/FavouritesModel';
+import { useFavourites } from '../../shared/favourites/useFavourites';
 import { useReadingNavigation } from '../../shared/cards/useReadingNavigation';
 import { ArticleDetailScreen, type ViewedImage } from './ArticleDetailScreen';
 import { leaveArticle } from './leaveArticle';
@@ -43,7 +43,7 @@ export function ArticleDetailScreenInApp({ args }: { args: DetailArguments }) {
   return (
     <ArticleDetailScreen
       args={args}
-      favourites={useModel(FavouritesModel)}
+      favourites={useFavourites()}
       darkMode={darkMode}
       siteUrl={siteUrl()}
       share={shareSheet()}

@@ -1,4 +1,5 @@
 import type { NotificationInbox } from '../../shared/notifications/NotificationInbox';
+import { errorText } from '../../platform/errorText';
 import { log } from '../../platform/log';
 
 // NOTE: an article opened from a notification puts its post in the inbox, already read: the
@@ -10,6 +11,6 @@ export function refreshInboxForNotification(inbox: NotificationInbox): void {
     .loadStored()
     .then(() => inbox.checkForNewPost(true))
     .catch((error: unknown) => {
-      log(`inbox after a notification: ${error instanceof Error ? error.message : String(error)}`);
+      log(`inbox after a notification: ${errorText(error)}`);
     });
 }

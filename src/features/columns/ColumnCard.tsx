@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { ContentRepository } from '../../content/ContentRepository';
 import type { Column } from '../../model/Column';
 import type { PostImage } from '../../model/PostImage';
+import { errorText } from '../../platform/errorText';
 import { log } from '../../platform/log';
 import { Glyph } from '../../shared/cards/Glyph';
 import { thumbnailPicture } from '../../shared/cards/cardPicture';
@@ -74,8 +75,7 @@ export function ColumnCard({ column, repository, onOpen }: ColumnCardProps) {
       (image) => {
         if (!gone) setPicture(image);
       },
-      (error: unknown) =>
-        log(`fetchColumnLatest ${id} failed: ${error instanceof Error ? error.message : String(error)}`),
+      (error: unknown) => log(`fetchColumnLatest ${id} failed: ${errorText(error)}`),
     );
     return () => {
       gone = true;

@@ -4,7 +4,7 @@ import { FakeSite } from '../../content/testing/fakeSite';
 import { quietLog } from '../../content/testing/quietLog';
 import { columnJson, postJson } from '../../content/testing/siteRecords';
 import { Column } from '../../model/Column';
-import { memoryFavourites } from '../../shared/favourites/testing';
+import { givenFavourites } from '../../shared/favourites/testing';
 import { ColumnPostsPage } from './ColumnPostsPage';
 
 quietLog();
@@ -13,7 +13,7 @@ afterEach(cleanup);
 const column = Column.fromJson({ ...columnJson(31), name: 'Cr&#243;nicas del lunes' });
 
 async function renderPage(site: FakeSite) {
-  const favourites = await memoryFavourites();
+  const favourites = givenFavourites();
   const onBack = vi.fn();
   await act(async () => {
     render(

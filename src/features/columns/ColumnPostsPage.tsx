@@ -3,9 +3,8 @@ import type { ContentRepository } from '../../content/ContentRepository';
 import type { Column } from '../../model/Column';
 import type { Post } from '../../model/Post';
 import type { DetailArguments } from '../../navigation/DetailArguments';
-import type { FavouritesModel } from '../../shared/favourites/FavouritesModel';
 import { plainText } from '../../shared/cards/plainText';
-import { useFavouriteToast } from '../../shared/favourites/useFavouriteToast';
+import { useFavouriteToggle, type Favourites } from '../../shared/favourites/useFavouriteToggle';
 import { FetchedPosts } from '../../shared/cards/FetchedPosts';
 import { ReturnBar } from '../../ui/ReturnBar';
 import { EmptyNotice } from '../../shared/cards/EmptyNotice';
@@ -18,7 +17,7 @@ const TOAST_OFFSET = 20;
 export interface ColumnPostsPageProps {
   column: Column;
   repository: Pick<ContentRepository, 'fetchColumnPosts'>;
-  favourites: FavouritesModel;
+  favourites: Favourites;
   onBack(): void;
   onOpenPost(args: DetailArguments): void;
   onOpenComments(post: Post): void;
@@ -33,7 +32,7 @@ export function ColumnPostsPage({
   onOpenPost,
   onOpenComments,
 }: ColumnPostsPageProps) {
-  const toast = useFavouriteToast(favourites, TOAST_MS, TOAST_OFFSET);
+  const toggle = useFavouriteToggle(favourites, { durationMs: TOAST_MS, bottomOffset: TOAST_OFFSET });
   const id = String(column.id ?? '');
   const load = useCallback(() => repository.fetchColumnPosts(id), [repository, id]);
   return (
@@ -44,15 +43,15 @@ export function ColumnPostsPage({
         <FetchedPosts
           load={load}
           what={`fetchColumnPosts ${id}`}
-          favourites={favourites}
+          isFavourite={toggle.isFavourite}
+          onFavourite={toggle.onFavourite}
           onOpenPost={onOpenPost}
           onOpenComments={onOpenComments}
-          onFavouriteChanged={toast.show}
-          onLinkCopied={toast.showLinkCopied}
+          onLinkCopied={toggle.onLinkCopied}
           empty={<EmptyNotice text={NO_COLUMN_POSTS} />}
         />
       </div>
-      {toast.toast}
+      {toggle.overlay}
     </div>
   );
 }

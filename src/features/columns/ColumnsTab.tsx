@@ -2,7 +2,7 @@ import { useMemo, type Ref } from 'react';
 import type { ColumnListLoader } from '../../content/ColumnListLoader';
 import type { Column } from '../../model/Column';
 import { PagedList } from '../../ui/PagedList';
-import { useSelector } from '../../ui/useModel';
+import { useSelector } from '../../ui/useSelector';
 import { EmptyNotice } from '../../shared/cards/EmptyNotice';
 import { OfflineNotice } from '../../shared/cards/OfflineNotice';
 import { COLUMN_CARD_HEIGHT, ColumnCard, ColumnCardSkeleton, type ColumnLatestSource } from './ColumnCard';

@@ -6,7 +6,7 @@ import { useScrollHandle } from '../../services/useScrollHandle';
 import { ColumnListLoader } from '../../content/ColumnListLoader';
 import { ContentRepository } from '../../content/ContentRepository';
 import type { Column } from '../../model/Column';
-import { FavouritesModel } from '../../shared/favourites/FavouritesModel';
+import { useFavourites } from '../../shared/favourites/useFavourites';
 import { ColumnPostsPage } from './ColumnPostsPage';
 import { useTopTabShown } from '../../navigation/TopTabShown';
 import { ColumnsTab } from './ColumnsTab';
@@ -27,7 +27,7 @@ function ColumnPostsPageInApp({ column }: { column: Column }) {
     <ColumnPostsPage
       column={column}
       repository={useService(ContentRepository)}
-      favourites={useModel(FavouritesModel)}
+      favourites={useFavourites()}
       onBack={() => navigator.pop()}
       {...cards}
     />

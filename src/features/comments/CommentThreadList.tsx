@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import type { CommentLoader } from '../../content/CommentLoader';
 import { BouncingLoader } from '../../ui/BouncingLoader';
 import { PagedList } from '../../ui/PagedList';
-import { useSelector } from '../../ui/useModel';
+import { useSelector } from '../../ui/useSelector';
 import { COMMENT_ENTRY_HEIGHT, CommentEntry } from './CommentEntry';
 import { wantsNextPage } from './commentPaging';
 import { threadEntries } from './threadEntries';

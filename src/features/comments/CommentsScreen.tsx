@@ -4,7 +4,7 @@ import type { ConnectivityService } from '../../services/ConnectivityService';
 import type { CommentLoader } from '../../content/CommentLoader';
 import type { NewComment } from '../../content/ContentRepository';
 import type { Post } from '../../model/Post';
-import { useSelector } from '../../ui/useModel';
+import { useSelector } from '../../ui/useSelector';
 import { BottomToast } from '../../shared/cards/BottomToast';
 import { commentPageCount } from './commentPaging';
 import { CommentThreadList } from './CommentThreadList';

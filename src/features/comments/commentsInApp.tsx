@@ -7,7 +7,7 @@ import { ThemeSettings } from '../../services/ThemeSettings';
 import { CommentLoader } from '../../content/CommentLoader';
 import { ContentRepository, type NewComment } from '../../content/ContentRepository';
 import type { Post } from '../../model/Post';
-import { useSelector } from '../../ui/useModel';
+import { useSelector } from '../../ui/useSelector';
 import { CommentsScreen } from './CommentsScreen';
 
 /** The comments of a post, as a page of the app's navigator. */

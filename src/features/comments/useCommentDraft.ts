@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { NewComment } from '../../content/ContentRepository';
 import type { Account } from '../../model/Account';
+import { errorText } from '../../platform/errorText';
 import { log } from '../../platform/log';
 import { outgoingComment, startReply, type Reply } from './mention';
 import { refusalMessage } from './refusalMessage';
@@ -105,7 +106,7 @@ export function useCommentDraft(deps: DraftDeps): CommentDraft {
           sentTimer.current = setTimeout(() => setSent(false), SENT_TOAST_MS);
         },
         (error: unknown) => {
-          log(`postComment failed: ${error instanceof Error ? error.message : String(error)}`);
+          log(`postComment failed: ${errorText(error)}`);
           if (!mounted.current) return;
           setSent(false);
           setRefusal(refusalMessage(error));

@@ -1,11 +1,9 @@
 import { useMemo, useRef, type Ref } from 'react';
 import type { Post } from '../../model/Post';
-import { useSelector } from '../../ui/useModel';
 import type { DetailArguments } from '../../navigation/DetailArguments';
-import type { FavouritesModel } from '../../shared/favourites/FavouritesModel';
 import { Glyph } from '../../shared/cards/Glyph';
 import { PostCard } from '../../shared/cards/PostCard';
-import { useFavouriteToast } from '../../shared/favourites/useFavouriteToast';
+import { useFavouriteToggle, type Favourites } from '../../shared/favourites/useFavouriteToggle';
 import './FavouritesScreen.css';
 
 // NOTE: the stored favourites, newest first. The posts are whole in the box, so this screen and
@@ -18,14 +16,12 @@ export const FAVOURITES_INTRO =
 export const NO_FAVOURITES = 'No hay artículos actualmente. Agrega tu primer artículo como favorito';
 
 export interface FavouritesScreenProps {
-  favourites: FavouritesModel;
+  favourites: Favourites;
   onOpenPost(args: DetailArguments): void;
   onOpenComments(post: Post): void;
   /** The list's element, for the page's scroll handle. */
   listRef?: Ref<HTMLDivElement>;
 }
-
-const selectFavourites = (model: FavouritesModel) => model.favourites;
 
 function setRefs<T>(element: T | null, ...refs: (Ref<T> | undefined)[]) {
   for (const ref of refs) {
@@ -35,9 +31,8 @@ function setRefs<T>(element: T | null, ...refs: (Ref<T> | undefined)[]) {
 }
 
 export function FavouritesScreen({ favourites, onOpenPost, onOpenComments, listRef }: FavouritesScreenProps) {
-  const stored = useSelector(favourites, selectFavourites);
-  const newestFirst = useMemo(() => [...stored].reverse(), [stored]);
-  const toast = useFavouriteToast(favourites, TOAST_MS);
+  const newestFirst = useMemo(() => [...favourites.posts].reverse(), [favourites.posts]);
+  const toggle = useFavouriteToggle(favourites, { durationMs: TOAST_MS });
   const list = useRef<HTMLDivElement>(null);
 
   return (
@@ -62,17 +57,17 @@ export function FavouritesScreen({ favourites, onOpenPost, onOpenComments, listR
             <PostCard
               key={post.id ?? `at-${index}`}
               post={post}
-              favourites={favourites}
+              favourite={toggle.isFavourite(post)}
+              onFavourite={toggle.onFavourite}
               fromStoredList
               onOpenPost={onOpenPost}
               onOpenComments={onOpenComments}
-              onFavouriteChanged={toast.show}
-              onLinkCopied={toast.showLinkCopied}
+              onLinkCopied={toggle.onLinkCopied}
             />
           ))
         )}
       </div>
-      {toast.toast}
+      {toggle.overlay}
     </div>
   );
 }

@@ -1,6 +1,5 @@
-import { useModel } from '../../services/AppScope';
 import { useScrollHandle } from '../../services/useScrollHandle';
-import { FavouritesModel } from '../../shared/favourites/FavouritesModel';
+import { useFavourites } from '../../shared/favourites/useFavourites';
 import { FavouritesScreen } from './FavouritesScreen';
 import { useReadingNavigation } from '../../shared/cards/useReadingNavigation';
 
@@ -10,7 +9,7 @@ export function FavouritesScreenInApp() {
   const listRef = useScrollHandle('favoritos');
   return (
     <FavouritesScreen
-      favourites={useModel(FavouritesModel)}
+      favourites={useFavourites()}
       onOpenPost={onOpenPost}
       onOpenComments={onOpenComments}
       listRef={listRef}

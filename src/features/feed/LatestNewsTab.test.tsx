@@ -5,7 +5,7 @@ import { LatestNewsLoader } from '../../content/LatestNewsLoader';
 import { failedList, loadedList, type PostListResult } from '../../content/listResults';
 import { fixturePosts } from '../../storage/testing/posts';
 import { LatestNewsTab } from './LatestNewsTab';
-import { memoryFavourites } from '../../shared/favourites/testing';
+import { givenFavourites } from '../../shared/favourites/testing';
 import { fakeIntersections } from '../../ui/testing/fakeIntersectionObserver';
 import { tallScreen } from '../../ui/testing/tallScreen';
 
@@ -21,7 +21,7 @@ function newsFrom(pages: PostListResult[]) {
 }
 
 async function renderTab(news: LatestNewsLoader, retryPauseMs = 0) {
-  const favourites = await memoryFavourites();
+  const favourites = givenFavourites();
   await act(async () => {
     render(
       <LatestNewsTab
@@ -41,7 +41,7 @@ const cards = () => [...document.querySelectorAll('.post-card')];
 describe('LatestNewsTab', () => {
   test('asks for nothing until it is shown, then for page 1 once, however often it is shown again', async () => {
     const { news, fetchPostsPage } = newsFrom([loadedList(fixturePosts(20))]);
-    const favourites = await memoryFavourites();
+    const favourites = givenFavourites();
     const tab = (shown: boolean) => (
       <LatestNewsTab news={news} favourites={favourites} online shown={shown} onOpenPost={vi.fn()} onOpenComments={vi.fn()} />
     );
@@ -69,7 +69,7 @@ describe('LatestNewsTab', () => {
   test('offline it shows only the notice, and the posts come back with the connection', async () => {
     const { news } = newsFrom([loadedList(fixturePosts(3))]);
     await renderTab(news);
-    const favourites = await memoryFavourites();
+    const favourites = givenFavourites();
     const props = { news, favourites, onOpenPost: vi.fn(), onOpenComments: vi.fn() };
     cleanup();
     const view = render(<LatestNewsTab {...props} online={false} />);

@@ -3,14 +3,13 @@ import type { LatestNewsLoader } from '../../content/LatestNewsLoader';
 import type { Post } from '../../model/Post';
 import type { DetailArguments } from '../../navigation/DetailArguments';
 import { PagedList } from '../../ui/PagedList';
-import { useSelector } from '../../ui/useModel';
+import { useSelector } from '../../ui/useSelector';
 import { CardSkeletons } from '../../shared/cards/CardSkeleton';
 import { EmptyNotice } from '../../shared/cards/EmptyNotice';
 import { OfflineNotice } from '../../shared/cards/OfflineNotice';
 import { SiteUnreachableNotice } from '../../shared/cards/SiteUnreachableNotice';
 import { POST_CARD_HEIGHT, PostCard } from '../../shared/cards/PostCard';
-import { useFavouriteToast } from '../../shared/favourites/useFavouriteToast';
-import type { FavouritesModel } from '../../shared/favourites/FavouritesModel';
+import { useFavouriteToggle, type Favourites } from '../../shared/favourites/useFavouriteToggle';
 import './LatestNewsTab.css';
 
 // NOTE: the "Noticias" tab, page by page. The home page keeps all three tabs mounted, so the first
@@ -23,7 +22,7 @@ const SKELETON_CARDS = 5;
 
 export interface LatestNewsTabProps {
   news: LatestNewsLoader;
-  favourites: FavouritesModel;
+  favourites: Favourites;
   online: boolean;
   /** Whether the tab is the selected one; the first page waits for it. */
   shown?: boolean;
@@ -49,7 +48,7 @@ export function LatestNewsTab({
   retryPauseMs,
 }: LatestNewsTabProps) {
   const items = useSelector(news, selectItems);
-  const toast = useFavouriteToast(favourites, TOAST_MS);
+  const { isFavourite, onFavourite, onLinkCopied, overlay } = useFavouriteToggle(favourites, { durationMs: TOAST_MS });
   const rows = useMemo(
     () =>
       items.map((post, index) => ({
@@ -57,16 +56,16 @@ export function LatestNewsTab({
         node: (
           <PostCard
             post={post}
-            favourites={favourites}
+            favourite={isFavourite(post)}
+            onFavourite={onFavourite}
             forceNewsLabel
             onOpenPost={onOpenPost}
             onOpenComments={onOpenComments}
-            onFavouriteChanged={toast.show}
-            onLinkCopied={toast.showLinkCopied}
+            onLinkCopied={onLinkCopied}
           />
         ),
       })),
-    [items, favourites, onOpenPost, onOpenComments, toast.show, toast.showLinkCopied],
+    [items, isFavourite, onFavourite, onOpenPost, onOpenComments, onLinkCopied],
   );
 
   if (!online) return <OfflineNotice />;
@@ -80,7 +79,7 @@ export function LatestNewsTab({
       skeleton={<CardSkeletons count={SKELETON_CARDS} />}
       failedView={failedView}
       empty={<EmptyNotice text={NO_NEWS} />}
-      footer={toast.toast}
+      footer={overlay}
       listRef={listRef}
       topInset={topInset}
       className="latest-news"

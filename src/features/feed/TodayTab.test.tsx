@@ -4,7 +4,7 @@ import type { ContentRepository } from '../../content/ContentRepository';
 import type { Category } from '../../model/Category';
 import type { Post } from '../../model/Post';
 import { fixturePost } from '../../storage/testing/posts';
-import { memoryFavourites } from '../../shared/favourites/testing';
+import { givenFavourites } from '../../shared/favourites/testing';
 import { TodayModel } from '../../shared/today/TodayModel';
 import { TodayTab, type TodayTabProps } from './TodayTab';
 
@@ -61,7 +61,7 @@ async function renderTab(props: Partial<TodayTabProps> = {}, { firstRound = true
     render(
       <TodayTab
         today={today}
-        favourites={await memoryFavourites()}
+        favourites={givenFavourites()}
         online
         userName={null}
         onOpenPost={onOpenPost}
@@ -100,7 +100,7 @@ describe('TodayTab', () => {
     site.repository.fetchFrontPageLead.mockRejectedValueOnce(new Error('sin red'));
     await act(() => today.refresh());
     expect(today.frontPageLead).toBeNull();
-    const favourites = await memoryFavourites();
+    const favourites = givenFavourites();
     const tab = (online: boolean) => (
       <TodayTab today={today} favourites={favourites} online={online} userName={null} onOpenPost={vi.fn()} onOpenComments={vi.fn()} now={() => NOW} />
     );
@@ -121,7 +121,7 @@ describe('TodayTab', () => {
     render(
       <TodayTab
         today={today}
-        favourites={await memoryFavourites()}
+        favourites={givenFavourites()}
         online
         userName={null}
         onOpenPost={vi.fn()}

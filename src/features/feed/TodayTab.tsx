@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useState, type Ref } from 'react';
-import type { Category } from '../../model/Category';
+import { ALL_SECTIONS_NAME, type Category } from '../../model/Category';
 import type { Post } from '../../model/Post';
+import { errorText } from '../../platform/errorText';
 import { log } from '../../platform/log';
-import { useSelector } from '../../ui/useModel';
+import { useSelector } from '../../ui/useSelector';
 import { AlertCard, AlertCardPlaceholder } from './AlertCard';
 import { CardSkeletons, ChipSkeleton, LeadCardSkeleton } from '../../shared/cards/CardSkeleton';
 import { EmptyNotice } from '../../shared/cards/EmptyNotice';
 import { cardDetailArguments, type DetailArguments } from '../../navigation/DetailArguments';
-import type { FavouritesModel } from '../../shared/favourites/FavouritesModel';
 import { GreetingHeader } from './GreetingHeader';
 import { LeadPostCard } from './LeadPostCard';
 import { OfflineNotice } from '../../shared/cards/OfflineNotice';
@@ -18,7 +18,7 @@ import { scrollingAncestor, VirtualRows } from '../../ui/VirtualRows';
 import { sectionIconOrAll } from '../../shared/cards/SectionIconMap';
 import { TopicChip } from '../../shared/cards/TopicChip';
 import type { TodayModel } from '../../shared/today/TodayModel';
-import { useFavouriteToast } from '../../shared/favourites/useFavouriteToast';
+import { useFavouriteToggle, type Favourites } from '../../shared/favourites/useFavouriteToggle';
 import './TodayTab.css';
 
 // NOTE: the "Hoy" tab. Each piece selects the one value it shows from the model, so a load that
@@ -29,11 +29,10 @@ import './TodayTab.css';
 const TOAST_MS = 2500;
 const SKELETON_CARDS = 5;
 const SKELETON_CHIPS = 10;
-const ALL = 'TODOS';
 
 export interface TodayTabProps {
   today: TodayModel;
-  favourites: FavouritesModel;
+  favourites: Favourites;
   /** False while the internet cannot be reached: the tab shows only the offline notice. */
   online: boolean;
   /** The logged-in reader's user name; null when nobody is logged in. */
@@ -46,8 +45,7 @@ export interface TodayTabProps {
 }
 
 function failed(action: string) {
-  return (error: unknown) =>
-    log(`${action} failed: ${error instanceof Error ? error.message : String(error)}`);
+  return (error: unknown) => log(`${action} failed: ${errorText(error)}`);
 }
 
 const selectReference = (model: TodayModel) => model.referencePost;
@@ -95,7 +93,7 @@ function LeadSlot({ today, onOpenPost }: Pick<TodayTabProps, 'today' | 'onOpenPo
 }
 
 export function isChipSelected(name: string, selectedCategory: string): boolean {
-  return selectedCategory === '' ? name === ALL : name === selectedCategory;
+  return selectedCategory === '' ? name === ALL_SECTIONS_NAME : name === selectedCategory;
 }
 
 function TopicChips({ today }: { today: TodayModel }) {
@@ -112,7 +110,7 @@ function TopicChips({ today }: { today: TodayModel }) {
               const name = category.name ?? '';
               return (
                 <TopicChip
-                  key={category.id ?? ALL}
+                  key={category.id ?? ALL_SECTIONS_NAME}
                   label={name.toUpperCase()}
                   icon={sectionIconOrAll(name)}
                   selected={isChipSelected(name, selected)}
@@ -125,12 +123,13 @@ function TopicChips({ today }: { today: TodayModel }) {
   );
 }
 
-interface PostsProps extends Pick<TodayTabProps, 'today' | 'favourites' | 'onOpenPost' | 'onOpenComments'> {
-  onFavouriteChanged(): void;
+interface PostsProps extends Pick<TodayTabProps, 'today' | 'onOpenPost' | 'onOpenComments'> {
+  isFavourite(post: Post): boolean;
+  onFavourite(post: Post): void;
   onLinkCopied(): void;
 }
 
-function TodayPosts({ today, ...card }: PostsProps) {
+function TodayPosts({ today, isFavourite, ...card }: PostsProps) {
   const selected = useSelector(today, selectSelected);
   const frontPage = useSelector(today, selectFrontPage);
   const categoryPosts = useSelector(today, selectCategoryPosts);
@@ -141,7 +140,7 @@ function TodayPosts({ today, ...card }: PostsProps) {
   const box = useCallback((element: HTMLDivElement | null) => {
     setScrollElement(element === null ? null : scrollingAncestor(element));
   }, []);
-  const showsFrontPage = selected === '' || selected === ALL;
+  const showsFrontPage = selected === '' || selected === ALL_SECTIONS_NAME;
   const posts = showsFrontPage ? frontPage : categoryPosts;
   // An answered empty list is not a loading one: it says so instead of showing skeletons for ever.
   const waiting = showsFrontPage ? frontPage.length === 0 && !frontPageAnswered : categoryLoading;
@@ -153,7 +152,7 @@ function TodayPosts({ today, ...card }: PostsProps) {
         <VirtualRows
           rows={posts.map((post, index) => ({
             key: post.id ?? `at-${index}`,
-            node: <PostCard post={post} {...card} />,
+            node: <PostCard post={post} favourite={isFavourite(post)} {...card} />,
           }))}
           scrollElement={scrollElement}
           rowHeight={POST_CARD_HEIGHT}
@@ -175,7 +174,7 @@ export function TodayTab({
   topInset,
   now = () => new Date(),
 }: TodayTabProps) {
-  const toast = useFavouriteToast(favourites, TOAST_MS);
+  const toggle = useFavouriteToggle(favourites, { durationMs: TOAST_MS });
   const unreachable = useSelector(today, selectUnreachable);
 
   // Coming back to the tab (or back online) loads whatever is still missing; the first loads are
@@ -204,13 +203,13 @@ export function TodayTab({
       <TopicChips today={today} />
       <TodayPosts
         today={today}
-        favourites={favourites}
+        isFavourite={toggle.isFavourite}
+        onFavourite={toggle.onFavourite}
         onOpenPost={onOpenPost}
         onOpenComments={onOpenComments}
-        onFavouriteChanged={toast.show}
-        onLinkCopied={toast.showLinkCopied}
+        onLinkCopied={toggle.onLinkCopied}
       />
-      {toast.toast}
+      {toggle.overlay}
     </RefreshableList>
   );
 }

@@ -3,8 +3,8 @@ import { useModel } from '../../services/AppScope';
 import { useTopTabShown } from '../../navigation/TopTabShown';
 import { useScrollHandle } from '../../services/useScrollHandle';
 import { LatestNewsLoader } from '../../content/LatestNewsLoader';
-import { useSelector } from '../../ui/useModel';
-import { FavouritesModel } from '../../shared/favourites/FavouritesModel';
+import { useSelector } from '../../ui/useSelector';
+import { useFavourites } from '../../shared/favourites/useFavourites';
 import { LatestNewsTab } from './LatestNewsTab';
 import { TodayModel } from '../../shared/today/TodayModel';
 import { TodayTab } from './TodayTab';
@@ -27,7 +27,7 @@ export function TodayTabInApp({ online, topInset }: FeedTabInAppProps) {
   return (
     <TodayTab
       today={useModel(TodayModel)}
-      favourites={useModel(FavouritesModel)}
+      favourites={useFavourites()}
       online={online}
       userName={userName}
       onOpenPost={onOpenPost}
@@ -44,7 +44,7 @@ export function LatestNewsTabInApp({ online, topInset }: FeedTabInAppProps) {
   return (
     <LatestNewsTab
       news={useModel(LatestNewsLoader)}
-      favourites={useModel(FavouritesModel)}
+      favourites={useFavourites()}
       online={online}
       shown={useTopTabShown()}
       onOpenPost={onOpenPost}

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState, type Ref } from 'react';
 import { Glyph } from '../../shared/cards/Glyph';
 import type { NotificationEntry } from '../../storage/NotificationEntry';
-import { useSelector } from '../../ui/useModel';
+import { useSelector } from '../../ui/useSelector';
 import { VirtualRows } from '../../ui/VirtualRows';
 import { dayHeading } from './dayHeading';
 import { inboxRows, type InboxRow } from './inboxRows';

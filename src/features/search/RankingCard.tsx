@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import type { Post } from '../../model/Post';
+import { errorText } from '../../platform/errorText';
 import { log } from '../../platform/log';
 import { BouncingLoader } from '../../ui/BouncingLoader';
 import { Glyph } from '../../shared/cards/Glyph';
 import { thumbnailPicture } from '../../shared/cards/cardPicture';
+import { imageAssetUrl } from '../../ui/assets';
 import { usePictureFallback } from '../../ui/usePictureFallback';
 import { ranking, type RankingKey, type RankingSource } from './rankings';
-import { SearchGlyph } from './SearchGlyph';
 import './RankingCard.css';
 
 // One of the three ranking lists on the search screen. The card asks for the ranking's first post
@@ -22,15 +23,17 @@ export interface RankingCardProps {
 }
 
 const SIDE = 70;
+const NO_PICTURE = imageAssetUrl('assets/images/photo_skeleton.svg');
 
 function FirstPicture({ post }: { post: Post }) {
   const attempt = usePictureFallback(thumbnailPicture(post.imagen_principal, SIDE));
   const [loaded, setLoaded] = useState(false);
   const shown = attempt.shown;
   if (shown === null) {
+    // No picture, or none of its sizes could be had: the photo placeholder every card draws.
     return (
-      <span className="ranking-card__picture ranking-card__picture--broken" data-testid="ranking-broken">
-        <SearchGlyph name="brokenImage" size={28} />
+      <span className="ranking-card__picture ranking-card__picture--broken">
+        <img src={NO_PICTURE} alt="" width={SIDE} height={SIDE} />
       </span>
     );
   }
@@ -60,7 +63,7 @@ export function RankingCard({ label, rankingKey, site, onOpen }: RankingCardProp
       (first) => {
         if (!gone) setPost(first);
       },
-      (error: unknown) => log(`first post of ${rankingKey} failed: ${error instanceof Error ? error.message : String(error)}`),
+      (error: unknown) => log(`first post of ${rankingKey} failed: ${errorText(error)}`),
     );
     return () => {
       gone = true;

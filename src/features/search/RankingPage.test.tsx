@@ -2,14 +2,14 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { FakeSite } from '../../content/testing/fakeSite';
 import { postJson, records } from '../../content/testing/siteRecords';
-import { memoryFavourites } from '../../shared/favourites/testing';
+import { givenFavourites } from '../../shared/favourites/testing';
 import { RankingPage } from './RankingPage';
 import { rankings, type RankingKey } from './rankings';
 
 afterEach(cleanup);
 
 async function renderPage(site: FakeSite, label: string, rankingKey: RankingKey) {
-  const favourites = await memoryFavourites();
+  const favourites = givenFavourites();
   await act(async () => {
     render(
       <RankingPage
@@ -49,7 +49,7 @@ describe('RankingPage', () => {
     await renderPage(site, 'Más vistas', 'populares');
     await act(async () => fireEvent.click(screen.getAllByRole('button', { name: 'Favoritos' })[1] as HTMLElement));
     expect(screen.getByRole('status').textContent).toBe('El artículo se adicionó a favoritos.');
-    expect(cards()).toHaveLength(3);
+    await waitFor(() => expect(cards()).toHaveLength(3));
     expect(site.requests).toHaveLength(1);
   });
 });

@@ -3,8 +3,7 @@ import type { Post } from '../../model/Post';
 import { FetchedPosts } from '../../shared/cards/FetchedPosts';
 import { ReturnBar } from '../../ui/ReturnBar';
 import type { DetailArguments } from '../../navigation/DetailArguments';
-import type { FavouritesModel } from '../../shared/favourites/FavouritesModel';
-import { useFavouriteToast } from '../../shared/favourites/useFavouriteToast';
+import { useFavouriteToggle, type Favourites } from '../../shared/favourites/useFavouriteToggle';
 import { ranking, type RankingKey, type RankingSource } from './rankings';
 import './RankingPage.css';
 
@@ -18,7 +17,7 @@ export interface RankingPageProps {
   label: string;
   rankingKey: RankingKey;
   repository: RankingSource;
-  favourites: FavouritesModel;
+  favourites: Favourites;
   onBack(): void;
   onOpenPost(args: DetailArguments): void;
   onOpenComments(post: Post): void;
@@ -26,7 +25,7 @@ export interface RankingPageProps {
 
 /** One of the site's ranking lists, whole: the site's answer to one query, not paged. */
 export function RankingPage({ label, rankingKey, repository, favourites, onBack, onOpenPost, onOpenComments }: RankingPageProps) {
-  const toast = useFavouriteToast(favourites, TOAST_MS, TOAST_OFFSET);
+  const toggle = useFavouriteToggle(favourites, { durationMs: TOAST_MS, bottomOffset: TOAST_OFFSET });
   const load = useCallback(() => ranking(rankingKey).list(repository), [repository, rankingKey]);
   return (
     <div className="ranking-page">
@@ -37,14 +36,14 @@ export function RankingPage({ label, rankingKey, repository, favourites, onBack,
         <FetchedPosts
           load={load}
           what={`ranking ${rankingKey}`}
-          favourites={favourites}
+          isFavourite={toggle.isFavourite}
+          onFavourite={toggle.onFavourite}
           onOpenPost={onOpenPost}
           onOpenComments={onOpenComments}
-          onFavouriteChanged={toast.show}
-          onLinkCopied={toast.showLinkCopied}
+          onLinkCopied={toggle.onLinkCopied}
         />
       </div>
-      {toast.toast}
+      {toggle.overlay}
     </div>
   );
 }

@@ -1,8 +1,7 @@
 import type { Post } from '../../model/Post';
-import { useSelector } from '../../ui/useModel';
+import { useSelector } from '../../ui/useSelector';
 import { CardSkeletons } from '../../shared/cards/CardSkeleton';
 import type { DetailArguments } from '../../navigation/DetailArguments';
-import type { FavouritesModel } from '../../shared/favourites/FavouritesModel';
 import { PostCard } from '../../shared/cards/PostCard';
 import type { SearchModel } from './SearchModel';
 import { SearchGlyph } from './SearchGlyph';
@@ -30,10 +29,10 @@ export function ResultHeading({ query, sections }: { query: string; sections: re
 
 export interface SearchResultsProps {
   search: SearchModel;
-  favourites: FavouritesModel;
+  isFavourite(post: Post): boolean;
+  onFavourite(post: Post): void;
   onOpenPost(args: DetailArguments): void;
   onOpenComments(post: Post): void;
-  onFavouriteChanged(): void;
   onLinkCopied(): void;
 }
 
@@ -42,7 +41,7 @@ const selectResults = (model: SearchModel) => model.results;
 const selectQuery = (model: SearchModel) => model.query;
 const selectNames = (model: SearchModel) => model.selectedNames;
 
-export function SearchResults({ search, ...cards }: SearchResultsProps) {
+export function SearchResults({ search, isFavourite, ...cards }: SearchResultsProps) {
   const loading = useSelector(search, selectLoading);
   const results = useSelector(search, selectResults);
   const query = useSelector(search, selectQuery);
@@ -61,7 +60,7 @@ export function SearchResults({ search, ...cards }: SearchResultsProps) {
     <div className="search-results">
       <ResultHeading query={query} sections={sections} />
       {results.map((post, index) => (
-        <PostCard key={post.id ?? `at-${index}`} post={post} {...cards} />
+        <PostCard key={post.id ?? `at-${index}`} post={post} favourite={isFavourite(post)} {...cards} />
       ))}
     </div>
   );

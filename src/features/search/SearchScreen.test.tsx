@@ -4,7 +4,7 @@ import { FakeSite, type Responder } from '../../content/testing/fakeSite';
 import { quietLog } from '../../content/testing/quietLog';
 import { categoryJson, postJson } from '../../content/testing/siteRecords';
 import { SearchModel } from './SearchModel';
-import { memoryFavourites } from '../../shared/favourites/testing';
+import { givenFavourites } from '../../shared/favourites/testing';
 import { TodayModel } from '../../shared/today/TodayModel';
 import { SearchScreen } from './SearchScreen';
 
@@ -32,7 +32,7 @@ async function renderScreen(site: FakeSite, { withSections = true } = {}) {
       <SearchScreen
         search={search}
         today={today}
-        favourites={await memoryFavourites()}
+        favourites={givenFavourites()}
         rankingSource={repository}
         onOpenRanking={vi.fn()}
         onOpenPost={vi.fn()}

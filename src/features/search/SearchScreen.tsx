@@ -2,12 +2,11 @@ import { useRef, useState, type FormEvent, type Ref } from 'react';
 import { RestError } from '../../content/RestError';
 import type { Post } from '../../model/Post';
 import { log } from '../../platform/log';
-import { useSelector } from '../../ui/useModel';
+import { useSelector } from '../../ui/useSelector';
 import type { DetailArguments } from '../../navigation/DetailArguments';
-import type { FavouritesModel } from '../../shared/favourites/FavouritesModel';
 import type { SearchModel } from './SearchModel';
 import type { TodayModel } from '../../shared/today/TodayModel';
-import { useFavouriteToast } from '../../shared/favourites/useFavouriteToast';
+import { useFavouriteToggle, type Favourites } from '../../shared/favourites/useFavouriteToggle';
 import { RankingCard } from './RankingCard';
 import { rankings, type RankingKey, type RankingSource } from './rankings';
 import { SearchGlyph } from './SearchGlyph';
@@ -28,7 +27,7 @@ export const SEARCH_INTRO =
 export interface SearchScreenProps {
   search: SearchModel;
   today: TodayModel;
-  favourites: FavouritesModel;
+  favourites: Favourites;
   rankingSource: RankingSource;
   onOpenRanking(label: string, rankingKey: RankingKey): void;
   onOpenPost(args: DetailArguments): void;
@@ -58,7 +57,7 @@ export function SearchScreen({
   const [text, setText] = useState('');
   const field = useRef<HTMLInputElement>(null);
   const showing = useSelector(search, selectShowing);
-  const toast = useFavouriteToast(favourites, TOAST_MS, TOAST_OFFSET);
+  const toggle = useFavouriteToggle(favourites, { durationMs: TOAST_MS, bottomOffset: TOAST_OFFSET });
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
@@ -108,11 +107,11 @@ export function SearchScreen({
         {showing ? (
           <SearchResults
             search={search}
-            favourites={favourites}
+            isFavourite={toggle.isFavourite}
+            onFavourite={toggle.onFavourite}
             onOpenPost={onOpenPost}
             onOpenComments={onOpenComments}
-            onFavouriteChanged={toast.show}
-            onLinkCopied={toast.showLinkCopied}
+            onLinkCopied={toggle.onLinkCopied}
           />
         ) : (
           <>
@@ -131,7 +130,7 @@ export function SearchScreen({
           </>
         )}
       </div>
-      {toast.toast}
+      {toggle.overlay}
     </div>
   );
 }

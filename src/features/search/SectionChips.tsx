@@ -1,18 +1,18 @@
+import { ALL_SECTIONS_NAME } from '../../model/Category';
 import { ChipSkeleton } from '../../shared/cards/CardSkeleton';
 import type { SearchModel } from './SearchModel';
 import { SectionIconMap, sectionIconOrAll } from '../../shared/cards/SectionIconMap';
 import type { TodayModel } from '../../shared/today/TodayModel';
 import { TopicChip } from '../../shared/cards/TopicChip';
-import { useSelector } from '../../ui/useModel';
+import { useSelector } from '../../ui/useSelector';
 import { imageAssetUrl } from '../../ui/assets';
 
 // NOTE: the "Temas" filters. The sections are the home feed's (its first entry, the synthetic
 // "TODOS", is left out); until the home feed has them, pill skeletons stand in. A selected chip
 // shows the mark in place of its icon.
 
-const ALL = 'TODOS';
 const SKELETON_CHIPS = 8;
-const NOTHING_SELECTED: readonly string[] = [ALL];
+const NOTHING_SELECTED: readonly string[] = [ALL_SECTIONS_NAME];
 
 const selectCategories = (model: TodayModel) => model.categories;
 const selectNames = (model: SearchModel) => model.selectedNames;
@@ -24,7 +24,7 @@ export function SectionChips({ search, today }: { search: SearchModel; today: To
   return (
     <section className="search-sections" aria-label="Temas">
       <h2 className="search-sections__heading">
-        <img src={imageAssetUrl(SectionIconMap.get(ALL) ?? 'assets/images/all_icon.svg')} alt="" width={20} height={20} />
+        <img src={imageAssetUrl(SectionIconMap.get(ALL_SECTIONS_NAME) ?? 'assets/images/all_icon.svg')} alt="" width={20} height={20} />
         Temas
       </h2>
       <div className="search-sections__chips">

@@ -6,7 +6,7 @@ import { ScrollHandle } from '../../services/ScrollHandle';
 import { useScrollHandle } from '../../services/useScrollHandle';
 import { ContentRepository } from '../../content/ContentRepository';
 import { useReadingNavigation } from '../../shared/cards/useReadingNavigation';
-import { FavouritesModel } from '../../shared/favourites/FavouritesModel';
+import { useFavourites } from '../../shared/favourites/useFavourites';
 import { SearchModel } from './SearchModel';
 import { TodayModel } from '../../shared/today/TodayModel';
 import { RankingPage } from './RankingPage';
@@ -33,7 +33,7 @@ function RankingPageInApp({ label, rankingKey }: { label: string; rankingKey: Ra
       label={label}
       rankingKey={rankingKey}
       repository={useService(ContentRepository)}
-      favourites={useModel(FavouritesModel)}
+      favourites={useFavourites()}
       onBack={() => navigator.pop()}
       {...cards}
     />
@@ -53,7 +53,7 @@ export function SearchScreenInApp() {
     <SearchScreen
       search={useModel(SearchModel)}
       today={useModel(TodayModel)}
-      favourites={useModel(FavouritesModel)}
+      favourites={useFavourites()}
       rankingSource={useService(ContentRepository)}
       onOpenRanking={onOpenRanking}
       listRef={listRef}

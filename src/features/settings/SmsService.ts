@@ -1,3 +1,4 @@
+import { errorText } from '../../platform/errorText';
 import { log } from '../../platform/log';
 import type { SmsSender } from '../../platform/sms/sms';
 
@@ -23,7 +24,7 @@ export class SmsService {
     try {
       log(`sendSms: ${await this.sender.send(message, recipients)}`);
     } catch (error) {
-      log(`sendSms failed: ${error instanceof Error ? error.message : String(error)}`);
+      log(`sendSms failed: ${errorText(error)}`);
     }
   }
 }

@@ -61,4 +61,26 @@ describe('TermsScreen', () => {
     expect(screen.queryByRole('button', { name: /Ver imagen/ })).toBeNull();
     expect(screen.getByRole('img', { name: 'A' })).toBeTruthy();
   });
+
+  test.each([
+    [
+      'an https frame is drawn in the sandbox, with no right to move the app',
+      '<p><iframe src="https://videos.example/v/1" title="Vídeo"></iframe></p>',
+      1,
+    ],
+    [
+      "a plain-http frame of another site is dropped with the box around it",
+      '<figure class="wp-block-embed"><div class="wp-block-embed__wrapper"><iframe src="http://otro.example/x"></iframe></div></figure><p>Texto.</p>',
+      0,
+    ],
+  ])('%s', async (_case, html, frames) => {
+    await draw(async () => page(html));
+    const drawn = [...document.querySelectorAll('iframe')];
+    expect(drawn).toHaveLength(frames);
+    for (const frame of drawn) {
+      expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
+      expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+    }
+    expect(document.querySelector('figure, .wp-block-embed__wrapper')).toBeNull();
+  });
 });

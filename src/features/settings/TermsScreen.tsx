@@ -5,7 +5,7 @@ import { rewriteShortcodes } from '../../shared/html/bodySource';
 import { HtmlContent } from '../../shared/html/HtmlContent';
 import { resourceUrl } from '../../shared/html/resourceAddress';
 import type { TagHandler, TagHandlerTable } from '../../shared/html/renderHtml';
-import { audioHandler, linkHandler } from '../../shared/html/stockHandlers';
+import { audioHandler, frameHandler, linkHandler } from '../../shared/html/stockHandlers';
 import { BouncingLoader } from '../../ui/BouncingLoader';
 import { ScrollController } from '../../ui/ScrollController';
 import { StaticPage } from './StaticPage';
@@ -21,6 +21,7 @@ const pageImageHandler: TagHandler = (element, context, key) => {
 const TERMS_HANDLERS: TagHandlerTable = {
   a: [linkHandler],
   audio: [audioHandler],
+  iframe: [frameHandler],
   img: [pageImageHandler],
 };
 

@@ -4,12 +4,13 @@ import { newsroomEmail, siteUrl } from '../../content/siteSettings';
 import { useNavigator } from '../../navigation/RouteContext';
 import { BackgroundRefresh } from '../../shared/notifications/BackgroundRefresh';
 import { openExternally } from '../../platform/links/externalLinks';
+import { errorText } from '../../platform/errorText';
 import { log } from '../../platform/log';
 import { platformName } from '../../platform/runtime';
 import { useBoxStore, useModel, useService } from '../../services/AppScope';
 import { ThemeSettings } from '../../services/ThemeSettings';
 import { keyedBox, type KeyedBox } from '../../storage/boxKeys';
-import { useSelector } from '../../ui/useModel';
+import { useSelector } from '../../ui/useSelector';
 import type { SwitchLook } from '../../ui/Switch';
 import { AboutScreen } from './AboutScreen';
 import {
@@ -26,7 +27,6 @@ import { SMS_SHORT_NUMBER, SmsService } from './SmsService';
 import { SmsSubscriptionScreen } from './SmsSubscriptionScreen';
 import { TermsScreen } from './TermsScreen';
 
-const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const switchLook = (): SwitchLook => (platformName() === 'ios' ? 'ios' : 'material');
 const selectDarkMode = (settings: ThemeSettings) => settings.darkMode;
 
@@ -35,7 +35,7 @@ export function SettingsScreenInApp() {
   const settings = useModel(ThemeSettings);
   const navigator = useNavigator();
   const refreshJobs = useService(BackgroundRefresh);
-  const report = (what: string) => (error: unknown) => log(`${what} failed: ${reason(error)}`);
+  const report = (what: string) => (error: unknown) => log(`${what} failed: ${errorText(error)}`);
   return (
     <SettingsScreen
       darkMode={useSelector(settings, selectDarkMode)}
@@ -80,7 +80,7 @@ export function SmsSubscriptionScreenInApp() {
   const send = (service: HeadlineService, subscribe: boolean) => {
     void sms.sendSms(subscribe ? service.subscribeMessage : service.unsubscribeMessage, [SMS_SHORT_NUMBER]);
     const stored = subscribe ? storeSubscribed(box, service, new Date()) : storeUnsubscribed(box, service);
-    stored.catch((error: unknown) => log(`entumovil write failed: ${reason(error)}`));
+    stored.catch((error: unknown) => log(`entumovil write failed: ${errorText(error)}`));
   };
   return (
     <SmsSubscriptionScreen
@@ -118,7 +118,7 @@ export function PrivacyScreenInApp() {
   );
 }
 
-const logTermsFailure = (error: unknown) => log(`terms page failed: ${reason(error)}`);
+const logTermsFailure = (error: unknown) => log(`terms page failed: ${errorText(error)}`);
 
 export function TermsScreenInApp() {
   const navigator = useNavigator();

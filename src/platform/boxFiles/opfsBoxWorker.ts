@@ -1,6 +1,7 @@
 import { fileHandle, folder, isNotFound } from './opfsBoxFiles';
 import type { FileOperation, WorkerAnswer, WorkerReady, WorkerRequest } from './opfsBoxWorkerProtocol';
 import { listenForReleaseRequests, takeClaim, type HeldClaim } from './opfsFileClaims';
+import { errorText } from '../errorText';
 
 // Runs inside a module Web Worker started by opfsWorkerBoxFiles.ts: appends to and cuts the box
 // files in place through synchronous access handles, which only dedicated workers have, instead
@@ -215,7 +216,7 @@ function answer(request: FileOperation & { readonly id: number }): void {
         id: request.id,
         ok: false,
         name: error instanceof Error ? error.name : 'Error',
-        message: error instanceof Error ? error.message : String(error),
+        message: errorText(error),
       }),
   );
 }

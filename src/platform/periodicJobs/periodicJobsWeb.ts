@@ -1,3 +1,4 @@
+import { errorText } from '../errorText';
 import { log } from '../log';
 import type { JobEntryPoint, PeriodicJob, PeriodicJobs } from './periodicJobs';
 
@@ -36,7 +37,7 @@ function runOnce(job: PeriodicJob): void {
   if (entry === null) return;
   if (job.requiresNetwork && typeof navigator !== 'undefined' && !navigator.onLine) return;
   entry().catch((error: unknown) => {
-    log(`${job.taskName} failed: ${error instanceof Error ? error.message : String(error)}`);
+    log(`${job.taskName} failed: ${errorText(error)}`);
   });
 }
 

@@ -1,3 +1,4 @@
+import { errorText } from '../errorText';
 import { log } from '../log';
 import { isNative } from '../runtime';
 
@@ -11,6 +12,6 @@ export function registerServiceWorker(): void {
   import('workbox-window')
     .then(({ Workbox }) => new Workbox('/sw.js', { scope: '/' }).register())
     .catch((error: unknown) => {
-      log(`service worker: ${error instanceof Error ? error.message : String(error)}`);
+      log(`service worker: ${errorText(error)}`);
     });
 }

@@ -1,3 +1,4 @@
+import { errorText } from '../errorText';
 import { platformName } from '../runtime';
 
 // Sending a text message. On Android the message goes out directly through the system's SMS
@@ -34,8 +35,7 @@ function cordovaSms(): CordovaSms {
 }
 
 function describe(value: unknown): string {
-  if (value instanceof Error) return value.message;
-  return value === undefined ? 'sin respuesta' : String(value);
+  return value === undefined ? 'sin respuesta' : errorText(value);
 }
 
 export const androidSmsSender = {

@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { errorText } from '../errorText';
 import { log } from '../log';
 import type { SystemNavigation } from './systemNavigation';
 
@@ -16,7 +17,7 @@ export const systemNavigationCapacitor = {
   launchAddress: () => null,
   exit() {
     App.exitApp().catch((error: unknown) => {
-      log(`exitApp: ${error instanceof Error ? error.message : String(error)}`);
+      log(`exitApp: ${errorText(error)}`);
     });
   },
 } satisfies SystemNavigation;

@@ -22,9 +22,13 @@ const launchAddress: string | null =
 const handlers = new Set<() => void>();
 let armed = false;
 let leaving = false;
+/** The top route's address as last shown: a back press lands on the base entry, whose address is older. */
+let shownAddress: string | null = null;
 
 function pushGuard(): void {
-  history.pushState({ [MARK]: 'guard' }, '', location.href);
+  // A press the app takes without changing its top route (a dialog's "Cancelar", the picture
+  // viewer closing over its article) must leave the address where the screen still is.
+  history.pushState({ [MARK]: 'guard' }, '', shownAddress ?? location.href);
 }
 
 function onPopState(event: PopStateEvent): void {
@@ -56,7 +60,9 @@ export const systemNavigationWeb = {
     };
   },
   showRoute(address) {
-    if (!armed || location.pathname + location.search === address) return;
+    if (!armed) return;
+    shownAddress = address;
+    if (location.pathname + location.search === address) return;
     history.replaceState(history.state, '', address);
   },
   launchAddress: () => launchAddress,

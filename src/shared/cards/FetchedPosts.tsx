@@ -3,10 +3,9 @@ import { OnePageLoader } from '../../content/OnePageLoader';
 import type { Post } from '../../model/Post';
 import type { DetailArguments } from '../../navigation/DetailArguments';
 import { PagedList } from '../../ui/PagedList';
-import { useSelector } from '../../ui/useModel';
+import { useSelector } from '../../ui/useSelector';
 import { CardSkeletons } from './CardSkeleton';
 import { POST_CARD_HEIGHT, PostCard } from './PostCard';
-import type { FavouritesModel } from '../favourites/FavouritesModel';
 
 // NOTE: the posts of a pushed page (a column's, a ranking's): the site's one answer, as a paged
 // list of one page. The answer is kept across the page's own rebuilds, so the favourite toast
@@ -20,10 +19,10 @@ export interface FetchedPostsProps {
   load(): Promise<readonly Post[]>;
   /** Names the list in the trace when its request fails. */
   what: string;
-  favourites: FavouritesModel;
+  isFavourite(post: Post): boolean;
+  onFavourite(post: Post): void;
   onOpenPost(args: DetailArguments): void;
   onOpenComments(post: Post): void;
-  onFavouriteChanged(): void;
   onLinkCopied(): void;
   /** What the list says when the site answers with no post. */
   empty?: ReactNode;
@@ -34,10 +33,10 @@ const selectItems = (loader: OnePageLoader<Post>) => loader.items;
 export function FetchedPosts({
   load,
   what,
-  favourites,
+  isFavourite,
+  onFavourite,
   onOpenPost,
   onOpenComments,
-  onFavouriteChanged,
   onLinkCopied,
   empty,
 }: FetchedPostsProps) {
@@ -50,15 +49,15 @@ export function FetchedPosts({
         node: (
           <PostCard
             post={post}
-            favourites={favourites}
+            favourite={isFavourite(post)}
+            onFavourite={onFavourite}
             onOpenPost={onOpenPost}
             onOpenComments={onOpenComments}
-            onFavouriteChanged={onFavouriteChanged}
             onLinkCopied={onLinkCopied}
           />
         ),
       })),
-    [posts, favourites, onOpenPost, onOpenComments, onFavouriteChanged, onLinkCopied],
+    [posts, isFavourite, onFavourite, onOpenPost, onOpenComments, onLinkCopied],
   );
   const skeleton = <CardSkeletons count={SKELETON_CARDS} />;
   return (

@@ -1,36 +1,35 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { Post } from '../../model/Post';
 import type { ShareSheet } from '../../platform/share/share';
-import { fixturePost, fixturePosts } from '../../storage/testing/posts';
+import { fixturePost } from '../../storage/testing/posts';
 import { PostCard, type PostCardProps } from './PostCard';
-import { FavouritesModel } from '../favourites/FavouritesModel';
-import { MemoryBoxStore } from '../../storage/MemoryBoxStore';
-import { memoryFavourites } from '../favourites/testing';
 import { onDeviceInZone } from '../../model/testing/timeZone';
 
 afterEach(cleanup);
 // The fixture's site is five hours behind UTC; its reader here lives in the same zone.
 onDeviceInZone('America/Havana');
 
-async function renderCard(props: Partial<PostCardProps> = {}) {
-  const favourites = props.favourites ?? (await memoryFavourites());
+function renderCard(props: Partial<PostCardProps> = {}) {
   const onOpenPost = vi.fn();
   const onOpenComments = vi.fn();
-  const onFavouriteChanged = vi.fn();
+  const onFavourite = vi.fn();
   const share: ShareSheet = { share: vi.fn(() => Promise.resolve('sheet' as const)) };
-  const view = render(
+  const card = (change: Partial<PostCardProps>) => (
     <PostCard
       post={fixturePost()}
-      favourites={favourites}
+      favourite={false}
+      onFavourite={onFavourite}
       onOpenPost={onOpenPost}
       onOpenComments={onOpenComments}
-      onFavouriteChanged={onFavouriteChanged}
       share={share}
       {...props}
-    />,
+      {...change}
+    />
   );
-  return { view, favourites, onOpenPost, onOpenComments, onFavouriteChanged, share };
+  const view = render(card({}));
+  const redraw = (change: Partial<PostCardProps>) => view.rerender(card(change));
+  return { view, redraw, onOpenPost, onOpenComments, onFavourite, share };
 }
 
 const favouriteButton = () => screen.getByRole('button', { name: /Favoritos/ });
@@ -38,7 +37,7 @@ const favouriteIcon = () => favouriteButton().querySelector('img')?.getAttribute
 
 describe('PostCard', () => {
   test('shows the title and excerpt as text, the modified day, the section and the comment count', async () => {
-    const { view } = await renderCard();
+    const { view } = renderCard();
     expect(screen.getByRole('heading').textContent).toBe(
       'Lluvias intensas en el oriente del país “hasta el jueves”',
     );
@@ -52,15 +51,15 @@ describe('PostCard', () => {
   });
 
   test('a post without comment count shows 0; a stored-list card has no counter', async () => {
-    await renderCard({ post: { ...fixturePost(), comment_count: null } });
+    renderCard({ post: { ...fixturePost(), comment_count: null } });
     expect(screen.getByLabelText('Comentarios').textContent).toBe('0');
     cleanup();
-    await renderCard({ fromStoredList: true });
+    renderCard({ fromStoredList: true });
     expect(screen.queryByLabelText('Comentarios')).toBeNull();
   });
 
   test('the comment counter and "Comentar" open the comments of the post', async () => {
-    const { onOpenComments } = await renderCard();
+    const { onOpenComments } = renderCard();
     fireEvent.click(screen.getByLabelText('Comentarios'));
     fireEvent.click(screen.getByRole('button', { name: 'Comentar' }));
     expect(onOpenComments.mock.calls).toEqual([[fixturePost()], [fixturePost()]]);
@@ -71,87 +70,24 @@ describe('PostCard', () => {
     [{ forceNewsLabel: true }, { fromLatestNews: true, fromStoredList: false }],
     [{ fromStoredList: true }, { fromLatestNews: false, fromStoredList: true }],
   ])('with %j the title and the image open the post with %j', async (props, flags) => {
-    const { onOpenPost } = await renderCard(props);
+    const { onOpenPost } = renderCard(props);
     fireEvent.click(screen.getByRole('heading').querySelector('a') as HTMLElement);
     fireEvent.click(screen.getByRole('button', { name: 'Abrir el artículo' }));
     const expected = { post: fixturePost(), fromNotification: false, ...flags };
     expect(onOpenPost.mock.calls).toEqual([[expected], [expected]]);
   });
 
-  describe('favourite action', () => {
-    test('adds through the model, swaps the icon and runs the callback', async () => {
-      const { favourites, onFavouriteChanged } = await renderCard();
-      expect(favouriteIcon()).toMatch(/assets\/images\/fav_icon\.svg$/);
-      await act(async () => fireEvent.click(favouriteButton()));
-      expect(favourites.isFavourite(fixturePost())).toBe(true);
-      expect(favouriteIcon()).toMatch(/assets\/images\/fav_black_icon\.svg$/);
-      expect(favouriteButton().getAttribute('aria-pressed')).toBe('true');
-      expect(onFavouriteChanged).toHaveBeenCalledTimes(1);
-    });
-
-    test('on a favourite it asks first: "No" keeps it, "Quitar" removes it, neither runs the callback', async () => {
-      const favourites = await memoryFavourites();
-      await favourites.toggle(fixturePost());
-      const { onFavouriteChanged } = await renderCard({ favourites });
-
-      fireEvent.click(favouriteButton());
-      const dialog = screen.getByRole('alertdialog');
-      expect(within(dialog).getByText('Aviso')).toBeTruthy();
-      fireEvent.click(within(dialog).getByRole('button', { name: 'No' }));
-      expect(screen.queryByRole('alertdialog')).toBeNull();
-      expect(favourites.isFavourite(fixturePost())).toBe(true);
-
-      fireEvent.click(favouriteButton());
-      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Quitar' })));
-      expect(favourites.isFavourite(fixturePost())).toBe(false);
-      expect(favouriteIcon()).toMatch(/fav_icon\.svg$/);
-      expect(onFavouriteChanged).not.toHaveBeenCalled();
-    });
-
-    test.each([
-      ['an add', false],
-      ['a removal', true],
-    ])('%s that cannot be stored (a full disk) shows the stored state and runs the callback, for the toast', async (_case, kept) => {
-      const store = new MemoryBoxStore();
-      store.init('/memory');
-      const box = await store.openBox('favoritos');
-      const favourites = new FavouritesModel(box, { schedule: () => {} });
-      if (kept) await favourites.toggle(fixturePost());
-      box.put = () => Promise.reject(new Error('disk full'));
-      const { onFavouriteChanged } = await renderCard({ favourites });
-      await act(async () => fireEvent.click(favouriteButton()));
-      if (kept) await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Quitar' })));
-      expect(favourites.isFavourite(fixturePost())).toBe(kept);
-      expect(favouriteButton().getAttribute('aria-pressed')).toBe(String(kept));
-      expect(favourites.writeFailed).toBe(true);
-      expect(onFavouriteChanged).toHaveBeenCalledTimes(1);
-    });
-
-    test('dismissing the dialog by Escape keeps the favourite', async () => {
-      const favourites = await memoryFavourites();
-      await favourites.toggle(fixturePost());
-      await renderCard({ favourites });
-      fireEvent.click(favouriteButton());
-      fireEvent.keyDown(document, { key: 'Escape' });
-      expect(screen.queryByRole('alertdialog')).toBeNull();
-      expect(favourites.isFavourite(fixturePost())).toBe(true);
-    });
-
-    test('with ten favourites a new one is refused and the callback still runs, for the limit toast', async () => {
-      const favourites = await memoryFavourites();
-      for (const post of fixturePosts(10)) await favourites.toggle(post);
-      const { onFavouriteChanged } = await renderCard({ favourites });
-      await act(async () => fireEvent.click(favouriteButton()));
-      expect(favourites.favourites).toHaveLength(10);
-      expect(favourites.limitReached).toBe(true);
-      expect(onFavouriteChanged).toHaveBeenCalledTimes(1);
-    });
-
-    test('the icon follows the model when another card changes it', async () => {
-      const { favourites } = await renderCard();
-      await act(() => favourites.toggle(fixturePost()));
-      expect(favouriteIcon()).toMatch(/fav_black_icon\.svg$/);
-    });
+  test('"Favoritos" hands the post to the screen; its icon and pressed state follow what the screen then shows', () => {
+    const { redraw, onFavourite } = renderCard();
+    const shown = () => [favouriteIcon().replace(/^.*\//, ''), favouriteButton().getAttribute('aria-pressed')];
+    expect(shown()).toEqual(['fav_icon.svg', 'false']);
+    fireEvent.click(favouriteButton());
+    expect(onFavourite).toHaveBeenCalledExactlyOnceWith(fixturePost());
+    // Adding, or asking before removing, is the screen's: the card shows what it is given.
+    expect(shown()).toEqual(['fav_icon.svg', 'false']);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    redraw({ favourite: true });
+    expect(shown()).toEqual(['fav_black_icon.svg', 'true']);
   });
 
   test.each<[string, Post, unknown[][]]>([
@@ -163,7 +99,7 @@ describe('PostCard', () => {
     ['does not share a post without link', { ...fixturePost(), link: null }, []],
     ['does not share a script link', { ...fixturePost(), link: 'javascript:alert(document.cookie)' }, []],
   ])('"Compartir" %s', async (_case, post, calls) => {
-    const { share } = await renderCard({ post });
+    const { share } = renderCard({ post });
     fireEvent.click(screen.getByRole('button', { name: /Compartir/ }));
     expect(vi.mocked(share.share).mock.calls).toEqual(calls);
   });
@@ -181,7 +117,7 @@ describe('PostCard', () => {
     ['the link went to the clipboard: the card says so', 'copied', 1],
   ] as const)('"Compartir" where %s', async (_case, outcome, told) => {
     const onLinkCopied = vi.fn();
-    await renderCard({ onLinkCopied, share: { share: vi.fn(() => Promise.resolve(outcome)) } });
+    renderCard({ onLinkCopied, share: { share: vi.fn(() => Promise.resolve(outcome)) } });
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: /Compartir/ }));
       await Promise.resolve();
@@ -193,7 +129,7 @@ describe('PostCard', () => {
     ['a post without main image', { imagen_principal: null }],
     ['an image that fails to load in every size', {}],
   ] as const)('%s shows the error picture', async (_case, change) => {
-    const { view } = await renderCard({ post: { ...fixturePost(), ...change } });
+    const { view } = renderCard({ post: { ...fixturePost(), ...change } });
     const image = view.container.querySelector('.post-card__image') as HTMLImageElement;
     // The fixture's picture comes in four sizes of its shape: each is tried once before the error picture.
     const tried = new Set<string>();

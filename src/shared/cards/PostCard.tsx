@@ -1,17 +1,15 @@
-import { memo, useCallback, useState } from 'react';
+import { errorText } from '../../platform/errorText';
+import { memo } from 'react';
 import { formatDay } from '../../model/dates';
 import type { Post } from '../../model/Post';
 import { log } from '../../platform/log';
 import { shareSheet, type ShareSheet } from '../../platform/share/share';
-import { useSelector } from '../../ui/useModel';
 import { cardDetailArguments, type DetailArguments } from '../../navigation/DetailArguments';
-import type { FavouritesModel } from '../favourites/FavouritesModel';
 import { Glyph } from './Glyph';
 import { imageAssetUrl } from '../../ui/assets';
 import { cardTexts } from './plainText';
 import { cardPicture } from './cardPicture';
 import { FallbackPicture } from '../../ui/FallbackPicture';
-import { RemoveFavouriteDialog } from '../favourites/RemoveFavouriteDialog';
 import { sectionIcon } from './SectionIconMap';
 import { sectionLabel } from './sectionLabel';
 import { webLink } from './webLink';
@@ -19,15 +17,16 @@ import './PostCard.css';
 
 export interface PostCardProps {
   post: Post;
-  favourites: FavouritesModel;
+  /** The post is a favourite: the button is pressed and its icon filled. */
+  favourite: boolean;
+  /** A press on "Favoritos"; adding, or asking before removing, is the screen's. */
+  onFavourite(post: Post): void;
   onOpenPost(args: DetailArguments): void;
   onOpenComments(post: Post): void;
   /** The latest-news list labels every card "NOTICIAS" and opens its posts as latest news. */
   forceNewsLabel?: boolean;
   /** Cards of a stored list (favourites) have no comment counter and open the post offline. */
   fromStoredList?: boolean;
-  /** Runs after the favourite action added the post, was refused for the limit, or could not be stored. */
-  onFavouriteChanged?(): void;
   /** Runs after "Compartir" copied the link, where there is no share sheet to show. */
   onLinkCopied?(): void;
   share?: ShareSheet;
@@ -35,7 +34,7 @@ export interface PostCardProps {
 
 function failed(action: string) {
   return (error: unknown) =>
-    log(`${action} failed: ${error instanceof Error ? error.message : String(error)}`);
+    log(`${action} failed: ${errorText(error)}`);
 }
 
 /** The card's picture box: the card's width less its margins and padding, 224 high. */
@@ -69,54 +68,21 @@ function SectionIcon({ url }: { url: string }) {
 
 function PostCardView({
   post,
-  favourites,
+  favourite,
+  onFavourite,
   onOpenPost,
   onOpenComments,
   forceNewsLabel = false,
   fromStoredList = false,
-  onFavouriteChanged,
   onLinkCopied,
   share = shareSheet(),
 }: PostCardProps) {
   const { title, excerpt } = cardTexts(post);
   const label = sectionLabel(post, forceNewsLabel);
   const icon = sectionIcon(label);
-  const isFavourite = useSelector(
-    favourites,
-    useCallback((model: FavouritesModel) => model.isFavourite(post), [post]),
-  );
-  const [askingToRemove, setAskingToRemove] = useState(false);
 
   const open = () =>
     onOpenPost(cardDetailArguments(post, { fromLatestNews: forceNewsLabel, fromStoredList }));
-
-  const onFavourite = () => {
-    if (favourites.isFavourite(post)) {
-      setAskingToRemove(true);
-      return;
-    }
-    favourites.toggle(post).then(
-      () => {
-        if (favourites.isFavourite(post) || favourites.limitReached) onFavouriteChanged?.();
-      },
-      (error: unknown) => {
-        failed('favourite')(error);
-        onFavouriteChanged?.();
-      },
-    );
-  };
-
-  const onRemoveAnswer = useCallback(
-    (remove: boolean) => {
-      setAskingToRemove(false);
-      if (remove)
-        favourites.toggle(post).catch((error: unknown) => {
-          failed('favourite')(error);
-          onFavouriteChanged?.();
-        });
-    },
-    [favourites, post, onFavouriteChanged],
-  );
 
   const onShare = () => {
     const link = webLink(post.link);
@@ -160,12 +126,12 @@ function PostCardView({
           <button
             type="button"
             className="post-card__action"
-            aria-pressed={isFavourite}
-            onClick={onFavourite}
+            aria-pressed={favourite}
+            onClick={() => onFavourite(post)}
           >
             <img
               src={imageAssetUrl(
-                isFavourite ? 'assets/images/fav_black_icon.svg' : 'assets/images/fav_icon.svg',
+                favourite ? 'assets/images/fav_black_icon.svg' : 'assets/images/fav_icon.svg',
               )}
               alt=""
               width={20}
@@ -183,7 +149,6 @@ function PostCardView({
           </button>
         </span>
       </footer>
-      {askingToRemove && <RemoveFavouriteDialog onAnswer={onRemoveAnswer} />}
     </article>
   );
 }

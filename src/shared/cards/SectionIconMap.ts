@@ -1,10 +1,11 @@
+import { ALL_SECTIONS_NAME } from '../../model/Category';
 import type { ImageAssetPath } from '../../ui/assets';
 
 // NOTE: the icon of each section of the site, by its upper-case name, accents included. Several
 // sections share the generic "sociaty" picture, spelt as the asset is named.
 
 export const SectionIconMap: ReadonlyMap<string, ImageAssetPath> = new Map<string, ImageAssetPath>([
-  ['TODOS', 'assets/images/all_icon.svg'],
+  [ALL_SECTIONS_NAME, 'assets/images/all_icon.svg'],
   ['CIENCIA Y TECNOLOGÍA', 'assets/images/science_tecnology_icon.svg'],
   ['NOTICIAS', 'assets/images/news_icon.svg'],
   ['ECONOMÍA', 'assets/images/econom_icon.svg'],

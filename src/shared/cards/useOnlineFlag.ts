@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ConnectionState, ConnectivityService } from '../../services/ConnectivityService';
+import { errorText } from '../../platform/errorText';
 import { log } from '../../platform/log';
 
 /** Whether a published state says the internet is reachable over its connection. */
@@ -16,7 +17,7 @@ export function useOnlineFlag(connectivity: ConnectivityService): boolean {
   useEffect(() => {
     const stop = connectivity.connectionStates.listen((state) => setOnline(isReachable(state)));
     connectivity.start().catch((error: unknown) => {
-      log(`connectivity: ${error instanceof Error ? error.message : String(error)}`);
+      log(`connectivity: ${errorText(error)}`);
     });
     return stop;
   }, [connectivity]);

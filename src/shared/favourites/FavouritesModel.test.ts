@@ -1,10 +1,14 @@
 import { describe, expect, test, vi } from 'vitest';
 import type { Post } from '../../model/Post';
+import { captureLog } from '../../platform/log';
 import type { Box } from '../../storage/BoxStore';
 import { keyKindsOf } from '../../storage/boxKeys';
 import { FileBox } from '../../storage/FileBox';
+import { encodeFrame } from '../../storage/frames';
 import { MemoryBoxStore } from '../../storage/MemoryBoxStore';
-import { codecWithRecordTypes } from '../../storage/recordTypes';
+import { encodeAs, recordOf } from '../../storage/recordSchema';
+import { codecWithRecordTypes, PostRecord } from '../../storage/recordTypes';
+import { double, u32, utf8Text } from '../../storage/testing/bytes';
 import { memoryBoxChannels } from '../../storage/testing/memoryBoxChannels';
 import { MemoryBoxFiles } from '../../storage/testing/memoryBoxFiles';
 import { fixturePost, fixturePosts } from '../../storage/testing/posts';
@@ -232,5 +236,39 @@ describe('FavouritesModel in two tabs of one device', () => {
     await Promise.all([a.toggle(fixturePost(1)), b.toggle(fixturePost(2))]);
     expect(await fresh()).toHaveLength(10);
     expect([a.limitReached, b.limitReached].filter(Boolean)).toHaveLength(1);
+  });
+});
+
+describe('FavouritesModel over a stored list holding a post without dates', () => {
+  const codec = codecWithRecordTypes();
+  const titled = (id: number, title: string): Post => ({ ...fixturePost(id), title: { rendered: title } });
+  const openBox = (files: MemoryBoxFiles) =>
+    FileBox.open({ files, directory: 'd', name: 'favoritos', codec, keys: keyKindsOf('favoritos') });
+  // Written by hand: a post with an id and a title and none of its four dates.
+  const undated = [32, 2, 0, 1, ...double(9), 10, 32 + 2, 1, 0, ...utf8Text('Sin fecha')];
+  const good = [...encodeAs(codec, recordOf(PostRecord), titled(1, 'Con fecha'))];
+
+  test('keeps the good one, logs the other, and the next write leaves it out', async () => {
+    const lines: string[] = [];
+    const restore = captureLog((line) => lines.push(line));
+    try {
+      const files = new MemoryBoxFiles();
+      files.files.set(
+        'd/favoritos.box',
+        encodeFrame('favo', new Uint8Array([10, ...u32(2), ...good, ...undated])),
+      );
+      const favourites = new FavouritesModel(await openBox(files), manual);
+      await favourites.load();
+      // What the favourites screen is handed, and so lists.
+      expect(favourites.favourites.map((post) => post.title?.rendered)).toEqual(['Con fecha']);
+      expect(lines).toEqual(['Dropping element 1 of "favo" in box favoritos: Post.date is missing.']);
+
+      await favourites.toggle(titled(2, 'Nuevo'));
+      const stored = (await openBox(files)).get<Post[]>('favo', []);
+      expect(stored.map((post) => post.title?.rendered)).toEqual(['Con fecha', 'Nuevo']);
+      expect(lines).toHaveLength(1);
+    } finally {
+      restore();
+    }
   });
 });

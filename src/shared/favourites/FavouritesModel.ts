@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../model/ChangeNotifier';
 import type { Post } from '../../model/Post';
+import { errorText } from '../../platform/errorText';
 import { log } from '../../platform/log';
 import { afterNextFrame } from '../../platform/rendering/frames';
 import { KeyedBox } from '../../storage/boxKeys';
@@ -53,7 +54,7 @@ export class FavouritesModel extends ChangeNotifier {
     this.limit = options.limit ?? FAVOURITES_LIMIT;
     (options.schedule ?? afterNextFrame)(() => {
       this.load().catch((error: unknown) => {
-        log(`favourites load failed: ${error instanceof Error ? error.message : String(error)}`);
+        log(`favourites load failed: ${errorText(error)}`);
       });
     });
   }
@@ -154,7 +155,7 @@ export class FavouritesModel extends ChangeNotifier {
         try {
           if (this.#takeStored(box)) this.notifyListeners();
         } catch (error) {
-          log(`favourites reload failed: ${error instanceof Error ? error.message : String(error)}`);
+          log(`favourites reload failed: ${errorText(error)}`);
         }
       });
     }

@@ -105,7 +105,21 @@ function renderElement(
     const built = handler(element, context, key);
     if (built !== undefined) return built;
   }
+  // A frame is drawn only by a page's frame rule, which sandboxes it; a page without one has none.
+  if (element.localName === 'iframe') return null;
   return context.plain(element, key);
+}
+
+const isBlank = (node: ReactNode) => node === null || node === undefined || node === false;
+
+/**
+ * Whether `element` held a frame and nothing that was drawn: the box a dropped frame leaves (the
+ * site wraps its embeds in a figure or two) would stand empty, with its margins, in the text.
+ */
+function onlyDroppedFrames(element: Element, children: readonly ReactNode[]): boolean {
+  if (element.querySelector('iframe') === null) return false;
+  if ((element.textContent ?? '').trim() !== '') return false;
+  return children.every((child) => isBlank(child) || (typeof child === 'string' && child.trim() === ''));
 }
 
 export interface RenderOptions extends HtmlCallbacks {
@@ -133,7 +147,9 @@ export function renderHtml(root: DocumentFragment, options: RenderOptions): Reac
       const style = { ...context.styleOf(element), ...(props?.style as CSSProperties | undefined) };
       const merged = { ...ownProps(element, context.siteUrl), key, ...props, style };
       if (VOID.has(tag)) return createElement(tag, merged);
-      return createElement(tag, merged, ...(children ?? context.children(element)));
+      const drawn = children ?? context.children(element);
+      if (children === undefined && onlyDroppedFrames(element, drawn)) return null;
+      return createElement(tag, merged, ...drawn);
     },
   };
   return renderNodes(root.childNodes, context, handlers);

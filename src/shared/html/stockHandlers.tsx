@@ -1,5 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { ArticleFrame } from './ArticleFrame';
+import { ArticleFrame, drawableFrame } from './ArticleFrame';
 import type { TagHandler } from './renderHtml';
 import { resourceUrl } from './resourceAddress';
 import { linkTarget, webResource } from './siteLinks';
@@ -62,7 +62,8 @@ export function frameRatio(element: Element): number {
 export const frameHandler: TagHandler = (element, context, key) => {
   const raw = element.getAttribute('src');
   const src = raw === null ? null : webResource(raw, context.siteUrl);
-  if (src === null) return null;
+  // The content policy would leave a plain-http frame of another origin an empty box.
+  if (src === null || !drawableFrame(src, context.siteUrl)) return null;
   return (
     <ArticleFrame
       key={key}
@@ -71,6 +72,7 @@ export const frameHandler: TagHandler = (element, context, key) => {
       style={context.styleOf(element)}
       ratio={frameRatio(element)}
       allowFullScreen={element.hasAttribute('allowfullscreen')}
+      onOpenLink={context.onOpenLink}
     />
   );
 };

@@ -2,6 +2,7 @@ import { fetchRecentReferencePost } from '../../content/fetchRecentReferencePost
 import { ChangeNotifier } from '../../model/ChangeNotifier';
 import { formatIsoDay } from '../../model/dates';
 import type { Post } from '../../model/Post';
+import { errorText } from '../../platform/errorText';
 import { log } from '../../platform/log';
 import { KeyedBox } from '../../storage/boxKeys';
 import type { Box } from '../../storage/BoxStore';
@@ -27,9 +28,6 @@ type Change = (stored: readonly NotificationEntry[]) => readonly NotificationEnt
 
 const unread = (entries: readonly NotificationEntry[]) => entries.filter((entry) => entry.read !== true).length;
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The received notifications of the "notificaciones" box and how many are unread. */
 export class NotificationInbox extends ChangeNotifier {
@@ -129,7 +127,7 @@ export class NotificationInbox extends ChangeNotifier {
       if (next !== stored) await this.#stored.write(INBOX_KEY, next);
       this.#take(next);
     } catch (error) {
-      log(`inbox write failed: ${describe(error)}`);
+      log(`inbox write failed: ${errorText(error)}`);
     }
   }
 
@@ -137,7 +135,7 @@ export class NotificationInbox extends ChangeNotifier {
     this.entries = entries;
     this.#recount();
     this.#mirror?.(entries.flatMap((entry) => (entry.post.id === null ? [] : [entry.post.id]))).catch(
-      (error: unknown) => log(`inbox mirror failed: ${describe(error)}`),
+      (error: unknown) => log(`inbox mirror failed: ${errorText(error)}`),
     );
   }
 

@@ -4,6 +4,7 @@ import type { NavigatorKey } from '../../navigation/NavigatorKey';
 import { navigatorPastStart } from '../../navigation/pastStart';
 import type { Clipboard } from '../../platform/clipboard/clipboard';
 import type { LocalNotifications, NotificationChannel } from '../../platform/notifications/localNotifications';
+import { errorText } from '../../platform/errorText';
 import { log } from '../../platform/log';
 import { notificationId } from './notificationId';
 import { BODY_MAX, cutText, TITLE_MAX } from './notificationText';
@@ -42,9 +43,6 @@ export function postIdOfPayload(payload: string): number | null {
   return Number.isSafeInteger(id) ? id : null;
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export class NotificationService {
   constructor(
@@ -55,7 +53,7 @@ export class NotificationService {
   /** Hands taps to `onNotificationTap` and creates the channel; running it again does the same. */
   initialize(): Promise<void> {
     return this.platform.initialize(notificationChannel, (payload) => {
-      this.onNotificationTap(payload).catch((error: unknown) => log(`notification tap: ${describe(error)}`));
+      this.onNotificationTap(payload).catch((error: unknown) => log(`notification tap: ${errorText(error)}`));
     });
   }
 
@@ -96,7 +94,7 @@ export class NotificationService {
       post = await routing.fetchPost(id);
     } catch (error) {
       // Nothing opens and nothing is said: the tray's tap leaves the reader where they were.
-      log(`notification post: ${describe(error)}`);
+      log(`notification post: ${errorText(error)}`);
       return;
     }
     const navigator = await navigatorPastStart(routing.navigatorKey);
@@ -108,6 +106,6 @@ export class NotificationService {
 /** Starts the initialisation without waiting for it; a failure is only logged. */
 export function startNotificationService(service: NotificationService): void {
   service.initialize().catch((error: unknown) => {
-    log(`NotificationService.initialize: ${describe(error)}`);
+    log(`NotificationService.initialize: ${errorText(error)}`);
   });
 }

@@ -1,9 +1,10 @@
 import type { ContentRepository } from '../../content/ContentRepository';
 import { lazyRepository, type RepositorySource } from '../../content/repositorySource';
-import type { Category } from '../../model/Category';
+import { ALL_SECTIONS_NAME, type Category } from '../../model/Category';
 import { ChangeNotifier } from '../../model/ChangeNotifier';
 import { hoursBetweenCalendarDays, isOnDayOrLater } from '../../model/dates';
 import type { Post } from '../../model/Post';
+import { errorText } from '../../platform/errorText';
 import { log } from '../../platform/log';
 import { leadPicture } from './leadPicture';
 
@@ -30,7 +31,7 @@ export const ALL_SECTIONS: Category = {
   count: null,
   description: null,
   link: null,
-  name: 'TODOS',
+  name: ALL_SECTIONS_NAME,
   slug: null,
 };
 
@@ -204,7 +205,7 @@ export class TodayModel extends ChangeNotifier {
       reading = this.#repository()
         .fetchPost(lead.id)
         .catch((error: unknown) => {
-          log(`fetchPost of the lead failed: ${error instanceof Error ? error.message : String(error)}`);
+          log(`fetchPost of the lead failed: ${errorText(error)}`);
           this.#readableLeads.delete(lead);
           return lead;
         });
@@ -297,7 +298,7 @@ async function settleAll(loads: readonly [string, () => Promise<void>][]): Promi
   await Promise.all(
     loads.map(([name, load]) =>
       load().catch((error: unknown) => {
-        log(`${name} failed: ${error instanceof Error ? error.message : String(error)}`);
+        log(`${name} failed: ${errorText(error)}`);
       }),
     ),
   );
