@@ -62,6 +62,14 @@ function headers(indent: string, cache: string, policy?: string): string {
 const MAPS = '        # The build keeps its source maps out of dist/; should one be copied in, it stays unread.\n' +
   '        location ~ \\.map$ { return 404; }';
 
+// nginx does not check an upstream's certificate unless told to: without it anyone on the path
+// to the WordPress could answer in its place, under the app's origin.
+const TLS_TO_WORDPRESS =
+  '        proxy_ssl_server_name on;\n' +
+  '        proxy_ssl_verify on;\n' +
+  "        # Debian's bundle of the system's trusted authorities (package ca-certificates).\n" +
+  '        proxy_ssl_trusted_certificate /etc/ssl/certs/ca-certificates.crt;\n';
+
 export function nginxSite(options: NginxSiteOptions): string {
   const { page, embed, rest } = siteHeaders(options);
   const app = new URL(options.origin);
@@ -126,7 +134,7 @@ ${headers('        ', CACHE.other)}
         proxy_set_header X-Forwarded-For $proxy_add_x_forwarded_for;
         proxy_set_header X-Forwarded-Proto $scheme;
         proxy_set_header Cookie "";
-${tls ? '        proxy_ssl_server_name on;\n' : ''}        proxy_connect_timeout 10s;
+${tls ? TLS_TO_WORDPRESS : ''}        proxy_connect_timeout 10s;
         proxy_read_timeout 20s;
         # The app needs no cookies nor CORS on its own origin; WordPress's, which echo any origin
         # with credentials, would let any page a reader opens read what the reader may.
