@@ -1,5 +1,8 @@
+import { createServer, get, type IncomingMessage } from 'node:http';
+import { randomBytes } from 'node:crypto';
+import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { gunzipSync } from 'node:zlib';
+import { createGunzip, gunzipSync } from 'node:zlib';
 import {
   BULK_PATH,
   bulkAnswer,
@@ -97,6 +100,48 @@ describe('big answers through the proxy', () => {
     expect(answer.status).toBe(200);
     expect(answer.headers['content-encoding']).toBe('gzip');
     expect(gunzipSync(answer.body).equals(bulkAnswer(19))).toBe(true);
+  });
+
+  test('the reader gets the first megabytes, gzipped, while the upstream is still holding back the rest', async () => {
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // Text that compresses little, so that the compressor has output to give before the end.
+    const head = `[${Array.from({ length: 60_000 }, () => `"${randomBytes(24).toString('base64')}",`).join('')}`;
+    const slow = createServer((_, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json; charset=UTF-8' });
+      response.write(head);
+      void held.then(() => response.end('"fin"]'));
+    });
+    await new Promise<void>((resolve) => slow.listen(0, '127.0.0.1', resolve));
+    const proxy = await startDemoSite({
+      now: NOW,
+      upstream: `http://127.0.0.1:${(slow.address() as AddressInfo).port}${REST}/`,
+    });
+    try {
+      const response = await new Promise<IncomingMessage>((resolve, reject) =>
+        get(`${proxy.url}${REST.slice(1)}/posts`, { headers: { 'accept-encoding': 'gzip' } }, resolve).on(
+          'error',
+          reject,
+        ),
+      );
+      expect([response.statusCode, response.headers['content-encoding']]).toEqual([200, 'gzip']);
+      const text: string[] = [];
+      let length = 0;
+      const unzipped = response.pipe(createGunzip());
+      unzipped.on('data', (chunk: Buffer) => {
+        text.push(chunk.toString());
+        length += chunk.length;
+        // Only once most of what was sent has come through does the upstream end its answer.
+        if (length >= head.length / 2) release();
+      });
+      await new Promise((resolve, reject) => unzipped.on('end', resolve).on('error', reject));
+      expect(JSON.parse(text.join(''))).toHaveLength(60_001);
+    } finally {
+      release();
+      await proxy.close();
+      slow.closeAllConnections();
+      await new Promise((resolve) => slow.close(resolve));
+    }
   });
 
   test('only a few requests are under way upstream at once; the others wait their turn and are answered', async () => {
