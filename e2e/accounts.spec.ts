@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { codeFromNotification, expectSeen, longPress, seedSecureStore } from './support/accounts';
+import { codeFromNotification, expectSeen, longPress, seedSecureStore, tapNotification } from './support/accounts';
 import { openHome, todayTab } from './support/homeShell';
 import { expect, test } from './support/test';
 
@@ -122,6 +122,28 @@ test('register, activate with the pasted code, log in by name and by e-mail, com
   await logOutFromProfile(page, ANA);
   await page.reload();
   await expect(accountEntry(page)).toHaveText('Iniciar sesión');
+});
+
+test('a tap on the code\'s notification, with no clipboard granted, lets a long press paste that code', async ({
+  context,
+  page,
+}) => {
+  // The browser asks for nothing: what it allows a page without a gesture of the reader is all.
+  await context.clearPermissions();
+  await context.grantPermissions(['notifications']);
+  await openHome(page);
+  await openLogin(page);
+  await fillRegistration(page, ANA);
+  const code = await codeFromNotification(page, 'Código de activación');
+  await tapNotification(page, 'Código de activación');
+  const field = page.getByRole('textbox', { name: 'Código de activación' });
+  const dialog = page.getByRole('alertdialog', { name: 'Pegar Código' });
+  await longPress(page, field, dialog);
+  await expect(dialog).toContainText(`¿Quieres pegar el código copiado ${code} ?`);
+  await dialog.getByRole('button', { name: 'Pegar' }).tap();
+  await expect(field).toHaveValue(code);
+  await page.getByRole('button', { name: 'Activar cuenta' }).tap();
+  await expect(page.getByRole('heading', { name: '¡Registro completado!' })).toBeVisible();
 });
 
 test('a reload during the activation keeps the registration; the fresh code activates it', async ({
@@ -249,4 +271,27 @@ test('with the on-screen keyboard up, the focused field and its button stay in s
   await repeated.pressSequentially('Clave#2024');
   await expectSeen(repeated);
   await expectSeen(form.getByRole('button', { name: 'Registrar' }));
+});
+
+test.describe('in a browser that runs no service worker', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('"Enviar código" says the code could not be sent and can be pressed again', async ({ page }) => {
+    await openHome(page);
+    await seedSecureStore(page, { accounts: JSON.stringify([ANA]) });
+    await page.reload();
+    await openLogin(page);
+    await loginForm(page).getByRole('button', { name: 'Recuperar Contraseña' }).click();
+    const recovery = screen(page, 'recovery');
+    await recovery.getByLabel('Correo electrónico').fill(ANA.user);
+    const send = recovery.getByRole('button', { name: 'Enviar código' });
+    await send.click();
+    // The wait for a worker is bounded at ten seconds; this only gives it room to end.
+    const notSent = recovery.getByRole('alert').filter({ hasText: 'No se pudo enviar el código' });
+    await expect(notSent).toBeVisible({ timeout: 20_000 });
+    await expectSeen(notSent);
+    await expect(page.getByRole('heading', { name: 'Código de Recuperación' })).toHaveCount(0);
+    await send.click();
+    await expect(notSent).toHaveCount(0);
+  });
 });

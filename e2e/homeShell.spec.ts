@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { expectDarkModeStored, switchDarkModeOn } from './support/darkMode';
 import { tap } from './support/finger';
+import { pullToRefresh } from './support/homeShell';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Navegación principal' });
 const barItem = (page: Page, label: string) => bar(page).getByRole('button', { name: label });
@@ -181,4 +182,79 @@ test.describe('the home shell', () => {
     await expect(barItem(page, 'Inicio')).toHaveAttribute('aria-current', 'page');
     await expect(page.getByRole('tab', { name: 'Hoy' })).toBeVisible();
   });
+});
+
+test.describe('the offline notice on a network without internet', () => {
+  /**
+   * A Wi-Fi with no way out, as a captive portal is: the browser says it is online, but the
+   * connectivity check gets no answer until `reach()`. `checks()` counts the checks sent.
+   */
+  async function noInternetOverWifi(page: Page) {
+    let reachable = false;
+    let sent = 0;
+    await page.context().route('**/favicon.svg', async (route) => {
+      if (route.request().method() !== 'HEAD') return route.continue();
+      sent += 1;
+      return reachable ? route.continue() : route.abort('internetdisconnected');
+    });
+    return { reach: () => void (reachable = true), checks: () => sent };
+  }
+
+  const notice = (page: Page) => page.locator('.home-page').getByRole('alert').first();
+
+  /** Lets the checks after 2, 5 and 10 s fail, so that the next one is 30 s away. */
+  async function failAsking(page: Page, network: { checks(): number }) {
+    await expect(notice(page)).toBeVisible();
+    await expect.poll(network.checks).toBe(1);
+    for (const [seconds, checks] of [
+      ['02', 2],
+      ['05', 3],
+      ['10', 4],
+    ] as const) {
+      await page.clock.fastForward(seconds);
+      await expect.poll(network.checks).toBe(checks);
+      await expect(notice(page)).toBeVisible();
+    }
+  }
+
+  test('it keeps asking, ever more slowly, and goes as soon as a check answers', async ({ page }) => {
+    await page.clock.install();
+    const network = await noInternetOverWifi(page);
+    await skipOnboarding(page);
+    await failAsking(page, network);
+    network.reach();
+    await page.clock.fastForward('30');
+    await expect(notice(page)).toHaveCount(0);
+    await expect(page.locator('.today-tab')).toBeVisible();
+  });
+
+  test('a pull on it asks at once', async ({ page }) => {
+    await page.clock.install();
+    const network = await noInternetOverWifi(page);
+    await skipOnboarding(page);
+    await failAsking(page, network);
+    network.reach();
+    // The next timed check is 30 s away: well past the wait for the notice to go.
+    await pullToRefresh(page, '.home-page .offline-notice__pull >> nth=0');
+    await expect(notice(page)).toHaveCount(0, { timeout: 5000 });
+    expect(network.checks()).toBe(5);
+  });
+});
+
+test('started with no network, the offline notice goes once the network is back, with no tap', async ({
+  page,
+  context,
+}) => {
+  await skipOnboarding(page);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await context.setOffline(true);
+  await page.reload();
+  const notice = page.locator('.home-page').getByRole('alert').first();
+  await expect(notice).toHaveText(/No se puede establecer la conexión a internet/);
+  await context.setOffline(false);
+  // The first check again is 2 s after the one that failed; the wait only gives it room.
+  await expect(notice).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator('.today-tab')).toBeVisible();
 });

@@ -1,7 +1,9 @@
 import type { BrowserContext, Page, Worker } from '@playwright/test';
 import { encodeFrame } from '../src/storage/frames';
 import { codecWithRecordTypes } from '../src/storage/recordTypes';
+import { formatDay } from '../src/model/dates';
 import { expect, test } from './support/test';
+import { tap } from './support/finger';
 import { article, bar, barItem, openHome } from './support/homeShell';
 
 // The alert post of the demo site is found by the background job and by the app's own check at
@@ -98,7 +100,7 @@ function seedPushOff(frame: number[]): void {
 const PUSH_OFF_FRAME = [...encodeFrame('push', codecWithRecordTypes().encode(false))];
 
 test.describe('notifications', () => {
-  test('a periodic sync with no page open raises the alert post, and its click opens the article', async ({
+  test('a periodic sync with no page open raises the alert post; its click opens the article over the open app, back returns', async ({
     context,
     page,
     baseURL,
@@ -116,21 +118,34 @@ test.describe('notifications', () => {
     await clickNotification(worker);
     await expect(article(app).locator('h1, h2').filter({ hasText: alert?.body ?? '' }).first()).toBeVisible();
     await expect(app).toHaveURL(new RegExp(`/detail\\?post=${alert?.payload?.slice('open_detail_'.length)}$`));
-  });
-
-  test('with no page open a click starts the app at the article, over the home shell', async ({ context, page }) => {
-    await openHome(page);
-    await page.close();
-    const answer = await context.request.get('/wp-json/wp/v2/posts?referencia=100039,100043&per_page=1');
-    const [{ id }] = (await answer.json()) as [{ id: number }];
-    // The browser lets only a real click open a window; the worker opens this address for it.
-    const app = await context.newPage();
-    await app.goto(`/detail?post=${id}&desde=notificacion`);
-    await expect(article(app)).toBeVisible();
-    await expect(app).toHaveURL(new RegExp(`/detail\\?post=${id}$`));
-    await app.goBack();
+    // The app was open: back goes to where the reader was.
+    await tap(app, article(app).getByRole('button', { name: 'Regresar' }));
     await expect(barItem(app, 'Inicio')).toHaveAttribute('aria-current', 'page');
   });
+
+  for (const [way, goBack] of [
+    ['"Regresar"', (app: Page) => tap(app, article(app).getByRole('button', { name: 'Regresar' }))],
+    ['the system\'s back', (app: Page) => app.goBack()],
+  ] as const) {
+    test(`with no page open a click starts the app at the article; ${way} leads to the inbox`, async ({
+      context,
+      page,
+    }) => {
+      await openHome(page);
+      await page.close();
+      const answer = await context.request.get('/wp-json/wp/v2/posts?referencia=100039,100043&per_page=1');
+      const [{ id }] = (await answer.json()) as [{ id: number }];
+      // The browser lets only a real click open a window; the worker opens this address for it.
+      const app = await context.newPage();
+      await app.goto(`/detail?post=${id}&desde=notificacion`);
+      await expect(article(app)).toBeVisible();
+      await expect(app).toHaveURL(new RegExp(`/detail\\?post=${id}$`));
+      // The app was closed: back leads to what was notified, not to the front page.
+      await goBack(app);
+      await expect(barItem(app, 'Notificaciones')).toHaveAttribute('aria-current', 'page');
+      await expect(inboxPage(app).getByRole('heading', { name: 'Notificaciones' })).toBeVisible();
+    });
+  }
 
   test('the inbox lists the alert under "Hoy", opening it marks it read, and "Marcar como leidas" clears the badge', async ({
     page,
@@ -173,5 +188,41 @@ test.describe('notifications', () => {
     const worker = await installThenClose(context, page);
     expect(await periodicSync(context, worker, new URL(baseURL ?? '').origin)).toBe('true');
     expect(await shown(worker)).toEqual([]);
+  });
+});
+
+test.describe('the inbox\'s "Hoy" follows the calendar', () => {
+  /** Today a few minutes before midnight, when the site's alert of the day is still today's. */
+  function lateEvening(): Date {
+    const evening = new Date();
+    evening.setHours(23, 55, 0, 0);
+    return evening;
+  }
+
+  async function openInbox(page: Page): Promise<void> {
+    await openHome(page);
+    await expect(badge(page)).toHaveText('1');
+    await tap(page, barItem(page, 'Notificaciones'));
+    await expect(inboxPage(page).getByRole('heading', { name: 'Hoy' })).toBeVisible();
+  }
+
+  test('at midnight, with the page open, the day\'s heading becomes its date', async ({ page }) => {
+    const evening = lateEvening();
+    await page.clock.install({ time: evening });
+    await openInbox(page);
+    await page.clock.fastForward('06:00');
+    await expect(inboxPage(page).getByRole('heading', { name: formatDay(evening) })).toBeVisible();
+    await expect(inboxPage(page).getByRole('heading', { name: 'Hoy' })).toHaveCount(0);
+  });
+
+  test('shown again on the next day, the page heads the day before with its date', async ({ page }) => {
+    const evening = lateEvening();
+    await page.clock.install({ time: evening });
+    await openInbox(page);
+    await tap(page, barItem(page, 'Inicio'));
+    // The day changes with no timer let run: only showing the page again can tell.
+    await page.clock.setSystemTime(new Date(evening.getTime() + 10 * 60_000));
+    await tap(page, barItem(page, 'Notificaciones'));
+    await expect(inboxPage(page).getByRole('heading', { name: formatDay(evening) })).toBeVisible();
   });
 });

@@ -73,6 +73,51 @@ test.describe('the settings page', () => {
     await expect(page.getByRole('heading', { name: 'Ajustes Generales' })).toBeVisible();
   });
 
+  test('"Notificaciones push" switched on looks for alerts from then on, not from the next start', async ({
+    page,
+  }) => {
+    // The job's run asks the site for the newest alert post; the app's own check at start does too.
+    let asked = 0;
+    page.on('request', (request) => {
+      if (new URL(request.url()).searchParams.has('referencia')) asked += 1;
+    });
+    await page.clock.install();
+    await openSettings(page);
+    const push = toggle(page, 'Notificaciones push');
+    await tap(page, push);
+    await expect(push).not.toBeChecked();
+    await page.reload();
+    await tap(page, barItem(page, 'Ajustes'));
+    await expect(push).not.toBeChecked();
+    await expect.poll(() => asked).toBeGreaterThan(0);
+    const atStart = asked;
+    await page.clock.runFor('16:00');
+    expect(asked).toBe(atStart);
+    await tap(page, push);
+    await expect(push).toBeChecked();
+    await page.clock.runFor('16:00');
+    await expect.poll(() => asked).toBeGreaterThan(atStart);
+  });
+
+  test('a switch whose change the phone cannot store goes back, and the page says so', async ({ page }) => {
+    await openSettings(page);
+    const push = toggle(page, 'Notificaciones push');
+    await expect(push).toBeChecked();
+    // The phone's storage is full: every write of the box's worker takes no byte.
+    await expect.poll(() => page.workers().some((worker) => worker.url().includes('opfsBoxWorker'))).toBe(true);
+    const boxWorker = page.workers().find((worker) => worker.url().includes('opfsBoxWorker'));
+    await boxWorker?.evaluate(() => {
+      FileSystemSyncAccessHandle.prototype.write = () => 0;
+    });
+    await tap(page, push);
+    const failure = page.getByRole('alert').filter({ hasText: 'No se pudo guardar el cambio' });
+    await expectSeen(failure);
+    await expect(push).toBeChecked();
+    await page.reload();
+    await tap(page, barItem(page, 'Ajustes'));
+    await expect(toggle(page, 'Notificaciones push')).toBeChecked();
+  });
+
   test('the largest text size grows the article body at once and the layout holds at 320 wide', async ({
     page,
   }) => {

@@ -43,6 +43,20 @@ export async function codeFromNotification(page: Page, title: string, since = 0)
   return code;
 }
 
+/**
+ * The tap on the notification titled `title` in the tray. A test cannot reach the system's tray:
+ * the service worker is handed the click event for it, as the browser hands it.
+ */
+export async function tapNotification(page: Page, title: string): Promise<void> {
+  const worker = page.context().serviceWorkers()[0] ?? (await page.context().waitForEvent('serviceworker'));
+  await worker.evaluate(async (wanted) => {
+    const scope = self as unknown as ServiceWorkerGlobalScope;
+    const notification = (await scope.registration.getNotifications()).findLast((shown) => shown.title === wanted);
+    if (notification === undefined) throw new Error(`no notification "${wanted}" in the tray`);
+    scope.dispatchEvent(new NotificationEvent('notificationclick', { notification }));
+  }, title);
+}
+
 /** Holds a finger on the middle of `target` until `until` shows, then lifts it. */
 export async function longPress(page: Page, target: Locator, until: Locator): Promise<void> {
   const box = await target.boundingBox();

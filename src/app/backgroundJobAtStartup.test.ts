@@ -21,9 +21,9 @@ describe('the background job at startup', () => {
   test.each<[PlatformName, boolean | undefined, string[]]>([
     ['android', undefined, ['initialize', 'register']],
     ['android', true, ['initialize', 'register']],
-    ['android', false, []],
+    ['android', false, ['initialize']],
     ['web', undefined, ['initialize', 'register']],
-    ['web', false, []],
+    ['web', false, ['initialize']],
     ['ios', true, []],
   ])('on %s with push %s', async (platform, push, expected) => {
     expect(await run(platform, push)).toEqual(expected);

@@ -10,10 +10,11 @@ export interface RefreshScheduler {
 }
 
 /**
- * With notifications on ("push", true when absent), sets up the scheduler and registers the
- * periodic job: on Android, and in a browser, where it is a periodic background sync where the
- * browser grants one and a timer while the app is open. With "push" off nothing is touched: a job
- * registered earlier stays, since switching it off is the settings screen's business.
+ * Sets up the scheduler, so that the settings' switch can register the job at once, and with
+ * notifications on ("push", true when absent) registers the periodic job: on Android, and in a
+ * browser, where it is a periodic background sync where the browser grants one and a timer while
+ * the app is open. With "push" off no job is registered: one registered earlier stays, since
+ * switching it off is the settings screen's business.
  */
 export async function setUpBackgroundJob(
   platform: PlatformName,
@@ -22,7 +23,7 @@ export async function setUpBackgroundJob(
   entryPoint: JobEntryPoint,
 ): Promise<void> {
   if (platform === 'ios') return;
-  if (!new KeyedBox(settings, 'settings').read('push')) return;
   await scheduler.initializeScheduler(entryPoint);
+  if (!new KeyedBox(settings, 'settings').read('push')) return;
   await scheduler.registerRefreshTask();
 }

@@ -11,8 +11,9 @@ import { mainNavigatorKey } from '../navigation/AppNavigator';
 import { broadcastBoxChannel } from '../platform/boxFiles/boxChannel';
 import { applicationDocumentsDirectory } from '../platform/boxFiles/documentsDirectory';
 import { platformBoxFiles } from '../platform/boxFiles/platformBoxFiles';
-import { clipboard } from '../platform/clipboard/clipboard';
+import { clipboard } from '../platform/clipboard/platformClipboard';
 import { connectivityMonitor } from '../platform/connectivity/connectivityMonitor';
+import { onPageShown } from '../platform/connectivity/pageShown';
 import { hostReachability } from '../platform/connectivity/reachability';
 import { log } from '../platform/log';
 import { localNotifications } from '../platform/notifications/processLocalNotifications';
@@ -72,7 +73,9 @@ export async function main(): Promise<void> {
     navigatorKey: mainNavigatorKey,
     clipboard: clipboard(),
   });
-  const connectivity = new ConnectivityService(connectivityMonitor(), hostReachability(reachabilityProbeUrl()));
+  const connectivity = new ConnectivityService(connectivityMonitor(), hostReachability(reachabilityProbeUrl()), {
+    onShown: onPageShown,
+  });
   const backgroundRefresh = new BackgroundRefresh(periodicJobs());
 
   const container = document.getElementById('root');

@@ -6,6 +6,12 @@ import { START_ROUTE } from './routeNames';
 // itself with the home shell (or the onboarding) once the boxes are open: a page pushed on top of
 // it then would be thrown away with it. Code without a screen waits for the start to be over.
 
+/** Whether the app shows something past the splash now: false while it is still starting. */
+export function isPastStart(key: NavigatorKey<AppNavigator>): boolean {
+  const top = key.currentState?.top;
+  return top !== undefined && top.route.name !== START_ROUTE;
+}
+
 /** The app's navigator once it shows something past the splash. */
 export async function navigatorPastStart(key: NavigatorKey<AppNavigator>): Promise<AppNavigator> {
   const navigator = await key.attached();

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { ConnectionKind, ConnectivityMonitor } from '../platform/connectivity/connectivity';
 import { ConnectivityService, type ConnectionState } from './ConnectivityService';
 
@@ -100,5 +100,70 @@ describe('ConnectivityService', () => {
     await service.start();
     await service.start();
     expect(subscriptions).toBe(1);
+  });
+});
+
+describe('ConnectivityService while the internet cannot be reached', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A Wi-Fi whose checks answer false until `reach` is set; `asked` counts the checks. */
+  function unreachableWifi() {
+    let shown: () => void = () => {};
+    const state = { reach: false, asked: 0 };
+    const service = new ConnectivityService(
+      fakeMonitor('wifi').monitor,
+      {
+        isReachable: async () => {
+          state.asked++;
+          return state.reach;
+        },
+      },
+      {
+        onShown: (listener) => {
+          shown = listener;
+          return () => {};
+        },
+      },
+    );
+    const events: ConnectionState[] = [];
+    service.connectionStates.listen((event) => events.push(event));
+    return { service, state, events, comeBack: () => shown() };
+  }
+
+  test('asks again after 2, 5, 10 and then every 30 s, and stops once a check answers', async () => {
+    vi.useFakeTimers();
+    const { service, state, events } = unreachableWifi();
+    await service.start();
+    const askedAfter = async (ms: number) => {
+      await vi.advanceTimersByTimeAsync(ms);
+      return state.asked;
+    };
+    expect([await askedAfter(1999), await askedAfter(1)]).toEqual([1, 2]);
+    expect([await askedAfter(4999), await askedAfter(1)]).toEqual([2, 3]);
+    expect([await askedAfter(9999), await askedAfter(1)]).toEqual([3, 4]);
+    expect([await askedAfter(29_999), await askedAfter(1)]).toEqual([4, 5]);
+    expect(await askedAfter(30_000)).toBe(6);
+    state.reach = true;
+    expect(await askedAfter(30_000)).toBe(7);
+    expect(events.at(-1)).toEqual({ wifi: true });
+    expect(await askedAfter(10 * 60_000)).toBe(7);
+  });
+
+  test.each<[string, (probe: ReturnType<typeof unreachableWifi>) => unknown]>([
+    ['a pull to refresh', ({ service }) => service.checkAgain()],
+    ['coming back to the app', ({ comeBack }) => comeBack()],
+  ])('%s asks at once while offline, and not while online', async (_, trigger) => {
+    vi.useFakeTimers();
+    const probe = unreachableWifi();
+    await probe.service.start();
+    probe.state.reach = true;
+    trigger(probe);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([probe.state.asked, probe.events.at(-1)]).toEqual([2, { wifi: true }]);
+    trigger(probe);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(probe.state.asked).toBe(2);
   });
 });

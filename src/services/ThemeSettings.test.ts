@@ -69,12 +69,22 @@ describe('ThemeSettings', () => {
     expect(theme.darkMode).toBe(true);
   });
 
-  test('a failed write keeps the new flag for this run', async () => {
+  test.each<[string, (theme: ThemeSettings) => Promise<void>, (theme: ThemeSettings) => unknown, unknown]>([
+    ['"Modo oscuro"', (theme) => theme.toggleDarkMode(), (theme) => theme.darkMode, false],
+    ['"Notificaciones push"', (theme) => theme.setPush(false), (theme) => theme.push, true],
+    ['"Ocultar texto"', (theme) => theme.setHideLabels(true), (theme) => theme.hideLabels, false],
+    ['the text size', (theme) => theme.setTextSize(3), (theme) => theme.textSize, 1],
+  ])('a failed write of %s goes back to what the box holds, and says so to the listeners', async (_case, change, shown, before) => {
     const box = await settingsBox();
     const theme = new ThemeSettings(box);
+    await Promise.resolve();
+    const seen: unknown[] = [];
+    theme.subscribe(() => seen.push(shown(theme)));
     box.put = () => Promise.reject(new Error('disk full'));
-    await expect(theme.toggleDarkMode()).rejects.toThrow('disk full');
-    expect(theme.darkMode).toBe(true);
+    await expect(change(theme)).rejects.toThrow('disk full');
+    expect(shown(theme)).toBe(before);
+    expect(seen.at(-1)).toBe(before);
+    expect(seen.length).toBeGreaterThan(1);
   });
 
   test.each([

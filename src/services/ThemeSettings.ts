@@ -79,12 +79,7 @@ export class ThemeSettings extends ChangeNotifier {
       this.#textSize = next;
       this.notifyListeners();
     }
-    this.#writing += 1;
-    try {
-      await this.#settings.write('tamanoTexto', next);
-    } finally {
-      this.#writing -= 1;
-    }
+    await this.#write(() => this.#settings.write('tamanoTexto', next));
   }
 
   /** Stores that the onboarding is done; the caller goes home once it is stored. */
@@ -97,14 +92,22 @@ export class ThemeSettings extends ChangeNotifier {
       this.#flags = { ...this.#flags, [flag]: value };
       this.notifyListeners();
     }
+    await this.#write(() => this.#settings.write(flag, value));
+  }
+
+  /**
+   * Once the last own write is in, the model shows what the box holds: what another tab stored
+   * meanwhile, and after a write that failed the value from before it, so a switch moved by the
+   * reader goes back to where it was.
+   */
+  async #write(write: () => Promise<void>): Promise<void> {
     this.#writing += 1;
     try {
-      await this.#settings.write(flag, value);
+      await write();
     } finally {
       this.#writing -= 1;
+      if (this.#writing === 0) this.#takeStored();
     }
-    // What another tab stored while this write was on its way shows once the last own write is in.
-    if (this.#writing === 0) this.#takeStored();
   }
 
   #read(): Record<Flag, boolean> {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useModel, useService } from '../../services/AppScope';
 import { ThemeSettings } from '../../services/ThemeSettings';
 import { ConnectivityService } from '../../services/ConnectivityService';
@@ -13,6 +13,7 @@ import { TopTabStrip } from './TopTabStrip';
 import { TopTabViews } from './TopTabViews';
 import './HomePage.css';
 import { LoadBoundary } from '../../ui/LoadBoundary';
+import { OfflineRecheckContext } from '../../shared/cards/OfflineNotice';
 
 // The columns tab sits off screen at start: its code follows the first screen's.
 const ColumnsTabInApp = lazyComponent(
@@ -37,19 +38,22 @@ export function HomePage() {
     void connectivity.start();
     return stop;
   }, [connectivity]);
+  const recheck = useCallback(() => connectivity.checkAgain(), [connectivity]);
 
   return (
     <div className="home-page" data-online={online}>
-      <TopTabViews
-        controller={controller}
-        views={[
-          <TodayTabInApp key="today" online={online} topInset={HOME_APP_BAR_HEIGHT} />,
-          <LatestNewsTabInApp key="noticias" online={online} topInset={HOME_APP_BAR_HEIGHT} />,
-          <LoadBoundary key="secciones">
-            <ColumnsTabInApp online={online} topInset={HOME_APP_BAR_HEIGHT} />
-          </LoadBoundary>,
-        ]}
-      />
+      <OfflineRecheckContext value={recheck}>
+        <TopTabViews
+          controller={controller}
+          views={[
+            <TodayTabInApp key="today" online={online} topInset={HOME_APP_BAR_HEIGHT} />,
+            <LatestNewsTabInApp key="noticias" online={online} topInset={HOME_APP_BAR_HEIGHT} />,
+            <LoadBoundary key="secciones">
+              <ColumnsTabInApp online={online} topInset={HOME_APP_BAR_HEIGHT} />
+            </LoadBoundary>,
+          ]}
+        />
+      </OfflineRecheckContext>
       <header className="home-page__bar">
         <div className="home-page__header">
           <button

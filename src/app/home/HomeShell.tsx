@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useBackHandler, useRoute } from '../../navigation/RouteContext';
+import { ShellPageShownContext } from '../../navigation/ShellPageShown';
 import { ScrollHandle } from '../../services/ScrollHandle';
 import { useAppScope } from '../../services/AppScope';
 import { BottomBar } from './BottomBar';
@@ -70,7 +71,9 @@ export function HomeShell({ initialTab = 0 }: HomeShellProps) {
                 aria-hidden={index !== current}
                 data-page={page.label}
               >
-                <LoadBoundary>{page.build()}</LoadBoundary>
+                <ShellPageShownContext value={index === current}>
+                  <LoadBoundary>{page.build()}</LoadBoundary>
+                </ShellPageShownContext>
               </div>
             ) : null,
           )}

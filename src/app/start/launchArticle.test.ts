@@ -106,17 +106,41 @@ describe('the home beneath an article at the start address', () => {
   quietLog();
 
   /** A start at an article's address; `onSettled` counts the gate's opening. */
-  function heldStart(postId: number, fetchPost: (id: number) => Promise<Post>) {
+  function heldStart(postId: number, fetchPost: (id: number) => Promise<Post>, fromNotification = false) {
     const navigator = new AppNavigator(stubRoutes(), '/splah', vi.fn());
     const onSettled = vi.fn();
     openArticleOnceHome(navigator, postId, {
       favourites: () => [],
       fetchPost,
+      fromNotification,
       unreachablePage: (id) => ({ name: 'unreachable', transition: 'platform', address: `/detail?post=${id}`, build: () => null }),
       onSettled,
     });
     return { navigator, onSettled };
   }
+
+  const homePage = (navigator: AppNavigator) =>
+    (navigator.entries[0]?.route.build() as { props: { args: unknown[] } }).props.args;
+
+  test.each<[string, (id: number) => Promise<Post>, string]>([
+    ['the article', async (id) => fixturePost(id), '/detail'],
+    ['the page saying the site could not be reached', async () => Promise.reject(new RestError('connection', 'down')), 'unreachable'],
+  ])('a notification\'s start has the home on its inbox page beneath %s, where back lands', async (_case, fetchPost, shown) => {
+    const { navigator, onSettled } = heldStart(5, fetchPost, true);
+    navigator.replaceNamed('/home');
+    await settle();
+    expect([navigator.entries.map((entry) => entry.route.name), homePage(navigator)]).toEqual([['/home', shown], [3]]);
+    navigator.pop();
+    expect(navigator.top?.route.name).toBe('/home');
+    expect(onSettled).toHaveBeenCalledTimes(1);
+  });
+
+  test('any other start leaves the home on its first page beneath the article', async () => {
+    const { navigator } = heldStart(5, async (id) => fixturePost(id));
+    navigator.replaceNamed('/home');
+    await settle();
+    expect(homePage(navigator)).toEqual([]);
+  });
 
   test.each<[string, (id: number) => Promise<Post>, string]>([
     ['the article', async (id) => fixturePost(id), '/detail'],

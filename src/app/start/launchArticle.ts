@@ -6,6 +6,7 @@ import { log } from '../../platform/log';
 import type { DetailArguments } from '../../navigation/DetailArguments';
 import type { AppNavigator } from '../../navigation/AppNavigator';
 import type { PageRoute } from '../../navigation/Navigator';
+import { INBOX_PAGE } from '../../navigation/returnToHome';
 
 // NOTE: a start at an article's address (a reload on "/detail?post=…") ends where the reader was:
 // the start goes on as usual, and once it has reached the home shell the article opens on top of
@@ -14,7 +15,9 @@ import type { PageRoute } from '../../navigation/Navigator';
 // an error status, an answer that is not the post) opens a page at the article's address that says
 // the site could not be reached, whose retry opens the article in its place. The home beneath
 // asks for nothing until the reader leaves that page or the article for it (`onSettled`): a
-// reader who came for one article and closes the app there pays for that article only.
+// reader who came for one article and closes the app there pays for that article only. A start
+// made by a notification's tap has the home on its inbox page beneath: back from the article leads
+// to what was notified, as it does from an article a notification opened with nothing beneath.
 
 export interface LaunchArticleSources {
   /** The stored favourites; an id among them opens without the network. */
@@ -82,6 +85,13 @@ export function openArticleOnceHome(navigator: AppNavigator, postId: number, sou
     settled = true;
     sources.onSettled?.();
   };
+  /** The home the page is pushed over: the one the start landed on, or its inbox page. */
+  const homeBeneath = (homeId: number): number => {
+    if (!sources.fromNotification) return homeId;
+    // Its pages are not drawn until the page covers it, so the home on page 0 costs nothing.
+    navigator.replace(navigator.route('none', '/home', INBOX_PAGE));
+    return navigator.top?.id ?? homeId;
+  };
   /** The page is pushed over the home: once the home is on top again, it may ask. */
   const settleWhenLeft = (homeId: number) => {
     const stop = navigator.subscribe(() => {
@@ -96,9 +106,10 @@ export function openArticleOnceHome(navigator: AppNavigator, postId: number, sou
       argumentsFor(postId, sources).then(
         (args) => {
           if (navigator.top?.id !== homeId) return settle();
+          const beneath = homeBeneath(homeId);
           // The reader asked for the article, not for a way from the home to it: no entrance.
           navigator.push(navigator.route('none', '/detail', args));
-          settleWhenLeft(homeId);
+          settleWhenLeft(beneath);
         },
         (error: unknown) => {
           log(`article ${postId} at start: ${errorText(error)}`);
@@ -116,9 +127,10 @@ export function openArticleOnceHome(navigator: AppNavigator, postId: number, sou
             }
             if (navigator.top?.id === pageId) navigator.replaceNamed('/detail', args);
           };
+          const beneath = homeBeneath(homeId);
           navigator.push(sources.unreachablePage(postId, retry));
           const pageId = navigator.top?.id;
-          settleWhenLeft(homeId);
+          settleWhenLeft(beneath);
         },
       );
     },

@@ -1,12 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { CODE_NOT_SENT } from './codeNotSent';
 import { CodeScreen } from './CodeScreen';
 import { activationNotice, activationWords } from './codeScreens';
 
 afterEach(cleanup);
 
-async function openCodeScreen(codes: number[], sentCode?: number) {
+async function openCodeScreen(codes: number[], sentCode?: number, failures = 0) {
   const sent: (readonly string[])[] = [];
+  let failing = failures;
   const onAccepted = vi.fn();
   const queue = [...codes];
   await act(async () => {
@@ -16,7 +18,10 @@ async function openCodeScreen(codes: number[], sentCode?: number) {
         cells={4}
         sentCode={sentCode}
         makeCode={() => queue.shift() ?? 0}
-        sendCode={async (code) => void sent.push(activationNotice(code))}
+        sendCode={async (code) => {
+          if (failing-- > 0) throw new Error('not shown');
+          sent.push(activationNotice(code));
+        }}
         onAccepted={onAccepted}
         onBack={() => {}}
         readClipboard={async () => ''}
@@ -65,5 +70,13 @@ describe('the code screen', () => {
     typeCode('7305');
     confirm();
     expect(onAccepted).toHaveBeenCalledOnce();
+  });
+
+  test('a code that could not be sent is said until "Reenviar código" sends one', async () => {
+    const { sent } = await openCodeScreen([4821, 7305], undefined, 1);
+    expect(screen.getByRole('alert').textContent).toBe(CODE_NOT_SENT);
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Reenviar código' })));
+    expect(sent.map(([payload]) => payload)).toEqual(['7305']);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

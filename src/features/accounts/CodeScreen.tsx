@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AccountLayout, BackLink, MainButton, SecondaryButton } from './AccountLayout';
 import { CodeField } from './CodeField';
+import { CODE_NOT_SENT } from './codeNotSent';
 import { ErrorBox } from './ErrorBox';
 
 // NOTE: the activation and the recovery code screens are one screen with two sets of words. The
@@ -54,12 +55,14 @@ export function CodeScreen({
   const [wrong, setWrong] = useState(false);
   const [shakes, setShakes] = useState(0);
   const [busy, setBusy] = useState(false);
+  const [notSent, setNotSent] = useState(false);
 
   const send = useRef(() => {});
   useLayoutEffect(() => {
     send.current = () => {
       code.current = makeCode();
-      void sendCode(code.current).catch(() => undefined);
+      setNotSent(false);
+      void sendCode(code.current).catch(() => setNotSent(true));
     };
   });
   useEffect(() => {
@@ -96,6 +99,7 @@ export function CodeScreen({
       <BackLink onBack={onBack} />
       <h1 className="account-title account-title--code">{words.title}</h1>
       <p className="account-text">{words.text}</p>
+      {notSent && <ErrorBox message={CODE_NOT_SENT} />}
       {wrong && <ErrorBox message={words.wrongCode} />}
       <p className="account-label account-label--semibold">{words.label}</p>
       <CodeField

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { checkRecoveryIdentifier } from './accountRules';
 import { AccountField } from './AccountField';
 import { AccountLayout, BackLink, MainButton } from './AccountLayout';
+import { CODE_NOT_SENT } from './codeNotSent';
 import { ErrorBox } from './ErrorBox';
 
 export const NOT_REGISTERED = 'El correo electrónico introducido no se encuentra registrado en VOCERAMA.';
@@ -11,7 +12,7 @@ export interface RecoveryScreenProps {
   isRegistered(identifier: string): boolean;
   makeCode(): number;
   sendCode(code: number): Promise<void>;
-  /** The code went out; the next screen asks for it. */
+  /** The code went out; the next screen asks for it. A failed send stays here and says so. */
   onCodeSent(code: number, identifier: string): void;
   onBack(): void;
 }
@@ -28,6 +29,7 @@ export function RecoveryScreen({
   const [showMessage, setShowMessage] = useState(false);
   const [notRegistered, setNotRegistered] = useState(false);
   const [busy, setBusy] = useState(false);
+  const [notSent, setNotSent] = useState(false);
   const message = checkRecoveryIdentifier(identifier);
 
   const send = () => {
@@ -43,9 +45,12 @@ export function RecoveryScreen({
     }
     const code = makeCode();
     setBusy(true);
+    setNotSent(false);
     void sendCode(code)
-      .catch(() => undefined)
-      .then(() => onCodeSent(code, identifier))
+      .then(
+        () => onCodeSent(code, identifier),
+        () => setNotSent(true),
+      )
       .finally(() => setBusy(false));
   };
 
@@ -58,6 +63,7 @@ export function RecoveryScreen({
         un código de recuperación.
       </p>
       {notRegistered && <ErrorBox message={NOT_REGISTERED} />}
+      {notSent && <ErrorBox message={CODE_NOT_SENT} />}
       <form onSubmit={(event) => (event.preventDefault(), send())}>
         <AccountField
           label="Correo electrónico"

@@ -4,7 +4,7 @@ import type { PageRoute } from '../../navigation/Navigator';
 import { useRoute } from '../../navigation/RouteContext';
 import { returnToHome } from '../../navigation/returnToHome';
 import { NotificationService } from '../../shared/notifications/NotificationService';
-import { readClipboardText } from '../../platform/clipboard/clipboard';
+import { clipboard } from '../../platform/clipboard/platformClipboard';
 import { useModel, useService } from '../../services/AppScope';
 import { useSelector } from '../../ui/useSelector';
 import { AccountPage } from './AccountPage';
@@ -23,6 +23,8 @@ import { RecoveryScreen } from './RecoveryScreen';
 import { registrationEdited } from './registrationEdited';
 import { RegistrationCompleteScreen } from './RegistrationCompleteScreen';
 import { RegistrationForm } from './RegistrationForm';
+
+const readClipboard = () => clipboard().readText();
 
 // NOTE: the account screens as pages of the app's navigator. Only the account page, the
 // completion, the recovery and the profile have route names; the code, change-password and
@@ -135,7 +137,7 @@ export function ActivationScreenInApp() {
         if (stillShown()) navigator.replaceNamed('/registro_completo');
       }}
       onLeave={() => leave(navigator)}
-      readClipboard={readClipboardText}
+      readClipboard={readClipboard}
       registerBack={useRegisterBack()}
     />
   );
@@ -191,7 +193,7 @@ function RecoveryCodeScreenInApp({ code, identifier }: { code: number; identifie
         )
       }
       onBack={() => navigator.pop()}
-      readClipboard={readClipboardText}
+      readClipboard={readClipboard}
     />
   );
 }

@@ -2,7 +2,8 @@ import { isValidElement } from 'react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { AppNavigator, mainNavigatorKey } from '../../navigation/AppNavigator';
 import { stubRoutes } from '../../navigation/testing/stubRoutes';
-import { INBOX_PAGE, leaveArticle } from './leaveArticle';
+import { INBOX_PAGE } from '../../navigation/returnToHome';
+import { leaveArticle } from './leaveArticle';
 
 let detach: (() => void) | null = null;
 afterEach(() => detach?.());

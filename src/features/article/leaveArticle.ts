@@ -1,8 +1,5 @@
-import { returnToHome } from '../../navigation/returnToHome';
+import { INBOX_PAGE, returnToHome } from '../../navigation/returnToHome';
 import type { AppNavigator } from '../../navigation/AppNavigator';
-
-/** The home shell's page of the notification inbox. */
-export const INBOX_PAGE = 3;
 
 /**
  * "Regresar" on an article: back to the page beneath, or, when the article was opened straight

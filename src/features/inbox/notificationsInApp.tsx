@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { useNavigator } from '../../navigation/RouteContext';
 import { useModel, useService } from '../../services/AppScope';
 import { ScrollHandle } from '../../services/ScrollHandle';
@@ -7,6 +7,7 @@ import { log } from '../../platform/log';
 import type { NotificationEntry } from '../../storage/NotificationEntry';
 import { NotificationInbox } from '../../shared/notifications/NotificationInbox';
 import { NotificationInboxScreen } from './NotificationInboxScreen';
+import { useToday } from './useToday';
 
 /** The inbox page with the app's inbox, its scroll handle and the navigator. */
 export function NotificationInboxScreenInApp() {
@@ -14,8 +15,7 @@ export function NotificationInboxScreenInApp() {
   const navigator = useNavigator();
   const handle = useService(ScrollHandle, 'notifi');
   const listRef = useScrollHandle('notifi');
-  // The page lives as long as the shell; "Hoy" follows the day the page was last drawn on.
-  const [today] = useState(() => new Date());
+  const today = useToday();
 
   const onOpenEntry = useCallback(
     (entry: NotificationEntry) => {

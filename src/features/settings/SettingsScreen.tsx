@@ -25,7 +25,11 @@ export interface SettingsScreenProps {
   onHideLabelsChange(hide: boolean): void;
   onTextSizeChange(step: number): void;
   onOpen(route: SettingsLink): void;
+  /** The last change could not be stored: the page shows what is stored, and says why. */
+  readonly writeFailed?: boolean;
 }
+
+export const SETTING_NOT_SAVED = 'No se pudo guardar el cambio. Inténtalo de nuevo.';
 
 function SwitchRow({
   title,
@@ -74,6 +78,7 @@ export function SettingsScreen({
   onHideLabelsChange,
   onTextSizeChange,
   onOpen,
+  writeFailed = false,
 }: SettingsScreenProps) {
   return (
     <div className="settings" data-screen="Ajustes">
@@ -86,6 +91,11 @@ export function SettingsScreen({
           Configura las preferencias de la aplicación. Personaliza la experencia de usuario según tus
           necesidades.
         </p>
+        {writeFailed && (
+          <p className="settings__failure" role="alert">
+            {SETTING_NOT_SAVED}
+          </p>
+        )}
         <SwitchRow
           title="Modo oscuro"
           checked={darkMode}

@@ -20,7 +20,9 @@ describe('the notifications switch', () => {
     ['android', false, ['cancel', 'push=false']],
     ['android', true, ['register', 'push=true']],
     ['ios', false, ['push=false']],
-    ['web', true, ['push=true']],
+    ['ios', true, ['push=true']],
+    ['web', true, ['register', 'push=true']],
+    ['web', false, ['cancel', 'push=false']],
   ])('on %s, switched to %s', async (platform, push, expected) => {
     const { calls, jobs, store } = recorder();
     await changePush(push, platform, jobs, store);
@@ -28,11 +30,12 @@ describe('the notifications switch', () => {
   });
 
   test.each([
-    ['cancel', false],
-    ['register', true],
-  ] as const)('a failed %s stores nothing', async (failing, push) => {
+    ['android', 'cancel', false],
+    ['android', 'register', true],
+    ['web', 'register', true],
+  ] as const)('on %s a failed %s stores nothing', async (platform, failing, push) => {
     const { calls, jobs, store } = recorder(failing);
-    await expect(changePush(push, 'android', jobs, store)).rejects.toThrow(`${failing} failed`);
+    await expect(changePush(push, platform, jobs, store)).rejects.toThrow(`${failing} failed`);
     expect(calls).toEqual([failing]);
   });
 });

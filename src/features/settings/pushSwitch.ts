@@ -2,9 +2,11 @@ import type { RefreshJobs } from '../../shared/notifications/BackgroundRefresh';
 import type { PlatformName } from '../../platform/runtime';
 
 /**
- * "Notificaciones push" changed: on Android the periodic job is registered or cancelled first,
- * and only once that worked is "push" stored, so a scheduler that fails leaves the switch where
- * it was. Elsewhere there is no job; only the flag is stored.
+ * "Notificaciones push" changed: where there is a periodic job (Android, and a browser, where it
+ * is the open page's timer and the installed app's periodic sync) it is registered or cancelled
+ * first, so switching on looks for alerts from now on rather than from the next start; only once
+ * that worked is "push" stored, so a scheduler that fails leaves the switch where it was. On iOS
+ * there is no job; only the flag is stored.
  */
 export async function changePush(
   push: boolean,
@@ -12,7 +14,7 @@ export async function changePush(
   jobs: RefreshJobs,
   store: (push: boolean) => Promise<void>,
 ): Promise<void> {
-  if (platform === 'android') {
+  if (platform !== 'ios') {
     if (push) await jobs.registerRefreshTask();
     else await jobs.cancelRefreshTasks();
   }

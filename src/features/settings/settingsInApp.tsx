@@ -35,7 +35,15 @@ export function SettingsScreenInApp() {
   const settings = useModel(ThemeSettings);
   const navigator = useNavigator();
   const refreshJobs = useService(BackgroundRefresh);
-  const report = (what: string) => (error: unknown) => log(`${what} failed: ${errorText(error)}`);
+  const [writeFailed, setWriteFailed] = useState(false);
+  // The model shows the stored value again after a failed write; the page says why it moved back.
+  const change = (what: string, write: () => Promise<void>) => {
+    setWriteFailed(false);
+    write().catch((error: unknown) => {
+      log(`${what} failed: ${errorText(error)}`);
+      setWriteFailed(true);
+    });
+  };
   return (
     <SettingsScreen
       darkMode={useSelector(settings, selectDarkMode)}
@@ -43,14 +51,13 @@ export function SettingsScreenInApp() {
       hideLabels={useSelector(settings, (s) => s.hideLabels)}
       textSize={useSelector(settings, (s) => s.textSize)}
       switchLook={switchLook()}
-      onToggleDarkMode={() => settings.toggleDarkMode().catch(report('darkMode'))}
+      writeFailed={writeFailed}
+      onToggleDarkMode={() => change('darkMode', () => settings.toggleDarkMode())}
       onPushChange={(push) =>
-        changePush(push, platformName(), refreshJobs, (value) => settings.setPush(value)).catch(
-          report('push'),
-        )
+        change('push', () => changePush(push, platformName(), refreshJobs, (value) => settings.setPush(value)))
       }
-      onHideLabelsChange={(hide) => settings.setHideLabels(hide).catch(report('textoBarra'))}
-      onTextSizeChange={(step) => settings.setTextSize(step).catch(report('tamanoTexto'))}
+      onHideLabelsChange={(hide) => change('textoBarra', () => settings.setHideLabels(hide))}
+      onTextSizeChange={(step) => change('tamanoTexto', () => settings.setTextSize(step))}
       onOpen={(route: SettingsLink) => navigator.pushNamed(route)}
     />
   );

@@ -1,36 +1,9 @@
-import { isNative } from '../runtime';
-
-// The system clipboard, for the codes that arrive as notifications: a tap copies the code so the
-// reader can paste it into the code field.
+// The system clipboard, for the codes that arrive as notifications: a tap on one copies the code,
+// and a long press on the code field offers to paste it. Both go through one adapter per
+// platform (platformClipboard.ts), so what is pasted is read from where it was copied to.
 
 export interface Clipboard {
   writeText(text: string): Promise<void>;
-}
-
-export const webClipboard = {
-  async writeText(text) {
-    await navigator.clipboard.writeText(text);
-  },
-} satisfies Clipboard;
-
-export const capacitorClipboard = {
-  async writeText(text) {
-    const { Clipboard: Plugin } = await import('@capacitor/clipboard');
-    await Plugin.write({ string: text });
-  },
-} satisfies Clipboard;
-
-export function clipboard(): Clipboard {
-  return isNative() ? capacitorClipboard : webClipboard;
-}
-
-// Reading the system clipboard; where the platform refuses (no permission, no focus), it reads as
-// empty text rather than failing.
-
-export async function readClipboardText(): Promise<string> {
-  try {
-    return (await navigator.clipboard?.readText()) ?? '';
-  } catch {
-    return '';
-  }
+  /** The clipboard's text; where the platform refuses (no permission, no focus), empty text. */
+  readText(): Promise<string>;
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { NotificationChannel } from './localNotifications';
-import { webLocalNotifications } from './localNotificationsWeb';
+import { WORKER_WAIT_MS, webLocalNotifications } from './localNotificationsWeb';
 
 // A page shows its notifications through its service worker, which on a first start may still be
 // installing when the first one (an account's activation code) is sent.
@@ -23,7 +23,7 @@ function worker(active: boolean) {
 describe('notifications shown from the page', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
-    vi.unstubAllEnvs();
+    vi.useRealTimers();
   });
 
   test('a worker still installing: the notification waits until it is active and is then shown', async () => {
@@ -51,23 +51,20 @@ describe('notifications shown from the page', () => {
     );
   });
 
-  test('an active worker shows it at once; none at all is an error', async () => {
+  test('an active worker shows it at once; a browser with no workers at all refuses it', async () => {
     const active = worker(true);
     vi.stubGlobal('navigator', {
       serviceWorker: { getRegistration: async () => active, ready: new Promise(() => {}) },
     });
     await webLocalNotifications.show(CHANNEL, { id: 1, title: 'Aviso', body: 'texto', payload: '' });
     expect(active.showNotification).toHaveBeenCalledTimes(1);
-    vi.stubGlobal('navigator', {
-      serviceWorker: { getRegistration: async () => undefined, ready: new Promise(() => {}) },
-    });
+    vi.stubGlobal('navigator', {});
     await expect(
       webLocalNotifications.show(CHANNEL, { id: 1, title: 'Aviso', body: 'texto', payload: '' }),
     ).rejects.toThrow();
   });
 
   test('before the built app has registered its worker, the notification waits for it', async () => {
-    vi.stubEnv('DEV', false);
     const active = worker(true);
     let register = () => {};
     const ready = new Promise((resolve) => {
@@ -79,5 +76,21 @@ describe('notifications shown from the page', () => {
     register();
     await shown;
     expect(active.showNotification).toHaveBeenCalledWith('Código', expect.objectContaining({ tag: '3' }));
+  });
+
+  test.each([
+    ['no worker is ever registered', undefined],
+    ['the worker never finishes installing', worker(false)],
+  ])('%s: the wait ends in a refusal, not never', async (_case, found) => {
+    vi.useFakeTimers();
+    vi.stubGlobal('navigator', { serviceWorker: { getRegistration: async () => found, ready: new Promise(() => {}) } });
+    const outcome = vi.fn();
+    const shown = webLocalNotifications.show(CHANNEL, { id: 4, title: 'Código', body: '5678', payload: '' });
+    shown.then(() => outcome('shown'), () => outcome('refused'));
+    await vi.advanceTimersByTimeAsync(WORKER_WAIT_MS - 1);
+    expect(outcome).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toHaveBeenCalledWith('refused');
+    if (found !== undefined) expect(found.showNotification).not.toHaveBeenCalled();
   });
 });

@@ -19,18 +19,33 @@ function listenForTaps(): void {
   });
 }
 
+/**
+ * How long a notification waits for a worker to be registered and active. The built app registers
+ * its worker once its first screen stands and a first install is done within seconds; a page with
+ * no worker at all (a browser that refused it, a failed install) would otherwise leave the code
+ * that was to be shown, and the button that sent it, waiting for good.
+ */
+export const WORKER_WAIT_MS = 10_000;
+
+function activeWithin(workers: ServiceWorkerContainer, ms: number): Promise<ServiceWorkerRegistration> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('No service worker became active to show the notification.')), ms);
+    workers.ready.then(
+      (ready) => (clearTimeout(timer), resolve(ready)),
+      (error: unknown) => (clearTimeout(timer), reject(error)),
+    );
+  });
+}
+
 async function registration(): Promise<ServiceWorkerRegistration> {
   // Inside the service worker its own registration; in a page, the one that controls it.
   if (typeof ServiceWorkerGlobalScope !== 'undefined' && self.registration !== undefined) return self.registration;
   const workers = navigator.serviceWorker as ServiceWorkerContainer | undefined;
-  const found = await workers?.getRegistration();
-  if (workers === undefined || (found === undefined && import.meta.env.DEV)) {
-    throw new Error('No service worker shows notifications here.');
-  }
-  // A worker not registered yet (the built app registers once its first screen stands, a few
-  // seconds at most after the start) or still installing (the first start, a new version) cannot
-  // show one yet: a code sent then would be lost, so it waits until the worker is active.
-  return found?.active != null ? found : workers.ready;
+  if (workers === undefined) throw new Error('No service worker shows notifications here.');
+  const found = await workers.getRegistration();
+  // A worker not registered yet or still installing (the first start, a new version) cannot show
+  // one yet: a code sent then would be lost, so it waits, for a while, until one is active.
+  return found?.active != null ? found : activeWithin(workers, WORKER_WAIT_MS);
 }
 
 export const webLocalNotifications = {

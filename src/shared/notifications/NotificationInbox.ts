@@ -10,10 +10,11 @@ import type { NotificationEntry } from '../../storage/NotificationEntry';
 
 // NOTE: the inbox is one list under "noti" of the "notificaciones" box, rewritten whole after
 // every change and never pruned; only the UI process writes it. The background job (another
-// process, the service worker) reads the same box while a page writes it, so every change is
-// made against the stored list as it is now (the box is refreshed first), never a stale copy:
-// another tab's entries are kept. Operations run one at a time, so two checks for the same post
-// (the app's start and an article opened from its notification) cannot both add it.
+// process, the service worker) reads the same box while a page writes it, and another tab or the
+// installed app may write it too, so every change is made on the list as stored at that moment,
+// read again under the box's writer lock (`Box.update`), never on a stale copy: another context's
+// entries are kept. Operations run one at a time, so two checks for the same post (the app's start
+// and an article opened from its notification) cannot both add it.
 
 export const INBOX_KEY = 'noti';
 
@@ -73,7 +74,9 @@ export class NotificationInbox extends ChangeNotifier {
       const exists = await this.containsPost(post);
       log(`Existe: ${exists}`);
       if (exists) return false;
-      const entry: NotificationEntry = { post, read, date: formatIsoDay(post.date) };
+      // The publication day where the reader is, as the cards show it: the site's own "date" is
+      // its wall clock, a day off for a reader in another zone.
+      const entry: NotificationEntry = { post, read, date: formatIsoDay(post.date_gmt) };
       this.entries = [...this.entries, entry];
       await this.#write((stored) => (stored.some((kept) => kept.post.id === post.id) ? stored : [...stored, entry]));
       log('paso 4');
@@ -116,16 +119,12 @@ export class NotificationInbox extends ChangeNotifier {
   }
 
   /**
-   * Applies the change to the list as stored now and writes it whole. A failed write is only
-   * logged: what the screens show stays changed.
+   * Applies the change to the list as stored now, under the writer lock, and writes it whole. A
+   * failed write is only logged: what the screens show stays changed.
    */
   async #write(change: Change): Promise<void> {
     try {
-      await this.box.refresh();
-      const stored = this.#stored.read(INBOX_KEY);
-      const next = change(stored);
-      if (next !== stored) await this.#stored.write(INBOX_KEY, next);
-      this.#take(next);
+      this.#take(await this.#stored.update(INBOX_KEY, change));
     } catch (error) {
       log(`inbox write failed: ${errorText(error)}`);
     }

@@ -4,6 +4,7 @@ import { postJson } from '../../content/testing/siteRecords';
 import { Post } from '../../model/Post';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { NavigatorKey } from '../../navigation/NavigatorKey';
+import { INBOX_PAGE } from '../../navigation/returnToHome';
 import { stubRoutes } from '../../navigation/testing/stubRoutes';
 import type { LocalNotification, LocalNotifications } from '../../platform/notifications/localNotifications';
 import { NotificationService, notificationChannel } from './NotificationService';
@@ -67,7 +68,17 @@ describe('a tap on a notification', () => {
     expect([copied, fetched, names()]).toEqual([['482913'], [], ['/home']]);
   });
 
-  test('a tap that starts the app opens the post over the home shell once the splash has gone', async () => {
+  const homePage = (navigator: AppNavigator) =>
+    (navigator.entries[0]?.route.build() as { props: { args: unknown[] } }).props.args;
+
+  test('an alert tapped with the app open leaves the home on the page it shows', async () => {
+    const { service, key, navigator } = setUp();
+    key.attach(navigator);
+    await service.onNotificationTap('open_detail_5');
+    expect(homePage(navigator)).toEqual([]);
+  });
+
+  test('a tap that starts the app opens the post over the home shell on its inbox once the splash has gone', async () => {
     const { service, key, navigator, names } = setUp({ stack: ['/splah'] });
     const tapped = service.onNotificationTap('open_detail_5');
     await Promise.resolve();
@@ -79,6 +90,9 @@ describe('a tap on a notification', () => {
     expect(names()).toEqual(['/home', '/detail']);
     const args = navigator.top?.route.build();
     expect(args).toMatchObject({ props: { args: [{ fromNotification: true, fromStoredList: false }] } });
+    expect(homePage(navigator)).toEqual([INBOX_PAGE]);
+    navigator.pop();
+    expect(names()).toEqual(['/home']);
   });
 });
 

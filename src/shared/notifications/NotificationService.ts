@@ -1,7 +1,8 @@
 import type { Post } from '../../model/Post';
 import type { AppNavigator } from '../../navigation/AppNavigator';
 import type { NavigatorKey } from '../../navigation/NavigatorKey';
-import { navigatorPastStart } from '../../navigation/pastStart';
+import { isPastStart, navigatorPastStart } from '../../navigation/pastStart';
+import { INBOX_PAGE } from '../../navigation/returnToHome';
 import type { Clipboard } from '../../platform/clipboard/clipboard';
 import type { LocalNotifications, NotificationChannel } from '../../platform/notifications/localNotifications';
 import { errorText } from '../../platform/errorText';
@@ -32,7 +33,7 @@ export const OPEN_DETAIL_PREFIX = `${OPEN_DETAIL}_`;
 export interface TapRouting {
   fetchPost(id: number): Promise<Post>;
   readonly navigatorKey: NavigatorKey<AppNavigator>;
-  readonly clipboard: Clipboard;
+  readonly clipboard: Pick<Clipboard, 'writeText'>;
 }
 
 /** The post id of an alert payload: the text after its last "_"; null when that is no id. */
@@ -79,7 +80,10 @@ export class NotificationService {
     });
   }
 
-  /** An alert opens its post over what is shown (one page popped first); any other payload is copied. */
+  /**
+   * An alert opens its post over what is shown (one page popped first), or over the inbox when the
+   * tap started the app; any other payload is copied.
+   */
   async onNotificationTap(payload: string | null): Promise<void> {
     const routing = this.routing;
     if (payload === null || routing === null) return;
@@ -87,6 +91,8 @@ export class NotificationService {
       await routing.clipboard.writeText(payload);
       return;
     }
+    // Android hands over the tap that started the app once the app listens, during the splash.
+    const startedTheApp = !isPastStart(routing.navigatorKey);
     const id = postIdOfPayload(payload);
     let post: Post;
     try {
@@ -98,7 +104,13 @@ export class NotificationService {
       return;
     }
     const navigator = await navigatorPastStart(routing.navigatorKey);
-    if (navigator.canPop()) navigator.pop();
+    // Started by the tap, the app has the home on its inbox page beneath, so back from the post
+    // leads to what was notified rather than to the front page the start drew.
+    if (startedTheApp && navigator.top?.route.name === '/home') {
+      navigator.replace(navigator.route('none', '/home', INBOX_PAGE));
+    } else if (navigator.canPop()) {
+      navigator.pop();
+    }
     navigator.pushNamed('/detail', { post, fromLatestNews: false, fromNotification: true, fromStoredList: false });
   }
 }
