@@ -116,8 +116,7 @@ function earlyStartScript(mode: string): Plugin {
       order: 'post',
       handler(html) {
         const appScript = '<script type="module"';
-        if (!html.includes(appScript))
-          throw new Error('index.html has no module script to put the early script before.');
+        if (!html.includes(appScript)) throw new Error('index.html has no module script to put the early script before.');
         return html.replace(appScript, `<script src="/${fileName}" async></script>\n    ${appScript}`);
       },
     },
@@ -136,13 +135,10 @@ function splashPicturePreloads(): Plugin {
         const pictures = Object.values(context.bundle ?? {}).filter(
           (file) =>
             file.type === 'asset' &&
-            file.originalFileNames.some((name) =>
-              SPLASH_PICTURES.some((picture) => name.endsWith(`images/${picture}`)),
-            ),
+            file.originalFileNames.some((name) => SPLASH_PICTURES.some((picture) => name.endsWith(`images/${picture}`))),
         );
-        if (pictures.length !== SPLASH_PICTURES.length)
-          throw new Error("The splash's pictures are not all in the build.");
-        const links = pictures.map((file) => `<link rel="preload" as="image" href="/${file.fileName}">`);
+        if (pictures.length !== SPLASH_PICTURES.length) throw new Error("The splash's pictures are not all in the build.");
+        const links = pictures.map((file) => `<link rel="preload" as="image" href="/${file.fileName}" crossorigin>`);
         return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
       },
     },

@@ -2,7 +2,7 @@
 
 import type { Fault } from './faults.ts';
 
-const BOOLEAN_KEYS = ['htmlError', 'malformed', 'truncated', 'wrongTypeInOnePost', 'dropConnection'] as const;
+const BOOLEAN_KEYS = ['htmlError', 'malformed', 'truncated', 'wrongTypeInOnePost', 'bareMainImages', 'dropConnection'] as const;
 
 /** A fault from a request body, or the text of what is wrong with it. */
 export function parseFault(value: unknown): Fault | string {

@@ -2,6 +2,7 @@
 
 import type { Fault } from './faults.ts';
 import { json, type Outgoing } from './outgoing.ts';
+import { insertedPicture, type Attachment } from './attachments.ts';
 
 export const HTML_ERROR_PAGE =
   '<!DOCTYPE html>\n<html lang="es"><head><meta charset="utf-8"><title>Error del sitio</title></head>' +
@@ -40,6 +41,37 @@ export function withWrongType(text: string): string {
   return JSON.stringify(value);
 }
 
+interface MainImage {
+  source_url: string;
+  width: number;
+  height: number;
+  media_details?: { file: string; sizes?: Attachment['sizes'] };
+}
+
+function bareMainImage(post: Record<string, unknown>): void {
+  const image = post.imagen_principal as MainImage | false | undefined;
+  const sizes = typeof image === 'object' ? image.media_details?.sizes : undefined;
+  if (typeof image !== 'object' || sizes === undefined || image.media_details === undefined) return;
+  const picture: Attachment = { ...image, file: image.media_details.file, sizes };
+  delete image.media_details.sizes;
+  const content = post.content as { rendered?: string } | undefined;
+  if (typeof content?.rendered !== 'string') return;
+  content.rendered += `<figure class="wp-block-image size-large">${insertedPicture(picture, 'large', `class="wp-image-${String(post.featured_media)}"`)}</figure>\n`;
+}
+
+/** The JSON text with every main image's copies named by the body alone. */
+export function withBareMainImages(text: string): string {
+  let value: Json;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  for (const post of Array.isArray(value) ? value : [value])
+    if (typeof post === 'object' && post !== null) bareMainImage(post as Record<string, unknown>);
+  return JSON.stringify(value);
+}
+
 /** The answer that replaces the content, or undefined when the fault only damages it. */
 export function faultedOutgoing(fault: Fault): Outgoing | undefined {
   if (fault.htmlError === true) {
@@ -67,6 +99,7 @@ export function mangle(fault: Fault, out: Outgoing): Outgoing {
   if (!Buffer.isBuffer(out.body)) return out;
   let body = out.body;
   if (fault.wrongTypeInOnePost === true) body = Buffer.from(withWrongType(body.toString('utf8')));
+  if (fault.bareMainImages === true) body = Buffer.from(withBareMainImages(body.toString('utf8')));
   if (fault.malformed === true) body = Buffer.concat([Buffer.from(PHP_WARNING), body]);
   if (fault.truncated === true) body = body.subarray(0, Math.floor(body.length / 2));
   return { ...out, body };

@@ -24,6 +24,11 @@ export interface Fault {
   truncated?: boolean;
   /** Writes one post's "comment_count" (or a term's "count") as text, such as "7". */
   wrongTypeInOnePost?: boolean;
+  /**
+   * Answers as a WordPress whose "imagen_principal" carries no "media_details.sizes": the copies
+   * of each main image are named only by the srcset of its insertion at the end of the body.
+   */
+  bareMainImages?: boolean;
   /** Closes the connection without answering. */
   dropConnection?: boolean;
   /** How many matching requests it applies to; every one when absent. */

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { setPageFault } from './support/pageFaults';
 import {
+  bar,
   barItem,
   newsTab,
   openHome,
@@ -52,9 +53,9 @@ test.describe('the first start', () => {
     await expect(todayTab(page).locator('.today-posts .post-card').first()).toBeVisible();
     await expect(todayTab(page).locator('.alert-card')).toBeVisible();
     await expect(chips(page).first()).toBeVisible();
-    // The alert is asked twice: once for the alert card, once by the inbox's check for a new post.
-    await expect.poll(() => sent.filter((what) => what === 'alert').length).toBe(2);
-    expect(sent.sort()).toEqual(['alert', 'alert', 'front page', 'lead', 'sections']);
+    // The inbox's check for a new post reads the alert card's answer instead of asking again.
+    await expect(bar(page).getByTestId('unread-badge')).toHaveText('1');
+    expect(sent.sort()).toEqual(['alert', 'front page', 'lead', 'sections']);
   });
 
   test('opening "Noticias" asks for its page 1 once', async ({ page }) => {

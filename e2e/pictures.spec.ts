@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { article, barItem, newsTab, openHome, todayTab } from './support/homeShell';
 import { expectSeen, tap, wheelUntilSeen } from './support/finger';
+import { setPageFault } from './support/pageFaults';
 
 // The site offers every picture in the sizes WordPress made of it; the phone fetches one that
 // fits its screen instead of the full upload, and a favourite still shows its pictures offline.
@@ -45,36 +46,50 @@ function uploadsFetched(page: Page): string[] {
 }
 
 test.describe('pictures in the size that fits', () => {
-  test("a card's picture is one of WordPress's smaller copies, not the full upload", async ({ page }) => {
-    const fetched = uploadsFetched(page);
-    await openHome(page);
-    await tap(page, page.getByRole('tab', { name: 'Noticias' }));
-    const picture = newsTab(page).locator('img.post-card__image[srcset]').first();
-    await expectSeen(picture);
-    const { current, offered, fitting } = await drawn(picture);
-    const full = offered.at(-1)?.url ?? '';
-    expect(full).toMatch(/-1600x900\.png$/);
-    expect(current).toBe(fitting);
-    expect(current).not.toBe(full);
-    expect(fetched).toContain(current);
-    expect(fetched).not.toContain(full);
-  });
+  // A real WordPress of this site names no copies beside the main image: only the body's srcset does.
+  for (const [answer, bare] of [
+    ['the site lists the copies', false],
+    ['only the body names them', true],
+  ] as const) {
+    test(`a card's picture is one of WordPress's smaller copies, not the full upload: ${answer}`, async ({
+      page,
+      baseURL,
+    }) => {
+      if (bare) await setPageFault(page, baseURL ?? '', { path: '/posts', bareMainImages: true });
+      const fetched = uploadsFetched(page);
+      await openHome(page);
+      await tap(page, page.getByRole('tab', { name: 'Noticias' }));
+      const picture = newsTab(page).locator('img.post-card__image[srcset]').first();
+      await expectSeen(picture);
+      const { current, offered, fitting } = await drawn(picture);
+      const full = offered.at(-1)?.url ?? '';
+      expect(full).toMatch(/-1600x900\.png$/);
+      expect(current).toBe(fitting);
+      expect(current).not.toBe(full);
+      expect(fetched).toContain(current);
+      expect(fetched).not.toContain(full);
+    });
 
-  test("a ranking's thumbnail is fetched in one of the smallest copies", async ({ page }) => {
-    const fetched = uploadsFetched(page);
-    await openHome(page);
-    await tap(page, barItem(page, 'Buscar'));
-    const search = page.locator('.search-screen');
-    const card = search.getByRole('article', { name: 'Más vistas' });
-    await wheelUntilSeen(page, search, card);
-    const picture = card.locator('.ranking-card__picture img[srcset]');
-    await expectSeen(picture);
-    const { current, offered, fitting } = await drawn(picture);
-    expect(current).toBe(fitting);
-    expect(current).toMatch(/-(300x169|768x432)\.png$/);
-    expect(fetched).toContain(current);
-    expect(fetched).not.toContain(offered.at(-1)?.url ?? '');
-  });
+    test(`a ranking's thumbnail is fetched in one of the smallest copies: ${answer}`, async ({
+      page,
+      baseURL,
+    }) => {
+      if (bare) await setPageFault(page, baseURL ?? '', { path: '/posts', bareMainImages: true });
+      const fetched = uploadsFetched(page);
+      await openHome(page);
+      await tap(page, barItem(page, 'Buscar'));
+      const search = page.locator('.search-screen');
+      const card = search.getByRole('article', { name: 'Más vistas' });
+      await wheelUntilSeen(page, search, card);
+      const picture = card.locator('.ranking-card__picture img[srcset]');
+      await expectSeen(picture);
+      const { current, offered, fitting } = await drawn(picture);
+      expect(current).toBe(fitting);
+      expect(current).toMatch(/-(300x169|768x432)\.png$/);
+      expect(fetched).toContain(current);
+      expect(fetched).not.toContain(offered.at(-1)?.url ?? '');
+    });
+  }
 
   test("an article's photo is fetched in the copy that fits the column", async ({ page }) => {
     const fetched = uploadsFetched(page);

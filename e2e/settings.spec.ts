@@ -32,6 +32,7 @@ test.describe('the settings page', () => {
     await expect(toggle(page, 'Modo oscuro')).toBeChecked({ checked: dark });
     await expect(toggle(page, 'Notificaciones push')).toBeChecked();
     await expect(toggle(page, 'Ocultar texto')).not.toBeChecked();
+    await expect(toggle(page, 'Ahorro de datos')).not.toBeChecked();
     await expect(
       page.getByText('Configura las preferencias de la aplicación.', { exact: false }),
     ).toBeVisible();
@@ -67,6 +68,7 @@ test.describe('the settings page', () => {
     await openSettings(page);
     await page.getByText('Barra de navegación').click();
     await expect(toggle(page, 'Ocultar texto')).not.toBeChecked();
+    await expect(toggle(page, 'Ahorro de datos')).not.toBeChecked();
     await toggle(page, 'Ocultar texto').click();
     await expect(toggle(page, 'Ocultar texto')).toBeChecked();
     await expect(bar(page).getByText('Ajustes', { exact: true })).toHaveCount(0);
@@ -320,7 +322,9 @@ test.describe('the static pages', () => {
     await openSettings(page);
     await tap(page, page.getByRole('button', { name: 'Términos de uso' }));
     const frame = page.locator('.static-html iframe[title="Marco"]');
-    await expect(page.frameLocator('.static-html iframe[title="Marco"]').getByRole('button', { name: 'Continuar' })).toBeVisible();
+    await expect(
+      page.frameLocator('.static-html iframe[title="Marco"]').getByRole('button', { name: 'Continuar' }),
+    ).toBeVisible();
     await tap(page, frame);
     await expectSeen(page.getByRole('heading', { name: 'Términos de uso' }));
     expect(new URL(page.url()).hostname).not.toBe('marco.example');

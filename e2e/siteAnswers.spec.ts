@@ -87,7 +87,7 @@ test.describe('names and queries as WordPress has them', () => {
     expect([...labels]).toEqual(expect.arrayContaining(['DEPORTES', 'SALUD']));
   });
 
-  test('"TODOS" after a section asks without "categories" and the site answers it', async ({ page }) => {
+  test('"TODOS" after a section shows the front page again and asks the site for nothing', async ({ page }) => {
     const failed = failedRequests(page);
     await openHome(page);
     const frontPage = todayTab(page).locator('.today-posts .post-card__title');
@@ -99,19 +99,14 @@ test.describe('names and queries as WordPress has them', () => {
     await expect(section).toHaveAttribute('aria-pressed', 'true');
     const all = chips(page).filter({ hasText: 'TODOS' });
     await wheelUntilOnScreen(page, chipRow(page), all, { sideways: true, step: -240 });
-    const asked = page.waitForResponse((response) => {
-      const url = new URL(response.url());
-      return (
-        url.pathname.endsWith('/wp/v2/posts') &&
-        url.searchParams.get('per_page') === '20' &&
-        !url.searchParams.has('page')
-      );
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/wp-json/')) asked.push(request.url());
     });
     await tap(page, all);
-    const answer = await asked;
-    expect(new URL(answer.url()).searchParams.has('categories')).toBe(false);
-    expect(answer.status()).toBe(200);
+    await expect(all).toHaveAttribute('aria-pressed', 'true');
     await expect(frontPage).toHaveText(titles);
+    expect(asked).toEqual([]);
     expect(failed).toEqual([]);
   });
 

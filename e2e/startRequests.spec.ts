@@ -106,6 +106,31 @@ test.describe('the requests of a start', () => {
     expect(pictures.sent.get(firstPicture ?? '')).toBe(1);
   });
 
+  test('a returning start asks for each thing once, however the query is spelt, and for no icon file', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const again = await page.context().newPage();
+    // Keyed by the decoded address, so that "a,b" and "a%2Cb" count as the one question they are.
+    // The browser's own asks for the tab's icon (of type "other") are its business, not the app's.
+    const everything = new Map<string, number>();
+    const onRequest = (request: Request) => {
+      if (request.resourceType() === 'other') return;
+      const key = decodeURIComponent(request.url());
+      everything.set(key, (everything.get(key) ?? 0) + 1);
+    };
+    again.on('request', onRequest);
+    await again.goto('/');
+    await expectSeen(todayTab(again).locator('.lead-card'));
+    await expect(todayTab(again).locator('.alert-card')).toBeAttached();
+    await expect(todayTab(again).locator('.post-card').first()).toBeAttached();
+    await expect(todayTab(again).locator('.topic-chip').first()).toBeAttached();
+    await twoFrames(again);
+    again.off('request', onRequest);
+    expect([...everything].filter(([, times]) => times !== 1)).toEqual([]);
+    expect([...everything.keys()].filter((url) => /_icon\.svg/.test(url))).toEqual([]);
+  });
+
   test('the first start, bound for the onboarding, asks nothing ahead', async ({ page }) => {
     const requests = countRequests(page, HOME_REQUESTS);
     await page.goto('/');

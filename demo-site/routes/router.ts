@@ -1,5 +1,6 @@
 // The REST routes under /wp-json/wp/v2, as a table of method, pattern and handler.
 
+import { onlyFields } from '../fields.ts';
 import type { CommentBook } from '../commentBook.ts';
 import type { Site } from '../fixtures/site.ts';
 import { listComments, postComment } from './comments.ts';
@@ -101,7 +102,12 @@ export function allowedMethods(path: string): string[] {
 export function routeRest(request: RestRequest, context: RestContext): RestReply {
   for (const [method, pattern, handler] of ROUTES) {
     const match = pattern.exec(request.path);
-    if (match !== null && method === request.method) return handler(request, context, match);
+    if (match === null || method !== request.method) continue;
+    const reply = handler(request, context, match);
+    const fields = request.query.get('_fields');
+    return fields === null || reply.status >= 400
+      ? reply
+      : { ...reply, body: onlyFields(reply.body, fields) };
   }
   return NO_ROUTE;
 }

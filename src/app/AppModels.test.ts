@@ -30,7 +30,13 @@ describe('AppModels', () => {
     Counted.made = 0;
     const frames: (() => void)[] = [];
     const models = new AppModels(
-      [{ type: Counted, create: () => new Counted(), afterFirstFrame: async (model: Counted) => void (model.worked += 1) }],
+      [
+        {
+          type: Counted,
+          create: () => new Counted(),
+          afterFirstFrame: async (model: Counted) => void (model.worked += 1),
+        },
+      ],
       (work) => frames.push(work),
     );
     expect(Counted.made).toBe(0);
@@ -44,7 +50,7 @@ describe('AppModels', () => {
     expect(first.worked).toBe(1);
   });
 
-  test('the app table lists the nine models; the inbox is the registered one, not a new one', async () => {
+  test('the app table lists the nine models and the data count; the inbox is the registered one, not a new one', async () => {
     const store = new MemoryBoxStore();
     store.init('/tmp');
     await store.openBox('settings');
@@ -55,7 +61,7 @@ describe('AppModels', () => {
     const services = new ServiceRegistry();
     services.register(NotificationInbox, inbox);
     const table = appModelTable({ boxStore: () => store, services });
-    expect(table).toHaveLength(9);
+    expect(table).toHaveLength(10);
     const frames: (() => void)[] = [];
     const models = new AppModels(table, (work) => frames.push(work));
     expect(models.get(NotificationInbox)).toBe(inbox);
@@ -64,7 +70,12 @@ describe('AppModels', () => {
     expect(frames).toHaveLength(2);
     // After its first frame the inbox reads its stored list, then adds the new post as unread.
     frames[0]?.();
-    await vi.waitFor(() => expect(inbox.entries.map((entry) => [entry.post.id, entry.read])).toEqual([[1, false], [2, false]]));
+    await vi.waitFor(() =>
+      expect(inbox.entries.map((entry) => [entry.post.id, entry.read])).toEqual([
+        [1, false],
+        [2, false],
+      ]),
+    );
     expect(inbox.unreadCount).toBe(2);
   });
 

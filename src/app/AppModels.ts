@@ -15,6 +15,9 @@ import type { ServiceRegistry } from '../services/ServiceRegistry';
 import { ThemeSettings } from '../services/ThemeSettings';
 import type { BoxStore } from '../storage/BoxStore';
 import { FirstScreenGate } from './start/FirstScreenGate';
+import { DataUsage } from '../services/DataUsage';
+import { watchReceivedBytes } from '../platform/dataUsage/receivedBytes';
+import { dataSaverMode } from '../platform/dataSaver/dataSaverMode';
 
 // NOTE: the nine models every screen may read. None exists before a screen first asks for it;
 // from then on it is the same instance for the life of the process. Work a model needs once it
@@ -55,6 +58,15 @@ export function appModelTable({
   const repository = () => services.get(ContentRepository);
   return [
     provider({ type: ThemeSettings, create: () => new ThemeSettings(boxStore().box('settings')) }),
+    // Counts from the page's own load on: the observer is handed what arrived before it.
+    provider({
+      type: DataUsage,
+      create: () => new DataUsage(boxStore().box('settings')),
+      afterFirstFrame: (usage) => {
+        watchReceivedBytes((bytes) => void usage.add(bytes, dataSaverMode.on()));
+        return Promise.resolve();
+      },
+    }),
     provider({
       type: TodayModel,
       create: () => new TodayModel({ repository }),
@@ -65,7 +77,13 @@ export function appModelTable({
       },
     }),
     // Reads its stored list after the next frame by itself.
-    provider({ type: FavouritesModel, create: () => new FavouritesModel(boxStore().box('favoritos')) }),
+    provider({
+      type: FavouritesModel,
+      create: () =>
+        new FavouritesModel(boxStore().box('favoritos'), {
+          wholePost: (post) => repository().fetchPost(post.id ?? ''),
+        }),
+    }),
     // Reads the login state from the secure store; screens see logged out until it has.
     provider({
       type: AccountSession,

@@ -21,6 +21,9 @@ import { FavouritesModel } from '../shared/favourites/FavouritesModel';
 import { followStartPlan } from './start/followStartPlan';
 import type { StartGates } from './start/startGates';
 import type { StartPlan } from './start/startPlan';
+import { DataSaverContext } from '../ui/useSavedPicture';
+import { DataUsage } from '../services/DataUsage';
+import { platformDataSaverWish } from '../platform/dataSaver/platformDataSaver';
 
 /** The app itself: the theme of the `ThemeSettings` flag over the one navigator. */
 export interface ThemedAppProps {
@@ -35,6 +38,13 @@ export function ThemedApp({ navigation, systemBars, plan, gates }: ThemedAppProp
   const themeSettings = useModel(ThemeSettings);
   const dark = useSelector(themeSettings, (settings) => settings.darkMode);
   const textSize = useSelector(themeSettings, (settings) => settings.textSize);
+  const savingData = useSelector(themeSettings, (settings) => settings.dataSaver);
+  // Made with the app, so that the data of the whole visit is counted, not from "Ajustes" on.
+  useModel(DataUsage);
+  // Android's data saver is known only once its plugin answers.
+  useEffect(() => {
+    void platformDataSaverWish().then((on) => themeSettings.takePlatformWish(on));
+  }, [themeSettings]);
   // Building hands the system bar style on; the platform skips a style it already has.
   const theme = useMemo(() => buildAppTheme(dark, systemBars), [dark, systemBars]);
   const [navigator] = useState(() => {
@@ -80,9 +90,11 @@ export function ThemedApp({ navigation, systemBars, plan, gates }: ThemedAppProp
       }
     >
       <BrightnessContext value={theme.brightness}>
-        <StartArticleContext value={gates.homeRequests}>
-          <NavigatorView navigator={navigator} />
-        </StartArticleContext>
+        <DataSaverContext value={savingData}>
+          <StartArticleContext value={gates.homeRequests}>
+            <NavigatorView navigator={navigator} />
+          </StartArticleContext>
+        </DataSaverContext>
       </BrightnessContext>
     </div>
   );

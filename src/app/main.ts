@@ -1,3 +1,4 @@
+import { dataSaverMode } from '../platform/dataSaver/dataSaverMode';
 import { errorText } from '../platform/errorText';
 import { createElement } from 'react';
 import { flushSync } from 'react-dom';
@@ -67,7 +68,7 @@ export async function main(): Promise<void> {
   const client = new RestClient(contentBaseUrl(), {
     fetch: withEarlyAnswers((url, init) => globalThis.fetch(url, init)),
   });
-  const repository = new ContentRepository(client);
+  const repository = new ContentRepository(client, { lightLists: () => dataSaverMode.on() });
   const notifications = new NotificationService(localNotifications(), {
     fetchPost: (id) => repository.fetchPost(id),
     navigatorKey: mainNavigatorKey,
@@ -99,7 +100,9 @@ export async function main(): Promise<void> {
   } catch (error) {
     // Without its boxes the app cannot start; the reader is told instead of facing the logo.
     log(`start failed: ${error instanceof Error ? error.name : String(error)}`);
-    flushSync(() => root.render(createElement(StartFailureScreen, { error, onRetry: () => location.reload() })));
+    flushSync(() =>
+      root.render(createElement(StartFailureScreen, { error, onRetry: () => location.reload() })),
+    );
     releaseFirstFrame();
     return;
   }

@@ -1,4 +1,5 @@
 import { ContentRepository } from '../content/ContentRepository';
+import { fetchRecentReferencePost } from '../content/fetchRecentReferencePost';
 import { mirrorInboxIds } from '../platform/periodicJobs/processPeriodicJobs';
 import { smsSender } from '../platform/sms/sms';
 import { ConnectivityService } from '../services/ConnectivityService';
@@ -11,15 +12,23 @@ import { SmsService } from '../features/settings/SmsService';
 import type { ProcessEnvironment } from './processEnvironment';
 
 /** Fills the registry, in this order; only the notification service's start is not awaited. */
-export async function registerServices(environment: ProcessEnvironment, registry: ServiceRegistry): Promise<void> {
+export async function registerServices(
+  environment: ProcessEnvironment,
+  registry: ServiceRegistry,
+): Promise<void> {
   const notifications = environment.notificationService();
   startNotificationService(notifications);
-  registry.register(ContentRepository, environment.contentRepository());
+  const repository = environment.contentRepository();
+  registry.register(ContentRepository, repository);
   registry.register(NotificationService, notifications);
   registry.register(SmsService, new SmsService(smsSender()));
   registry.register(
     NotificationInbox,
-    new NotificationInbox(environment.boxStore().box('notificaciones'), { mirror: mirrorInboxIds }),
+    new NotificationInbox(environment.boxStore().box('notificaciones'), {
+      mirror: mirrorInboxIds,
+      // The home's alert card asked the same question a moment ago: its answer serves the check.
+      findPost: () => fetchRecentReferencePost({ ask: () => repository.recentReferencePost() }),
+    }),
   );
   for (const name of scrollHandleNames) registry.register(ScrollHandle, new ScrollHandle(), name);
   registry.register(ConnectivityService, environment.connectivityService());

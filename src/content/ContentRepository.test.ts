@@ -1,8 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { DecodeError } from '../model/DecodeError';
-import type { ContentRepository } from './ContentRepository';
+import { ContentRepository, SHARED_ALERT_MAX_AGE_MS } from './ContentRepository';
+import { RestClient } from './RestClient';
+import { LIST_FIELDS } from './startQueries';
 import { RestError } from './RestError';
-import { COMMENT_ENDPOINT, FakeSite, type Responder, type SentRequest } from './testing/fakeSite';
+import { COMMENT_ENDPOINT, FakeSite, SITE_BASE, type Responder, type SentRequest } from './testing/fakeSite';
 import { quietLog } from './testing/quietLog';
 import { categoryJson, columnJson, commentJson, postJson } from './testing/siteRecords';
 
@@ -28,64 +30,93 @@ const EXCLUDED_CATEGORIES =
 
 type Call = (repository: ContentRepository) => Promise<unknown>;
 
+const OPERATIONS: [string, Call, string][] = [
+  [
+    'fetchPostsPage',
+    (r) =>
+      r.fetchPostsPage([
+        ['page', 3],
+        ['per_page', 20],
+        ['categories', 49],
+        ['order_by', 'modified'],
+      ]),
+    'posts?page=3&per_page=20&categories=49&order_by=modified',
+  ],
+  [
+    'fetchColumns',
+    (r) => r.fetchColumns(2),
+    `columna?orderby=count&order=desc&per_page=16&exclude=${EXCLUDED_COLUMNS}&page=2`,
+  ],
+  ['fetchComments', (r) => r.fetchComments('48213', 2), 'comments?post=48213&page=2&per_page=20'],
+  ['fetchPost', (r) => r.fetchPost(48213), 'posts/48213'],
+  ['fetchFrontPageLead', (r) => r.fetchFrontPageLead(), 'posts?portada=1'],
+  [
+    'fetchFrontPageList',
+    (r) => r.fetchFrontPageList(),
+    'posts?filter%5Bportada%5D=1&page=1&per_page=50&order_by=modified',
+  ],
+  ['fetchReferencePost', (r) => r.fetchReferencePost(), 'posts?referencia=100039%2C100043&per_page=1'],
+  [
+    'fetchCategories',
+    (r) => r.fetchCategories(),
+    `categories?orderby=count&order=desc&per_page=20&exclude=${EXCLUDED_CATEGORIES}`,
+  ],
+  ['fetchCategoryPosts', (r) => r.fetchCategoryPosts(12), 'posts?categories=12&per_page=20'],
+  [
+    'fetchCategoryPosts without an id leaves the key out',
+    (r) => r.fetchCategoryPosts(null),
+    'posts?per_page=20',
+  ],
+  [
+    'searchPosts',
+    (r) => r.searchPosts('lluvia en Bayamo'),
+    'posts?search=lluvia%20en%20Bayamo&per_page=30&page=1',
+  ],
+  [
+    'searchPosts in two sections, as one comma list in selection order',
+    (r) => r.searchPosts('lluvia', [12, 7]),
+    'posts?search=lluvia&per_page=30&page=1&categories=12%2C7',
+  ],
+  ['fetchColumnPosts', (r) => r.fetchColumnPosts(2811), 'posts?columna=2811&per_page=20'],
+  ['fetchColumnLatest', (r) => r.fetchColumnLatest('2811'), 'posts?columna=2811&per_page=1'],
+  ['fetchMostViewed', (r) => r.fetchMostViewed(), 'posts?internet=100123'],
+  ['fetchMostShared', (r) => r.fetchMostShared(), 'posts?internet=100125'],
+  ['fetchMostCommented', (r) => r.fetchMostCommented(), 'posts?internet=100127'],
+  ['fetchMostViewedFirst', (r) => r.fetchMostViewedFirst(), 'posts?internet=100123&per_page=1'],
+  ['fetchMostSharedFirst', (r) => r.fetchMostSharedFirst(), 'posts?internet=100125&per_page=1'],
+  ['fetchMostCommentedFirst', (r) => r.fetchMostCommentedFirst(), 'posts?internet=100127&per_page=1'],
+  ['fetchTermsPage', (r) => r.fetchTermsPage(), 'pages/73'],
+];
+
+/** What stays whole with light lists: what is no list of cards, the lead, and the alert, which the inbox keeps. */
+const ASKED_WHOLE = new Set([
+  'fetchFrontPageLead',
+  'fetchColumns',
+  'fetchComments',
+  'fetchPost',
+  'fetchReferencePost',
+  'fetchCategories',
+  'fetchTermsPage',
+]);
+
 describe('the request of every operation', () => {
-  test.each<[string, Call, string]>([
-    [
-      'fetchPostsPage',
-      (r) =>
-        r.fetchPostsPage([
-          ['page', 3],
-          ['per_page', 20],
-          ['categories', 49],
-          ['order_by', 'modified'],
-        ]),
-      'posts?page=3&per_page=20&categories=49&order_by=modified',
-    ],
-    [
-      'fetchColumns',
-      (r) => r.fetchColumns(2),
-      `columna?orderby=count&order=desc&per_page=16&exclude=${EXCLUDED_COLUMNS}&page=2`,
-    ],
-    ['fetchComments', (r) => r.fetchComments('48213', 2), 'comments?post=48213&page=2&per_page=20'],
-    ['fetchPost', (r) => r.fetchPost(48213), 'posts/48213'],
-    ['fetchFrontPageLead', (r) => r.fetchFrontPageLead(), 'posts?portada=1'],
-    [
-      'fetchFrontPageList',
-      (r) => r.fetchFrontPageList(),
-      'posts?filter%5Bportada%5D=1&page=1&per_page=50&order_by=modified',
-    ],
-    ['fetchReferencePost', (r) => r.fetchReferencePost(), 'posts?referencia=100039%2C100043&per_page=1'],
-    [
-      'fetchCategories',
-      (r) => r.fetchCategories(),
-      `categories?orderby=count&order=desc&per_page=20&exclude=${EXCLUDED_CATEGORIES}`,
-    ],
-    ['fetchCategoryPosts', (r) => r.fetchCategoryPosts(12), 'posts?categories=12&per_page=20'],
-    ['fetchCategoryPosts without an id leaves the key out', (r) => r.fetchCategoryPosts(null), 'posts?per_page=20'],
-    [
-      'searchPosts',
-      (r) => r.searchPosts('lluvia en Bayamo'),
-      'posts?search=lluvia%20en%20Bayamo&per_page=30&page=1',
-    ],
-    [
-      'searchPosts in two sections, as one comma list in selection order',
-      (r) => r.searchPosts('lluvia', [12, 7]),
-      'posts?search=lluvia&per_page=30&page=1&categories=12%2C7',
-    ],
-    ['fetchColumnPosts', (r) => r.fetchColumnPosts(2811), 'posts?columna=2811&per_page=20'],
-    ['fetchColumnLatest', (r) => r.fetchColumnLatest('2811'), 'posts?columna=2811&per_page=1'],
-    ['fetchMostViewed', (r) => r.fetchMostViewed(), 'posts?internet=100123'],
-    ['fetchMostShared', (r) => r.fetchMostShared(), 'posts?internet=100125'],
-    ['fetchMostCommented', (r) => r.fetchMostCommented(), 'posts?internet=100127'],
-    ['fetchMostViewedFirst', (r) => r.fetchMostViewedFirst(), 'posts?internet=100123&per_page=1'],
-    ['fetchMostSharedFirst', (r) => r.fetchMostSharedFirst(), 'posts?internet=100125&per_page=1'],
-    ['fetchMostCommentedFirst', (r) => r.fetchMostCommentedFirst(), 'posts?internet=100127&per_page=1'],
-    ['fetchTermsPage', (r) => r.fetchTermsPage(), 'pages/73'],
-  ])('%s asks for %#', async (_name, call, target) => {
+  test.each(OPERATIONS)('%s asks for %#', async (_name, call, target) => {
     const site = new FakeSite(wellFormed);
     await call(site.repository());
     expect(site.requests.map((request) => [request.method, request.target])).toEqual([['GET', target]]);
   });
+
+  test.each(OPERATIONS)(
+    'with light lists, %s asks only for what a list shows',
+    async (name, call, target) => {
+      const site = new FakeSite(wellFormed);
+      await call(site.repository(true));
+      const light = ASKED_WHOLE.has(name.split(' ')[0] ?? '')
+        ? target
+        : `${target}&_fields=${encodeURIComponent(LIST_FIELDS)}`;
+      expect(site.targets).toEqual([light]);
+    },
+  );
 });
 
 describe('answers', () => {
@@ -214,5 +245,57 @@ describe('posting a comment', () => {
       .repository()
       .postComment({ authorEmail: 'a@b.example', authorName: 'A', content: 'x', postId: 1 });
     await expect(post).rejects.toSatisfy(isRest('status'));
+  });
+});
+
+describe('the alert question, asked by the home card and by the inbox check at every start', () => {
+  const ALERT = 'posts?referencia=100039%2C100043&per_page=1';
+
+  function setUp() {
+    const site = new FakeSite();
+    let now = 1_000_000;
+    const repository = new ContentRepository(new RestClient(SITE_BASE, { fetch: site.fetch }), {
+      now: () => now,
+    });
+    return { site, repository, wait: (ms: number) => (now += ms) };
+  }
+
+  test('the check takes the home’s answer, on its way or fresh, and asks by itself once it is old', async () => {
+    const { site, repository, wait } = setUp();
+    const home = repository.fetchReferencePost();
+    const checkWhileOnItsWay = repository.recentReferencePost();
+    site.request(0).answer([postJson(7)]);
+    expect((await checkWhileOnItsWay).id).toBe((await home).id);
+    wait(SHARED_ALERT_MAX_AGE_MS);
+    await repository.recentReferencePost();
+    expect(site.targets).toEqual([ALERT]);
+
+    wait(1);
+    const late = repository.recentReferencePost();
+    site.request(1).answer([postJson(8)]);
+    expect((await late).id).toBe(8);
+    expect(site.targets).toEqual([ALERT, ALERT]);
+  });
+
+  test('the home’s reload reaches the site once its last answer is in; only one on its way is shared', async () => {
+    const { site, repository } = setUp();
+    const first = repository.fetchReferencePost();
+    const again = repository.fetchReferencePost();
+    expect(site.targets).toEqual([ALERT]);
+    site.request(0).answer([postJson(7)]);
+    await Promise.all([first, again]);
+    const reload = repository.fetchReferencePost();
+    site.request(1).answer([postJson(8)]);
+    expect((await reload).id).toBe(8);
+  });
+
+  test('a failed answer serves nobody: the check asks again', async () => {
+    const { site, repository } = setUp();
+    const home = repository.fetchReferencePost();
+    site.request(0).drop();
+    await expect(home).rejects.toBeInstanceOf(RestError);
+    const check = repository.recentReferencePost();
+    site.request(1).answer([postJson(7)]);
+    expect((await check).id).toBe(7);
   });
 });

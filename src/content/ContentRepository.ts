@@ -14,10 +14,10 @@ import {
   type ListResult,
   type PostListResult,
 } from './listResults';
-import type { QueryParams } from './requestUrl';
+import { withParamLast, type QueryParams } from './requestUrl';
 import type { RestClient } from './RestClient';
 import { commentEndpointUrl } from './siteSettings';
-import { FRONT_PAGE_LEAD, FRONT_PAGE_LIST, REFERENCE_POST } from './startQueries';
+import { FRONT_PAGE_LEAD, FRONT_PAGE_LIST, LIST_FIELDS, listQuery, REFERENCE_POST } from './startQueries';
 
 // NOTE: every query the app sends to the site, with its parameters in the order they go out. The
 // ids, the excluded lists and both spellings "order_by" and "orderby" are the site's own and are
@@ -61,24 +61,47 @@ export interface NewComment {
 export interface ContentRepositoryOptions {
   /** Where comments are posted; defaults to the build's comment endpoint. */
   readonly commentEndpointUrl?: string;
+  readonly now?: () => number;
+  /** Whether lists ask only for what they show ("Ahorro de datos"); read at every query. */
+  readonly lightLists?: () => boolean;
 }
 
-/** The app's only door to the news site: one operation per query, no state, no cache. */
+/**
+ * The alert question is asked by the home's card and by the inbox's check for a new post, both at
+ * every start: an answer younger than this serves the inbox instead of a second request. The same
+ * age as an early answer's: both stand for "the site as of this start".
+ */
+export const SHARED_ALERT_MAX_AGE_MS = 30_000;
+
+/**
+ * The app's only door to the news site: one operation per query, no cache. Its one piece of state
+ * is the last alert answer, which the inbox's check reads while it is fresh.
+ */
 export class ContentRepository {
   readonly #commentEndpointUrl: string | undefined;
+  readonly #now: () => number;
+  readonly #lightLists: () => boolean;
+  #lastAlert: { readonly answer: Promise<Post>; readonly askedAt: number; settled: boolean } | null = null;
 
   constructor(
     readonly client: RestClient,
     options: ContentRepositoryOptions = {},
   ) {
     this.#commentEndpointUrl = options.commentEndpointUrl;
+    this.#now = options.now ?? Date.now;
+    this.#lightLists = options.lightLists ?? (() => false);
+  }
+
+  /** A list's parameters, with "_fields" last while lists are light. */
+  #list(params: QueryParams): QueryParams {
+    return this.#lightLists() ? withParamLast(params, '_fields', LIST_FIELDS) : params;
   }
 
   // Paged queries: a failed page, never an error.
 
   /** A page of posts; the parameters are the caller's, in the caller's order. */
   fetchPostsPage(params: QueryParams): Promise<PostListResult> {
-    return this.#page('fetchPostsPage', '/posts', params, Post.fromJson);
+    return this.#page('fetchPostsPage', '/posts', this.#list(params), Post.fromJson);
   }
 
   fetchColumns(page: number): Promise<ColumnListResult> {
@@ -117,16 +140,52 @@ export class ContentRepository {
 
   /** The lead of the front page: the site wraps it in an array inside the answer array. */
   async fetchFrontPageLead(): Promise<Post> {
-    return Post.fromJson(firstElement(firstElement(await this.#body(FRONT_PAGE_LEAD.path, FRONT_PAGE_LEAD.params))));
+    return Post.fromJson(
+      firstElement(firstElement(await this.#body(FRONT_PAGE_LEAD.path, FRONT_PAGE_LEAD.params))),
+    );
   }
 
   async fetchFrontPageList(): Promise<Post[]> {
-    return decodeList(await this.#body(FRONT_PAGE_LIST.path, FRONT_PAGE_LIST.params), Post.fromJson);
+    const list = listQuery(FRONT_PAGE_LIST, this.#lightLists());
+    return decodeList(await this.#body(list.path, list.params), Post.fromJson);
   }
 
-  /** The newest alert or breaking post. */
-  async fetchReferencePost(): Promise<Post> {
-    return Post.fromJson(firstElement(await this.#body(REFERENCE_POST.path, REFERENCE_POST.params)));
+  /**
+   * The newest alert or breaking post. The home asks anew each time (a reload must reach the site);
+   * only while a request is still on its way is that answer shared.
+   */
+  fetchReferencePost(): Promise<Post> {
+    const last = this.#lastAlert;
+    if (last !== null && !last.settled) return last.answer;
+    return this.#askAlert();
+  }
+
+  /**
+   * The newest alert or breaking post as last asked, when that answer is on its way or came back
+   * less than `SHARED_ALERT_MAX_AGE_MS` ago; otherwise asked now. A failed answer is never shared.
+   */
+  recentReferencePost(): Promise<Post> {
+    const last = this.#lastAlert;
+    if (last !== null && this.#now() - last.askedAt <= SHARED_ALERT_MAX_AGE_MS) return last.answer;
+    return this.#askAlert();
+  }
+
+  #askAlert(): Promise<Post> {
+    const answer = this.#body(REFERENCE_POST.path, REFERENCE_POST.params).then((body) =>
+      Post.fromJson(firstElement(body)),
+    );
+    const entry = { answer, askedAt: this.#now(), settled: false };
+    this.#lastAlert = entry;
+    answer.then(
+      () => {
+        entry.settled = true;
+      },
+      () => {
+        entry.settled = true;
+        if (this.#lastAlert === entry) this.#lastAlert = null;
+      },
+    );
+    return answer;
   }
 
   async fetchCategories(): Promise<Category[]> {
@@ -228,11 +287,11 @@ export class ContentRepository {
   }
 
   async #posts(params: QueryParams): Promise<Post[]> {
-    return decodeList(await this.#body('/posts', params), Post.fromJson);
+    return decodeList(await this.#body('/posts', this.#list(params)), Post.fromJson);
   }
 
   async #firstPost(params: QueryParams): Promise<Post> {
-    return Post.fromJson(firstElement(await this.#body('/posts', params)));
+    return Post.fromJson(firstElement(await this.#body('/posts', this.#list(params))));
   }
 
   #ranking(ranking: Ranking): Promise<Post[]> {

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { ContentRepository } from './ContentRepository';
 import { EARLY_ANSWER_MAX_AGE_MS, sendEarly, withEarlyAnswers } from './earlyAnswers';
 import { RestClient } from './RestClient';
-import { articleRequestUrl, startRequestUrls } from './startQueries';
+import { articleRequestUrl, LIST_FIELDS, startRequestUrls } from './startQueries';
 import { quietLog } from './testing/quietLog';
 import { FakeSite, SITE_BASE } from './testing/fakeSite';
 import { postJson } from './testing/siteRecords';
@@ -18,7 +18,7 @@ function page(now: { ms: number } = { ms: 0 }) {
   const repository = new ContentRepository(
     new RestClient(SITE_BASE, { fetch: withEarlyAnswers(site.fetch, { scope, now: clock }) }),
   );
-  const sendStart = () => sendEarly(startRequestUrls(SITE_BASE), site.fetch, { scope, now: clock });
+  const sendStart = () => sendEarly(startRequestUrls(SITE_BASE, false), site.fetch, { scope, now: clock });
   return { site, repository, sendStart, now };
 }
 
@@ -29,17 +29,23 @@ const REFERENCE = 'posts?referencia=100039%2C100043&per_page=1';
 describe('the start requests sent ahead of the app', () => {
   quietLog();
 
-  test('are the very requests the repository sends for the lead, the alert and the front page', async () => {
-    const site = new FakeSite(() => ({ json: [[postJson(1)]] }));
-    const repository = site.repository();
-    await Promise.allSettled([
-      repository.fetchFrontPageLead(),
-      repository.fetchReferencePost(),
-      repository.fetchFrontPageList(),
-    ]);
-    expect(startRequestUrls(SITE_BASE)).toEqual(site.requests.map((request) => request.url));
-    expect(site.targets).toEqual([LEAD, REFERENCE, FRONT_PAGE]);
-  });
+  test.each([
+    ['whole lists', false, [LEAD, REFERENCE, FRONT_PAGE]],
+    ['light lists', true, [LEAD, REFERENCE, `${FRONT_PAGE}&_fields=${encodeURIComponent(LIST_FIELDS)}`]],
+  ])(
+    'with %s, are the very requests the repository sends for the lead, the alert and the front page',
+    async (_, light, targets) => {
+      const site = new FakeSite(() => ({ json: [[postJson(1)]] }));
+      const repository = site.repository(light);
+      await Promise.allSettled([
+        repository.fetchFrontPageLead(),
+        repository.fetchReferencePost(),
+        repository.fetchFrontPageList(),
+      ]);
+      expect(startRequestUrls(SITE_BASE, light)).toEqual(site.requests.map((request) => request.url));
+      expect(site.targets).toEqual(targets);
+    },
+  );
 
   test("is the very request the repository sends for an article's post by its id", async () => {
     const site = new FakeSite(() => ({ json: postJson(5) }));

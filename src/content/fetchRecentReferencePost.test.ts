@@ -1,8 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import { fetchRecentReferencePost } from './fetchRecentReferencePost';
+import { buildRequestUrl } from './requestUrl';
+import { REFERENCE_POST } from './startQueries';
 import { FakeSite, SITE_BASE, type Responder } from './testing/fakeSite';
 import { quietLog } from './testing/quietLog';
 import { postJson } from './testing/siteRecords';
+import { Post } from '../model/Post';
 import { onDeviceInZone, utcSitePostJson } from '../model/testing/timeZone';
 
 const now = () => new Date(2024, 2, 6, 9, 15);
@@ -15,12 +18,12 @@ describe('fetchRecentReferencePost', () => {
   const lines = quietLog();
 
   test.each([SITE_BASE, SITE_BASE.slice(0, -1)])(
-    'asks the query written out by hand under %s',
+    'asks under %s the very URL the home asks for its alert card',
     async (base) => {
       const site = new FakeSite(() => ({ json: [postJson(77, '2024-03-06T08:00:00')] }));
       await find(site, base);
       expect(site.requests.map(({ method, url }) => [method, url])).toEqual([
-        ['GET', 'https://vocerama.example/wp-json/wp/v2/posts?referencia=100039,100043&per_page=1'],
+        ['GET', buildRequestUrl(SITE_BASE, REFERENCE_POST.path, REFERENCE_POST.params)],
       ]);
     },
   );
@@ -37,6 +40,20 @@ describe('fetchRecentReferencePost', () => {
     }));
     const post = await find(site);
     expect(post?.id ?? null).toBe(kept ? 77 : null);
+  });
+
+  test('asks the source it is given instead, and keeps only a fresh post', async () => {
+    const site = new FakeSite();
+    const fresh = await fetchRecentReferencePost({
+      ask: async () => Post.fromJson(postJson(77, '2024-03-06T08:00:00')),
+      now,
+    });
+    const stale = await fetchRecentReferencePost({
+      ask: async () => Post.fromJson(postJson(78, '2024-03-01T08:00:00')),
+      now,
+    });
+    expect([fresh?.id, stale]).toEqual([77, null]);
+    expect(site.requests).toEqual([]);
   });
 
   test.each<[string, Responder]>([
@@ -62,7 +79,11 @@ describe.each([
 
   test(`an alert of ${modified} UTC is ${kept ? '' : 'not '}news on the reader's calendar`, async () => {
     const site = new FakeSite(() => ({ json: [utcSitePostJson(77, modified)] }));
-    const post = await fetchRecentReferencePost({ baseUrl: SITE_BASE, fetch: site.fetch, now: () => new Date(readerNow) });
+    const post = await fetchRecentReferencePost({
+      baseUrl: SITE_BASE,
+      fetch: site.fetch,
+      now: () => new Date(readerNow),
+    });
     expect(post?.id ?? null).toBe(kept ? 77 : null);
   });
 });

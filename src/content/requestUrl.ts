@@ -11,6 +11,16 @@ export type QueryParams =
   | ReadonlyMap<string, QueryValue>
   | Readonly<Record<string, QueryValue>>;
 
+/** The entries of `params` in their order, `key` = `value` last. */
+export function withParamLast(params: QueryParams, key: string, value: QueryValue): QueryParams {
+  const entries: (readonly [string, QueryValue])[] = Array.isArray(params)
+    ? [...(params as ReadonlyArray<readonly [string, QueryValue]>)]
+    : params instanceof Map
+      ? [...(params as ReadonlyMap<string, QueryValue>)]
+      : Object.entries(params as Readonly<Record<string, QueryValue>>);
+  return [...entries.filter(([name]) => name !== key), [key, value]];
+}
+
 /** A form field value; numbers are sent in decimal. */
 export type FormValue = number | string;
 

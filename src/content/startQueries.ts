@@ -1,4 +1,4 @@
-import { buildRequestUrl, type QueryParams } from './requestUrl';
+import { buildRequestUrl, withParamLast, type QueryParams } from './requestUrl';
 
 // NOTE: the home's first questions to the site, kept apart from the repository so that the page's
 // early script, which runs before the app's code has arrived, asks them with the very same URLs.
@@ -32,9 +32,41 @@ export const REFERENCE_POST: StartQuery = {
   ],
 };
 
+/**
+ * What a list shows of a post, asked with WordPress's "_fields" while the reader saves data: the
+ * card's texts and dates, its section, and of the main image its full address and its "medium"
+ * copy, the one a card then draws. The body, the tags and authors, the social card and the other
+ * copies stay on the site until an article is opened. The alert is asked whole, since the inbox
+ * keeps it as the article it opens, and so is the lead: one post, which the site wraps in a second
+ * array that "_fields" would read as the record.
+ */
+export const LIST_FIELDS = [
+  'id',
+  // The four dates a post record cannot be without.
+  'date',
+  'date_gmt',
+  'modified',
+  'modified_gmt',
+  'link',
+  'title',
+  'excerpt',
+  'comment_count',
+  'categories',
+  'imagen_principal.source_url',
+  'imagen_principal.width',
+  'imagen_principal.height',
+  'imagen_principal.media_details.sizes.medium',
+  'taxonomias.categorias',
+].join(',');
+
+/** The query as a list asks it: with "_fields" last when `light`. */
+export function listQuery(query: StartQuery, light: boolean): StartQuery {
+  return light ? { path: query.path, params: withParamLast(query.params, '_fields', LIST_FIELDS) } : query;
+}
+
 /** The URLs of the home's first answers, in the order its model asks for them. */
-export function startRequestUrls(baseUrl: string): string[] {
-  return [FRONT_PAGE_LEAD, REFERENCE_POST, FRONT_PAGE_LIST].map(({ path, params }) =>
+export function startRequestUrls(baseUrl: string, light: boolean): string[] {
+  return [FRONT_PAGE_LEAD, REFERENCE_POST, listQuery(FRONT_PAGE_LIST, light)].map(({ path, params }) =>
     buildRequestUrl(baseUrl, path, params),
   );
 }

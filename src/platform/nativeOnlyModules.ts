@@ -10,6 +10,7 @@ export const NATIVE_ONLY_MODULES: readonly string[] = [
   'src/platform/boxFiles/capacitorBoxFiles.ts',
   'src/platform/notifications/localNotificationsCapacitor.ts',
   'src/platform/periodicJobs/periodicJobsCapacitor.ts',
+  'src/platform/dataSaver/androidDataSaver.ts',
   '@capacitor/clipboard',
 ];
 

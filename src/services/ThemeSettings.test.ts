@@ -1,4 +1,6 @@
-import { describe, expect, test, vi } from 'vitest';
+// @vitest-environment jsdom
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { dataSaverMode } from '../platform/dataSaver/dataSaverMode';
 import { MemoryBoxStore } from '../storage/MemoryBoxStore';
 import type { Box } from '../storage/BoxStore';
 import { ThemeSettings } from './ThemeSettings';
@@ -119,5 +121,52 @@ describe('ThemeSettings', () => {
     theme.subscribe(() => (notified += 1));
     await box.put('tamanoTexto', 2);
     expect([theme.textSize, notified]).toEqual([2, 1]);
+  });
+
+  describe('"Ahorro de datos"', () => {
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      localStorage.clear();
+    });
+
+    test.each<[string, Record<string, unknown>, boolean, boolean]>([
+      ['unset, the platform silent', {}, false, false],
+      ['unset, the platform asking to save data', {}, true, true],
+      ['switched off by the reader, whatever the platform asks', { ahorroDatos: false }, true, false],
+      ['switched on by the reader', { ahorroDatos: true }, false, true],
+    ])(
+      '%s: the switch starts so, mirrored for the early script',
+      async (_case, values, saveData, expected) => {
+        vi.stubGlobal('navigator', { connection: { saveData } });
+        const theme = new ThemeSettings(await settingsBox(values));
+        expect(theme.dataSaver).toBe(expected);
+        expect(dataSaverMode.on()).toBe(expected);
+      },
+    );
+
+    test.each<[string, Record<string, unknown>, boolean]>([
+      ["unset: Android's data saver switches it on", {}, true],
+      ["set off by the reader: Android's data saver changes nothing", { ahorroDatos: false }, false],
+    ])('%s', async (_case, values, expected) => {
+      const box = await settingsBox(values);
+      const theme = new ThemeSettings(box);
+      theme.takePlatformWish(true);
+      expect([theme.dataSaver, dataSaverMode.on(), box.get('ahorroDatos', null)]).toEqual([
+        expected,
+        expected,
+        values.ahorroDatos ?? null,
+      ]);
+    });
+
+    test('a switch is notified, stored and mirrored; one from another copy of the box is mirrored too', async () => {
+      const box = await settingsBox();
+      const theme = new ThemeSettings(box);
+      const seen: boolean[] = [];
+      theme.subscribe(() => seen.push(theme.dataSaver));
+      await theme.setDataSaver(true);
+      expect([seen, box.get('ahorroDatos', null), dataSaverMode.on()]).toEqual([[true], true, true]);
+      await box.put('ahorroDatos', false);
+      expect([seen, dataSaverMode.on()]).toEqual([[true, false], false]);
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../model/ChangeNotifier';
+import { dataSaverMode, platformAsksToSaveData } from '../platform/dataSaver/dataSaverMode';
 import { errorText } from '../platform/errorText';
 import { log } from '../platform/log';
 import { KeyedBox } from '../storage/boxKeys';
@@ -6,7 +7,8 @@ import type { Box } from '../storage/BoxStore';
 import { textSizeStep } from './textSize';
 
 // NOTE: the one owner of the "settings" box: the theme, the bar's labels, the notifications
-// switch, the end of the first run and the reader's text size. The flags are read synchronously
+// switch, the end of the first run, the reader's text size and "Ahorro de datos" (mirrored for
+// the code that runs before the box is read, dataSaverMode.ts). The flags are read synchronously
 // from the open box while the model is created, so the very first frame is drawn in the stored
 // theme. A change
 // written by anyone else (another screen's old copy, another tab once the box takes it in) is
@@ -19,6 +21,7 @@ export class ThemeSettings extends ChangeNotifier {
   readonly #settings: KeyedBox<'settings'>;
   #flags: Record<Flag, boolean>;
   #textSize: number;
+  #dataSaver: boolean;
   #writing = 0;
 
   constructor(settings: Box) {
@@ -26,14 +29,18 @@ export class ThemeSettings extends ChangeNotifier {
     this.#settings = new KeyedBox(settings, 'settings');
     this.#flags = this.#read();
     this.#textSize = this.#readTextSize();
+    this.#dataSaver = this.#readDataSaver();
+    dataSaverMode.mirror(this.#dataSaver);
     this.notifyListeners();
     settings.listen(() => {
       if (this.#writing === 0) this.#takeStored();
     });
     // From the latest stored flag, so that it never undoes a switch made meanwhile in another tab.
-    this.#settings.update('darkMode', (stored) => stored).catch((error: unknown) => {
-      log(`darkMode write-back failed: ${errorText(error)}`);
-    });
+    this.#settings
+      .update('darkMode', (stored) => stored)
+      .catch((error: unknown) => {
+        log(`darkMode write-back failed: ${errorText(error)}`);
+      });
   }
 
   get darkMode(): boolean {
@@ -58,6 +65,34 @@ export class ThemeSettings extends ChangeNotifier {
   /** "tamanoTexto": the step of `TEXT_SIZE_STEPS` the reading text is drawn at. */
   get textSize(): number {
     return this.#textSize;
+  }
+
+  /** "ahorroDatos": smaller pictures, embeds on a tap, lighter lists; the platform's wish until set. */
+  get dataSaver(): boolean {
+    return this.#dataSaver;
+  }
+
+  /** The platform's wish, once it is known: it decides while the reader has not set the switch. */
+  takePlatformWish(on: boolean): void {
+    if (this.#settings.read('ahorroDatos') !== null || on === this.#dataSaver) return;
+    this.#dataSaver = on;
+    dataSaverMode.mirror(on);
+    this.notifyListeners();
+  }
+
+  async setDataSaver(on: boolean): Promise<void> {
+    if (on !== this.#dataSaver) {
+      this.#dataSaver = on;
+      dataSaverMode.mirror(on);
+      this.notifyListeners();
+    }
+    this.#writing += 1;
+    try {
+      await this.#settings.write('ahorroDatos', on);
+    } finally {
+      this.#writing -= 1;
+    }
+    if (this.#writing === 0) this.#takeStored();
   }
 
   /** Switches the theme at once, then stores the new flag; a failed write keeps it for this run. */
@@ -124,20 +159,33 @@ export class ThemeSettings extends ChangeNotifier {
     return textSizeStep(this.#settings.read('tamanoTexto'));
   }
 
+  #readDataSaver(): boolean {
+    return this.#settings.read('ahorroDatos') ?? platformAsksToSaveData();
+  }
+
   #takeStored(): void {
     let stored: Record<Flag, boolean>;
     let textSize: number;
+    let dataSaver: boolean;
     try {
       stored = this.#read();
       textSize = this.#readTextSize();
+      dataSaver = this.#readDataSaver();
     } catch (error) {
       log(`settings read failed: ${errorText(error)}`);
       return;
     }
     const flags = Object.keys(stored) as Flag[];
-    if (textSize === this.#textSize && flags.every((flag) => stored[flag] === this.#flags[flag])) return;
+    if (
+      textSize === this.#textSize &&
+      dataSaver === this.#dataSaver &&
+      flags.every((flag) => stored[flag] === this.#flags[flag])
+    )
+      return;
     this.#flags = stored;
     this.#textSize = textSize;
+    if (dataSaver !== this.#dataSaver) dataSaverMode.mirror(dataSaver);
+    this.#dataSaver = dataSaver;
     this.notifyListeners();
   }
 }

@@ -18,6 +18,10 @@ export interface BoxValues {
     isFirstTime: boolean;
     /** The reader's text size, a step of `TEXT_SIZE_STEPS`. */
     tamanoTexto: number;
+    /** "Ahorro de datos"; null until the reader sets it, when the platform's wish decides. */
+    ahorroDatos: boolean | null;
+    /** This month's data: [year × 100 + month, bytes received, bytes received while saving data]. */
+    consumoDatos: readonly number[];
   };
   notificaciones: { noti: readonly NotificationEntry[] };
   entumovil: {
@@ -48,6 +52,8 @@ export const boxKeys: { readonly [B in BoxName]: KeyTable<B> } = {
     isFirstTime: flag(true),
     // An integer key, which builds that know only the four flags read past untouched.
     tamanoTexto: { kind: 'integer', defaultValue: 1 },
+    ahorroDatos: { kind: 'boolean', defaultValue: null },
+    consumoDatos: { kind: listOf('integer'), defaultValue: [] },
   },
   notificaciones: { noti: { kind: listOf(recordOf(NotificationEntryRecord)), defaultValue: [] } },
   entumovil: {

@@ -17,6 +17,8 @@ export interface PictureProps {
   readonly className?: string;
 }
 
+// A tinted picture is a CSS mask, which the browser fetches in CORS mode; the plain one is asked
+// the same way, so that a file drawn both ways (the logo in either theme) is downloaded once.
 export function Picture({ name, width, height = width, tint, label, className }: PictureProps) {
   const url = asset(name);
   const size: CSSProperties = { width, height };
@@ -25,6 +27,7 @@ export function Picture({ name, width, height = width, tint, label, className }:
       <img
         className={['picture', className].filter(Boolean).join(' ')}
         src={url}
+        crossOrigin="anonymous"
         style={size}
         alt={label ?? ''}
         draggable={false}
@@ -32,7 +35,12 @@ export function Picture({ name, width, height = width, tint, label, className }:
       />
     );
   }
-  const style = { ...size, backgroundColor: tint, maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` };
+  const style = {
+    ...size,
+    backgroundColor: tint,
+    maskImage: `url("${url}")`,
+    WebkitMaskImage: `url("${url}")`,
+  };
   return (
     <span
       className={['picture', 'picture--tinted', className].filter(Boolean).join(' ')}

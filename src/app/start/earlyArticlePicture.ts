@@ -2,6 +2,8 @@ import { asObject, readRecord } from '../../model/jsonFields';
 import { RenderedText } from '../../model/rendered';
 import { firstBodyPicture } from '../../shared/html/bodyPicture';
 import { preloadPicture } from '../picturePreload';
+import { dataSaverMode } from '../../platform/dataSaver/dataSaverMode';
+import { savedPicture } from '../../ui/lighterPicture';
 
 // An article's first body picture is often the largest thing on its first screen, and the
 // article's code draws it only once its script, the post and the body's first piece are in. The
@@ -22,7 +24,8 @@ export async function preloadArticlePicture(
   try {
     const response = await answer;
     if (!response.ok) return;
-    const picture = firstBodyPicture(bodyHtmlOf(await response.clone().json()), siteUrl);
+    const body = firstBodyPicture(bodyHtmlOf(await response.clone().json()), siteUrl);
+    const picture = body === null ? null : savedPicture(body, dataSaverMode.on());
     if (picture !== null) preloadPicture(doc, picture);
   } catch {
     // The body asks for its picture when it is drawn.

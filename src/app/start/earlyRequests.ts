@@ -1,4 +1,5 @@
 import { sendEarly } from '../../content/earlyAnswers';
+import { dataSaverMode } from '../../platform/dataSaver/dataSaverMode';
 import { contentBaseUrl, siteUrl } from '../../content/siteSettings';
 import { articleRequestUrl, startRequestUrls } from '../../content/startQueries';
 import { preloadArticlePicture } from './earlyArticlePicture';
@@ -29,7 +30,7 @@ export function startEarly(address: string, scope: object = globalThis): boolean
     return true;
   }
   if (plan.earlyRequests !== 'home') return false;
-  const urls = startRequestUrls(baseUrl);
+  const urls = startRequestUrls(baseUrl, dataSaverMode.on());
   const leadUrl = urls[0];
   sendEarly(
     urls,

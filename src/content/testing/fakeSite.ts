@@ -69,9 +69,10 @@ export class FakeSite {
     return request;
   }
 
-  repository(): ContentRepository {
+  repository(lightLists = false): ContentRepository {
     return new ContentRepository(new RestClient(SITE_BASE, { fetch: this.fetch }), {
       commentEndpointUrl: COMMENT_ENDPOINT,
+      lightLists: () => lightLists,
     });
   }
 }

@@ -2,7 +2,7 @@ import { formatDay } from '../../model/dates';
 import type { Post } from '../../model/Post';
 import { Glyph } from '../../shared/cards/Glyph';
 import { imageAssetUrl } from '../../ui/assets';
-import { sectionIcon } from '../../shared/cards/SectionIconMap';
+import { sectionIcon, sectionIconSource } from '../../shared/cards/SectionIconMap';
 import { sectionLabel } from '../../shared/cards/sectionLabel';
 
 export interface ArticleHeadingProps {
@@ -16,7 +16,13 @@ export interface ArticleHeadingProps {
 }
 
 /** The section row, the title and the date row with the comment counter. */
-export function ArticleHeading({ post, title, fromLatestNews, fromStoredList, onOpenComments }: ArticleHeadingProps) {
+export function ArticleHeading({
+  post,
+  title,
+  fromLatestNews,
+  fromStoredList,
+  onOpenComments,
+}: ArticleHeadingProps) {
   const label = sectionLabel(post, fromLatestNews);
   const icon = sectionIcon(label);
   return (
@@ -26,7 +32,10 @@ export function ArticleHeading({ post, title, fromLatestNews, fromStoredList, on
           <span
             className="article-heading__section-icon"
             aria-hidden="true"
-            style={{ maskImage: `url("${imageAssetUrl(icon)}")`, WebkitMaskImage: `url("${imageAssetUrl(icon)}")` }}
+            style={{
+              maskImage: `url("${sectionIconSource(icon)}")`,
+              WebkitMaskImage: `url("${sectionIconSource(icon)}")`,
+            }}
           />
         )}
         {label}
@@ -38,7 +47,12 @@ export function ArticleHeading({ post, title, fromLatestNews, fromStoredList, on
           {formatDay(post.date_gmt)}
         </time>
         {!fromStoredList && (
-          <button type="button" className="article-heading__comments" onClick={onOpenComments} aria-label="Comentarios">
+          <button
+            type="button"
+            className="article-heading__comments"
+            onClick={onOpenComments}
+            aria-label="Comentarios"
+          >
             <img src={imageAssetUrl('assets/images/comment_icon.svg')} alt="" width={18} height={18} />
             <span>{post.comment_count ?? 0}</span>
           </button>

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ContentRepository } from '../../content/ContentRepository';
 import { useModel, useService } from '../../services/AppScope';
 import { ConnectivityService } from '../../services/ConnectivityService';
 import { useOnlineFlag } from '../../shared/cards/useOnlineFlag';
@@ -16,14 +17,19 @@ import { useReadingNavigation } from '../../shared/cards/useReadingNavigation';
 import { ArticleDetailScreen, type ViewedImage } from './ArticleDetailScreen';
 import { leaveArticle } from './leaveArticle';
 import { refreshInboxForNotification } from './refreshInboxForNotification';
+import { useWholePost } from './useWholePost';
 
 export { readySanitizer } from '../../shared/html/sanitizeHtml';
 
 const selectDarkMode = (settings: ThemeSettings) => settings.darkMode;
 
 /** "/detail": the article with the app's models, the navigator and the platform's services. */
-export function ArticleDetailScreenInApp({ args }: { args: DetailArguments }) {
+export function ArticleDetailScreenInApp({ args: opened }: { args: DetailArguments }) {
   const navigator = useNavigator();
+  const repository = useService(ContentRepository);
+  const fetchPost = useCallback((id: number | string) => repository.fetchPost(id), [repository]);
+  const post = useWholePost(opened.post, fetchPost);
+  const args = useMemo(() => (post === opened.post ? opened : { ...opened, post }), [opened, post]);
   const { onOpenComments } = useReadingNavigation();
   const darkMode = useSelector(useModel(ThemeSettings), selectDarkMode);
   const inbox = useModel(NotificationInbox);

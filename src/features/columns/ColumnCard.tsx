@@ -11,6 +11,7 @@ import { imageAssetUrl } from '../../ui/assets';
 import { plainText } from '../../shared/cards/plainText';
 import '../../shared/cards/CardSkeleton.css';
 import './ColumnCard.css';
+import { mainImage } from '../../shared/cards/copiesInBody';
 
 // NOTE: one opinion column of the "Secciones" tab. The card asks for the column's newest post
 // once per column the list holds, not on every rebuild of the list, nor again when the card is
@@ -54,7 +55,7 @@ function newestPicture(column: Column, repository: ColumnLatestSource): Promise<
   const kept = newestPictures.get(column);
   if (kept !== undefined) return kept;
   const asked = repository.fetchColumnLatest(String(column.id ?? '')).then((post) => {
-    const image = post.imagen_principal ?? null;
+    const image = mainImage(post);
     arrivedPictures.set(column, image);
     return image;
   });

@@ -3,6 +3,8 @@ import { alertBadge } from './alertBadge';
 import { Glyph } from '../../shared/cards/Glyph';
 import { cardTexts } from '../../shared/cards/plainText';
 import { cardPicture } from '../../shared/cards/cardPicture';
+import { mainImage } from '../../shared/cards/copiesInBody';
+import { useSavedPicture } from '../../ui/useSavedPicture';
 
 const THUMB_BOX = { width: '120px', height: 110 };
 
@@ -27,7 +29,8 @@ export function AlertCardPlaceholder() {
 /** The newest alert or breaking post of today, above the lead. */
 export function AlertCard({ post, onOpen }: { post: Post; onOpen(): void }) {
   const badge = alertBadge(post);
-  const picture = cardPicture(post.imagen_principal, THUMB_BOX);
+  // While saving data, a thumbnail with no light size is left out: the title carries the card.
+  const picture = useSavedPicture(cardPicture(mainImage(post), THUMB_BOX)).picture ?? { src: '' };
   const image = picture.src;
   return (
     <button type="button" className={`alert-card alert-card--${badge.tone}`} onClick={onOpen}>

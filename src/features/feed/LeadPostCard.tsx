@@ -1,10 +1,13 @@
+import { useEffect } from 'react';
 import type { Post } from '../../model/Post';
+import { useSavedPicture } from '../../ui/useSavedPicture';
 import { afterNextFrame } from '../../platform/rendering/frames';
 import { Glyph } from '../../shared/cards/Glyph';
 import { imageAssetUrl } from '../../ui/assets';
 import { cardTexts } from '../../shared/cards/plainText';
 import { webLink } from '../../shared/cards/webLink';
 import { leadPicture } from '../../shared/today/leadPicture';
+import { mainImage } from '../../shared/cards/copiesInBody';
 
 /**
  * The front page's lead: its picture fills the card under a gradient that carries the title. The
@@ -20,12 +23,24 @@ export function LeadPostCard({
   onOpen(): void;
   onPictureShown?(): void;
 }) {
-  const picture = leadPicture(post.imagen_principal);
+  const offered = leadPicture(mainImage(post));
+  const saved = useSavedPicture(offered);
+  const picture = saved.picture ?? { src: '' };
   const image = picture.src;
+  const held = saved.picture === null;
   // The load event comes before the frame that draws the picture.
   const shown = onPictureShown === undefined ? undefined : () => afterNextFrame(onPictureShown);
+  // A picture held back while saving data is not waited for: the card is drawn without it.
+  useEffect(() => {
+    if (held && onPictureShown !== undefined) afterNextFrame(onPictureShown);
+  }, [held, onPictureShown]);
   return (
     <article className="lead-card">
+      {held && (
+        <button type="button" className="lead-card__show-picture" onClick={saved.reveal}>
+          Ver imagen
+        </button>
+      )}
       {image !== '' && (
         <img
           className="lead-card__picture"

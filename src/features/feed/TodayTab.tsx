@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type Ref } from 'react';
+import { useCallback, useEffect, useState, type Ref, useContext } from 'react';
 import { ALL_SECTIONS_NAME, type Category } from '../../model/Category';
 import type { Post } from '../../model/Post';
 import { errorText } from '../../platform/errorText';
@@ -20,6 +20,7 @@ import { TopicChip } from '../../shared/cards/TopicChip';
 import type { TodayModel } from '../../shared/today/TodayModel';
 import { useFavouriteToggle, type Favourites } from '../../shared/favourites/useFavouriteToggle';
 import './TodayTab.css';
+import { DataSaverContext } from '../../ui/useSavedPicture';
 
 // NOTE: the "Hoy" tab. Each piece selects the one value it shows from the model, so a load that
 // completes rebuilds only its own piece. A load that fails leaves its piece as it was, skeletons
@@ -76,10 +77,11 @@ function AlertSlot({ today, onOpenPost }: Pick<TodayTabProps, 'today' | 'onOpenP
 function LeadSlot({ today, onOpenPost }: Pick<TodayTabProps, 'today' | 'onOpenPost'>) {
   const post = useSelector(today, selectLead);
   // The article opens with the post fetched by its id; asking as soon as the card is drawn makes
-  // the tap open at once.
+  // the tap open at once. While saving data, only the tap asks: the reader may never open it.
+  const saving = useContext(DataSaverContext);
   useEffect(() => {
-    if (post !== null) void today.readableLead(post);
-  }, [today, post]);
+    if (post !== null && !saving) void today.readableLead(post);
+  }, [today, post, saving]);
   const pictureShown = useCallback(() => today.leadPictureShown(), [today]);
   const open = useCallback(() => {
     if (post === null) return;

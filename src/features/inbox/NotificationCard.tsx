@@ -5,6 +5,7 @@ import { FallbackPicture } from '../../ui/FallbackPicture';
 import type { NotificationEntry } from '../../storage/NotificationEntry';
 import { alertLabel, CARD_FALLBACK_LABEL } from '../../shared/notifications/alertLabel';
 import './NotificationCard.css';
+import { mainImage } from '../../shared/cards/copiesInBody';
 
 const SIDE = 70;
 
@@ -26,7 +27,7 @@ function NotificationCardView({ entry, onOpen }: NotificationCardProps) {
       <FallbackPicture
         key={post.imagen_principal?.source_url ?? ''}
         className="notification-card__image"
-        picture={thumbnailPicture(post.imagen_principal, SIDE)}
+        picture={thumbnailPicture(mainImage(post), SIDE)}
         width={SIDE}
         height={SIDE}
         lazy

@@ -9,6 +9,8 @@ import { imageAssetUrl } from '../../ui/assets';
 import { usePictureFallback } from '../../ui/usePictureFallback';
 import { ranking, type RankingKey, type RankingSource } from './rankings';
 import './RankingCard.css';
+import { mainImage } from '../../shared/cards/copiesInBody';
+import { useSavedPicture } from '../../ui/useSavedPicture';
 
 // One of the three ranking lists on the search screen. The card asks for the ranking's first post
 // when it is mounted; until that post is there (or when it cannot be had) the loader stays, and
@@ -26,7 +28,10 @@ const SIDE = 70;
 const NO_PICTURE = imageAssetUrl('assets/images/photo_skeleton.svg');
 
 function FirstPicture({ post }: { post: Post }) {
-  const attempt = usePictureFallback(thumbnailPicture(post.imagen_principal, SIDE));
+  // While saving data, a thumbnail with no light size stays the photo placeholder.
+  const attempt = usePictureFallback(
+    useSavedPicture(thumbnailPicture(mainImage(post), SIDE)).picture ?? { src: '' },
+  );
   const [loaded, setLoaded] = useState(false);
   const shown = attempt.shown;
   if (shown === null) {
@@ -59,12 +64,14 @@ export function RankingCard({ label, rankingKey, site, onOpen }: RankingCardProp
 
   useEffect(() => {
     let gone = false;
-    ranking(rankingKey).first(site).then(
-      (first) => {
-        if (!gone) setPost(first);
-      },
-      (error: unknown) => log(`first post of ${rankingKey} failed: ${errorText(error)}`),
-    );
+    ranking(rankingKey)
+      .first(site)
+      .then(
+        (first) => {
+          if (!gone) setPost(first);
+        },
+        (error: unknown) => log(`first post of ${rankingKey} failed: ${errorText(error)}`),
+      );
     return () => {
       gone = true;
     };

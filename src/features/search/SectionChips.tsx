@@ -1,11 +1,10 @@
 import { ALL_SECTIONS_NAME } from '../../model/Category';
 import { ChipSkeleton } from '../../shared/cards/CardSkeleton';
 import type { SearchModel } from './SearchModel';
-import { SectionIconMap, sectionIconOrAll } from '../../shared/cards/SectionIconMap';
+import { SectionIconMap, sectionIconOrAll, sectionIconSource } from '../../shared/cards/SectionIconMap';
 import type { TodayModel } from '../../shared/today/TodayModel';
 import { TopicChip } from '../../shared/cards/TopicChip';
 import { useSelector } from '../../ui/useSelector';
-import { imageAssetUrl } from '../../ui/assets';
 
 // NOTE: the "Temas" filters. The sections are the home feed's (its first entry, the synthetic
 // "TODOS", is left out); until the home feed has them, pill skeletons stand in. A selected chip
@@ -24,7 +23,12 @@ export function SectionChips({ search, today }: { search: SearchModel; today: To
   return (
     <section className="search-sections" aria-label="Temas">
       <h2 className="search-sections__heading">
-        <img src={imageAssetUrl(SectionIconMap.get(ALL_SECTIONS_NAME) ?? 'assets/images/all_icon.svg')} alt="" width={20} height={20} />
+        <img
+          src={sectionIconSource(SectionIconMap.get(ALL_SECTIONS_NAME) ?? 'assets/images/all_icon.svg')}
+          alt=""
+          width={20}
+          height={20}
+        />
         Temas
       </h2>
       <div className="search-sections__chips">

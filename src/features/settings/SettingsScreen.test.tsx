@@ -10,11 +10,14 @@ function draw(overrides: Partial<SettingsScreenProps> = {}) {
     push: true,
     hideLabels: false,
     textSize: 1,
+    dataSaver: false,
+    dataUsage: { received: 0, saved: 0 },
     switchLook: 'material',
     onToggleDarkMode: vi.fn(),
     onPushChange: vi.fn(),
     onHideLabelsChange: vi.fn(),
     onTextSizeChange: vi.fn(),
+    onDataSaverChange: vi.fn(),
     onOpen: vi.fn(),
     ...overrides,
   };
@@ -32,6 +35,8 @@ describe('SettingsScreen', () => {
     fireEvent.click(screen.getByRole('switch', { name: 'Notificaciones push' }));
     fireEvent.click(screen.getByRole('switch', { name: 'Ocultar texto' }));
     fireEvent.click(screen.getByRole('switch', { name: 'Modo oscuro' }));
+    fireEvent.click(screen.getByRole('switch', { name: 'Ahorro de datos' }));
+    expect(props.onDataSaverChange).toHaveBeenCalledWith(true);
     expect(props.onPushChange).toHaveBeenCalledWith(false);
     expect(props.onHideLabelsChange).toHaveBeenCalledWith(false);
     expect(props.onToggleDarkMode).toHaveBeenCalledTimes(1);
@@ -50,6 +55,22 @@ describe('SettingsScreen', () => {
     const props = draw();
     fireEvent.click(screen.getByRole('button', { name: label }));
     expect(props.onOpen).toHaveBeenCalledWith(route);
+  });
+
+  test.each([
+    ['off: the data used alone', false, ['Datos usados este mes', '1,5 MB']],
+    [
+      'on: the estimate of what it saved too',
+      true,
+      ['Datos usados este mes', '1,5 MB', 'Ahorro estimado este mes', '3,0 MB'],
+    ],
+  ])('with "Ahorro de datos" %s', (_, dataSaver, shown) => {
+    draw({ dataSaver, dataUsage: { received: 1_500_000, saved: 3_000_000 } });
+    expect(
+      [...document.querySelectorAll('.settings__data dt, .settings__data dd')].map(
+        (cell) => cell.textContent,
+      ),
+    ).toEqual(shown);
   });
 
   test('the text size shows its step and the preview at that size', () => {

@@ -2,6 +2,7 @@ import { useId } from 'react';
 import type { RouteName } from '../../navigation/routeNames';
 import { Switch, type SwitchLook } from '../../ui/Switch';
 import { TextSizePicker } from './TextSizePicker';
+import { dataAmount } from './dataAmount';
 import './SettingsScreen.css';
 
 export type SettingsLink = Extract<RouteName, '/entumovil' | '/termino' | '/politica' | '/acerca'>;
@@ -19,11 +20,15 @@ export interface SettingsScreenProps {
   readonly hideLabels: boolean;
   /** A step of `TEXT_SIZE_STEPS`. */
   readonly textSize: number;
+  readonly dataSaver: boolean;
+  /** This month's bytes received, and the estimate of what "Ahorro de datos" saved. */
+  readonly dataUsage: { readonly received: number; readonly saved: number };
   readonly switchLook: SwitchLook;
   onToggleDarkMode(): void;
   onPushChange(push: boolean): void;
   onHideLabelsChange(hide: boolean): void;
   onTextSizeChange(step: number): void;
+  onDataSaverChange(on: boolean): void;
   onOpen(route: SettingsLink): void;
   /** The last change could not be stored: the page shows what is stored, and says why. */
   readonly writeFailed?: boolean;
@@ -72,11 +77,14 @@ export function SettingsScreen({
   push,
   hideLabels,
   textSize,
+  dataSaver,
+  dataUsage,
   switchLook,
   onToggleDarkMode,
   onPushChange,
   onHideLabelsChange,
   onTextSizeChange,
+  onDataSaverChange,
   onOpen,
   writeFailed = false,
 }: SettingsScreenProps) {
@@ -116,6 +124,25 @@ export function SettingsScreen({
           look={switchLook}
           onChange={onHideLabelsChange}
         />
+        <SwitchRow
+          title="Ahorro de datos"
+          detail="Imágenes ligeras; vídeos y contenido insertado al tocarlos"
+          checked={dataSaver}
+          look={switchLook}
+          onChange={onDataSaverChange}
+        />
+        <dl className="settings__data">
+          <div className="settings__data-row">
+            <dt>Datos usados este mes</dt>
+            <dd>{dataAmount(dataUsage.received)}</dd>
+          </div>
+          {dataSaver && (
+            <div className="settings__data-row">
+              <dt>Ahorro estimado este mes</dt>
+              <dd>{dataAmount(dataUsage.saved)}</dd>
+            </div>
+          )}
+        </dl>
         <TextSizePicker step={textSize} onChange={onTextSizeChange} />
         <nav aria-label="Más ajustes">
           {LINKS.map(({ label, route }) => (

@@ -9,6 +9,7 @@ import { log } from '../../platform/log';
 import { platformName } from '../../platform/runtime';
 import { useBoxStore, useModel, useService } from '../../services/AppScope';
 import { ThemeSettings } from '../../services/ThemeSettings';
+import { DataUsage } from '../../services/DataUsage';
 import { keyedBox, type KeyedBox } from '../../storage/boxKeys';
 import { useSelector } from '../../ui/useSelector';
 import type { SwitchLook } from '../../ui/Switch';
@@ -50,6 +51,8 @@ export function SettingsScreenInApp() {
       push={useSelector(settings, (s) => s.push)}
       hideLabels={useSelector(settings, (s) => s.hideLabels)}
       textSize={useSelector(settings, (s) => s.textSize)}
+      dataSaver={useSelector(settings, (s) => s.dataSaver)}
+      dataUsage={useSelector(useModel(DataUsage), (usage) => usage.thisMonth)}
       switchLook={switchLook()}
       writeFailed={writeFailed}
       onToggleDarkMode={() => change('darkMode', () => settings.toggleDarkMode())}
@@ -58,6 +61,7 @@ export function SettingsScreenInApp() {
       }
       onHideLabelsChange={(hide) => change('textoBarra', () => settings.setHideLabels(hide))}
       onTextSizeChange={(step) => change('tamanoTexto', () => settings.setTextSize(step))}
+      onDataSaverChange={(on) => change('ahorroDatos', () => settings.setDataSaver(on))}
       onOpen={(route: SettingsLink) => navigator.pushNamed(route)}
     />
   );

@@ -12,21 +12,30 @@ export function hostReachability(
   fetchImpl: typeof fetch = (...args) => fetch(...args),
   timeoutMs = PROBE_TIMEOUT_MS,
 ): ReachabilityChecker {
+  // Screens start the connectivity service each for itself, and a connection change can come
+  // with the start: checks asked while a probe is on its way take its answer, one request for all.
+  let onItsWay: Promise<boolean> | null = null;
+  const probe = async (): Promise<boolean> => {
+    try {
+      const answer = await fetchImpl(probeUrl, {
+        method: 'HEAD',
+        cache: 'no-store',
+        signal: AbortSignal.timeout(timeoutMs),
+      });
+      // Read to its (empty) end: an answer left unread is cancelled, and the browser logs the
+      // probe as a failed request.
+      await answer.arrayBuffer().catch(() => undefined);
+      return true;
+    } catch {
+      return false;
+    }
+  };
   return {
-    async isReachable() {
-      try {
-        const answer = await fetchImpl(probeUrl, {
-          method: 'HEAD',
-          cache: 'no-store',
-          signal: AbortSignal.timeout(timeoutMs),
-        });
-        // Read to its (empty) end: an answer left unread is cancelled, and the browser logs the
-        // probe as a failed request.
-        await answer.arrayBuffer().catch(() => undefined);
-        return true;
-      } catch {
-        return false;
-      }
+    isReachable() {
+      onItsWay ??= probe().finally(() => {
+        onItsWay = null;
+      });
+      return onItsWay;
     },
   } satisfies ReachabilityChecker;
 }

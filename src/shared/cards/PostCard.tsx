@@ -10,10 +10,11 @@ import { imageAssetUrl } from '../../ui/assets';
 import { cardTexts } from './plainText';
 import { cardPicture } from './cardPicture';
 import { FallbackPicture } from '../../ui/FallbackPicture';
-import { sectionIcon } from './SectionIconMap';
+import { sectionIcon, sectionIconSource } from './SectionIconMap';
 import { sectionLabel } from './sectionLabel';
 import { webLink } from './webLink';
 import './PostCard.css';
+import { mainImage } from './copiesInBody';
 
 export interface PostCardProps {
   post: Post;
@@ -45,7 +46,7 @@ function CardImage({ post, onOpen }: { post: Post; onOpen(): void }) {
     <button type="button" className="post-card__image-button" onClick={onOpen} aria-label="Abrir el artículo">
       <FallbackPicture
         className="post-card__image"
-        picture={cardPicture(post.imagen_principal, CARD_PICTURE_BOX)}
+        picture={cardPicture(mainImage(post), CARD_PICTURE_BOX)}
         width={post.imagen_principal?.width ?? 400}
         height={post.imagen_principal?.height ?? 224}
         lazy
@@ -95,7 +96,7 @@ function PostCardView({
   return (
     <article className="post-card">
       <header className="post-card__header">
-        {icon !== undefined && <SectionIcon url={imageAssetUrl(icon)} />}
+        {icon !== undefined && <SectionIcon url={sectionIconSource(icon)} />}
         <span className="post-card__section">{label}</span>
         {!fromStoredList && (
           <button type="button" className="post-card__comments" onClick={() => onOpenComments(post)}>

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { SectionIconMap, sectionIcon, sectionIconOrAll } from './SectionIconMap';
+import { SectionIconMap, sectionIcon, sectionIconOrAll, sectionIconSource } from './SectionIconMap';
 
 describe('SectionIconMap', () => {
   test('has the 27 sections, every name already upper case so that a lookup can find it', () => {
@@ -29,4 +29,12 @@ describe('SectionIconMap', () => {
       expect(sectionIconOrAll(name)).toBe('assets/images/all_icon.svg');
     },
   );
+
+  test('every icon of the table is drawn from the picture itself, no file to ask for', () => {
+    for (const icon of new Set(SectionIconMap.values())) {
+      const source = sectionIconSource(icon);
+      expect(source).toMatch(/^data:image\/svg\+xml,/);
+      expect(decodeURIComponent(source.slice(source.indexOf(',') + 1))).toMatch(/^<svg[\s\S]*<\/svg>\s*$/);
+    }
+  });
 });

@@ -3,6 +3,20 @@ import type { ImageAssetPath } from '../../ui/assets';
 
 // NOTE: the icon of each section of the site, by its upper-case name, accents included. Several
 // sections share the generic "sociaty" picture, spelt as the asset is named.
+// The pictures travel inside this script, not as files: a front page shows a dozen sections, and
+// a dozen requests of half a kilobyte each cost more on a slow line than the 2 KB they add here.
+
+const inlined = import.meta.glob<string>(
+  '../../../assets/images/{all,science_tecnology,news,econom,health,sport,culture,policy,enviroment,military,sociaty,especiales,cuba,fotoreportaje,opinion}_icon.svg',
+  { eager: true, query: '?raw', import: 'default' },
+);
+
+const sources = new Map(
+  Object.entries(inlined).map(([file, svg]) => [
+    `assets/images/${file.slice(file.lastIndexOf('/') + 1)}`,
+    `data:image/svg+xml,${encodeURIComponent(svg)}`,
+  ]),
+);
 
 export const SectionIconMap: ReadonlyMap<string, ImageAssetPath> = new Map<string, ImageAssetPath>([
   [ALL_SECTIONS_NAME, 'assets/images/all_icon.svg'],
@@ -42,4 +56,11 @@ export function sectionIcon(sectionName: string): ImageAssetPath | undefined {
 /** The chips and filters fall back to the "all sections" picture. */
 export function sectionIconOrAll(sectionName: string): ImageAssetPath {
   return sectionIcon(sectionName) ?? 'assets/images/all_icon.svg';
+}
+
+/** The address a section's picture is drawn from: the picture itself, written into the address. */
+export function sectionIconSource(icon: ImageAssetPath): string {
+  const source = sources.get(icon);
+  if (source === undefined) throw new Error(`${icon} is not a section icon`);
+  return source;
 }

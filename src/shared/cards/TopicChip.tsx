@@ -1,5 +1,6 @@
 import { Glyph } from './Glyph';
-import { imageAssetUrl, type ImageAssetPath } from '../../ui/assets';
+import type { ImageAssetPath } from '../../ui/assets';
+import { sectionIconSource } from './SectionIconMap';
 import './TopicChip.css';
 
 export interface TopicChipProps {
@@ -22,7 +23,7 @@ export function TopicChip({ label, icon, selected, onTap, markWhenSelected = fal
       {selected && markWhenSelected ? (
         <Glyph name="check" size={18} />
       ) : (
-        <img className="topic-chip__icon" src={imageAssetUrl(icon)} alt="" width={18} height={18} />
+        <img className="topic-chip__icon" src={sectionIconSource(icon)} alt="" width={18} height={18} />
       )}
       {label}
     </button>

@@ -91,6 +91,18 @@ describe('FavouritesModel', () => {
     expect(model.favourites).toEqual([]);
   });
 
+  test('a post of a light list, without its body, is kept as the site gives it whole', async () => {
+    const box = await favouritesBox();
+    const whole = fixturePost(3);
+    const wholePost = vi.fn(() => Promise.resolve(whole));
+    const model = new FavouritesModel(box, { ...manual, wholePost });
+    await model.load();
+    await model.add({ ...whole, content: null });
+    await model.add(fixturePost(4));
+    expect(wholePost).toHaveBeenCalledTimes(1);
+    expect(box.get<Post[]>('favo', []).map((post) => post.content)).toEqual([whole.content, fixturePost(4).content]);
+  });
+
   test('add leaves a favourite where it is; remove takes out every copy', async () => {
     const box = await favouritesBox();
     await box.put('favo', [fixturePost(1), fixturePost(2), fixturePost(1)]);

@@ -34,6 +34,11 @@ export interface FavouritesModelOptions {
   readonly limit?: number;
   /** How the first load is put off; right after the next frame unless a test says otherwise. */
   readonly schedule?: (work: () => void) => void;
+  /**
+   * The post with its body, for a post of a light list (`content` left out by "_fields"): a
+   * favourite is kept whole, to be read without a connection.
+   */
+  readonly wholePost?: (post: Post) => Promise<Post>;
 }
 
 export class FavouritesModel extends ChangeNotifier {
@@ -41,6 +46,7 @@ export class FavouritesModel extends ChangeNotifier {
   #limitReached = false;
   #writeFailed = false;
   readonly #box: () => Box;
+  readonly #wholePost: ((post: Post) => Promise<Post>) | undefined;
   #following = false;
   /** Own changes in flight: their box notifications are taken in once each completes. */
   #changing = 0;
@@ -52,6 +58,7 @@ export class FavouritesModel extends ChangeNotifier {
     super();
     this.#box = typeof box === 'function' ? box : () => box;
     this.limit = options.limit ?? FAVOURITES_LIMIT;
+    this.#wholePost = options.wholePost;
     (options.schedule ?? afterNextFrame)(() => {
       this.load().catch((error: unknown) => {
         log(`favourites load failed: ${errorText(error)}`);
@@ -96,7 +103,8 @@ export class FavouritesModel extends ChangeNotifier {
    * Appends the post unless the stored list holds it already; with that list full it stays as it
    * is and `limitReached` is set (adding never clears it). Stores the whole list either way.
    */
-  async add(post: Post): Promise<void> {
+  async add(shown: Post): Promise<void> {
+    const post = shown.content === null && this.#wholePost !== undefined ? await this.#wholePost(shown) : shown;
     let refused = false;
     await this.#change(
       (stored) => {

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { asset } from '../../ui/assets';
 import { usePictureFallback } from '../../ui/usePictureFallback';
+import { useSavedPicture } from '../../ui/useSavedPicture';
 import './ArticleImage.css';
 
 export interface ArticleImageProps {
@@ -24,7 +25,9 @@ type Loading = 'loading' | 'loaded' | 'failed';
  */
 export function ArticleImage({ src, srcSet, sizes, alt, onOpen, first = false }: ArticleImageProps) {
   const [loaded, setLoaded] = useState(false);
-  const attempt = usePictureFallback({ src, srcSet, sizes });
+  // While saving data: the copy that covers the column at density 1, or nothing until a tap.
+  const saved = useSavedPicture({ src, srcSet, sizes });
+  const attempt = usePictureFallback(saved.picture ?? { src: '' });
   const element = useRef<HTMLImageElement>(null);
   // A picture the browser already holds (asked for ahead, or in its cache) is there as the
   // element is made: it is shown in the first frame, not after a frame of skeleton.
@@ -33,6 +36,24 @@ export function ArticleImage({ src, srcSet, sizes, alt, onOpen, first = false }:
     if (img !== null && img.complete && img.naturalWidth > 0) setLoaded(true);
   }, [attempt.shown?.src]);
   const loading: Loading = attempt.shown === null ? 'failed' : loaded ? 'loaded' : 'loading';
+  if (saved.picture === null) {
+    return (
+      <button
+        type="button"
+        className="article-image article-image--held"
+        data-transition-key={src}
+        onClick={saved.reveal}
+      >
+        <img
+          className="article-image__picture"
+          src={asset('photo_inverted_skeleton.svg')}
+          alt=""
+          draggable={false}
+        />
+        <span className="article-image__show">{alt === '' ? 'Ver imagen' : `Ver imagen: ${alt}`}</span>
+      </button>
+    );
+  }
   if (attempt.shown === null) {
     // Nothing to open: the broken-picture skeleton keeps the picture's place, and the viewer
     // would only show the same failure larger.

@@ -1,6 +1,7 @@
 import { InstagramEmbed } from './embeds/InstagramEmbed';
 import { TweetEmbed } from './embeds/TweetEmbed';
 import { ArticleImage } from './ArticleImage';
+import { HeldUntilTap } from '../../ui/HeldUntilTap';
 import { PlainQuote, QuoteFrame } from './ArticleQuote';
 import type { TagHandler, TagHandlerTable } from './renderHtml';
 import { bodyPicture } from './bodyPicture';
@@ -23,17 +24,21 @@ export const quoteHandler: TagHandler = (element, context, key) => {
     case 'instagram':
       return (
         <QuoteFrame key={key}>
-          <InstagramEmbed
-            embedUrl={quote.embedUrl}
-            darkMode={context.darkMode}
-            onOpenLink={context.onOpenLink}
-          />
+          <HeldUntilTap label="Cargar publicación de Instagram">
+            <InstagramEmbed
+              embedUrl={quote.embedUrl}
+              darkMode={context.darkMode}
+              onOpenLink={context.onOpenLink}
+            />
+          </HeldUntilTap>
         </QuoteFrame>
       );
     case 'tweet':
       return (
         <QuoteFrame key={key}>
-          <TweetEmbed tweetId={quote.tweetId} darkMode={context.darkMode} onOpenLink={context.onOpenLink} />
+          <HeldUntilTap label="Cargar publicación de X">
+            <TweetEmbed tweetId={quote.tweetId} darkMode={context.darkMode} onOpenLink={context.onOpenLink} />
+          </HeldUntilTap>
         </QuoteFrame>
       );
     case 'plain':

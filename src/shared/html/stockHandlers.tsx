@@ -3,6 +3,7 @@ import { ArticleFrame, drawableFrame } from './ArticleFrame';
 import type { TagHandler } from './renderHtml';
 import { resourceUrl } from './resourceAddress';
 import { linkTarget, webResource } from './siteLinks';
+import { HeldUntilTap } from '../../ui/HeldUntilTap';
 
 // The renderer's stock pieces, shared by every page of the site's HTML: links, SVG pictures,
 // frames, audio, video and tables.
@@ -65,15 +66,16 @@ export const frameHandler: TagHandler = (element, context, key) => {
   // The content policy would leave a plain-http frame of another origin an empty box.
   if (src === null || !drawableFrame(src, context.siteUrl)) return null;
   return (
-    <ArticleFrame
-      key={key}
-      src={src}
-      title={element.getAttribute('title') ?? 'Contenido incrustado'}
-      style={context.styleOf(element)}
-      ratio={frameRatio(element)}
-      allowFullScreen={element.hasAttribute('allowfullscreen')}
-      onOpenLink={context.onOpenLink}
-    />
+    <HeldUntilTap key={key} label="Cargar contenido insertado">
+      <ArticleFrame
+        src={src}
+        title={element.getAttribute('title') ?? 'Contenido incrustado'}
+        style={context.styleOf(element)}
+        ratio={frameRatio(element)}
+        allowFullScreen={element.hasAttribute('allowfullscreen')}
+        onOpenLink={context.onOpenLink}
+      />
+    </HeldUntilTap>
   );
 };
 
@@ -84,17 +86,21 @@ const mediaHandler: TagHandler = (element, context, key) => {
   const own = element.getAttribute('src');
   const src = own === null ? sources[0] : resourceUrl(own, context.siteUrl);
   if (src === undefined || src === null) return null;
-  return context.plain(
-    element,
-    key,
-    {
-      src,
-      controls: true,
-      preload: 'metadata',
-      playsInline: true,
-      className: `article-${element.localName}`,
-    },
-    [],
+  return (
+    <HeldUntilTap key={key} label={element.localName === 'audio' ? 'Cargar audio' : 'Cargar vídeo'}>
+      {context.plain(
+        element,
+        key,
+        {
+          src,
+          controls: true,
+          preload: 'metadata',
+          playsInline: true,
+          className: `article-${element.localName}`,
+        },
+        [],
+      )}
+    </HeldUntilTap>
   );
 };
 

@@ -261,12 +261,13 @@ describe('the chip tap', () => {
     expect(site.requests).toHaveLength(1);
   });
 
-  test('"TODOS" leaves the key "categories" out', async () => {
+  test('"TODOS" is selected without a request: the tab shows the front page under it', async () => {
     const site = siteWith({ sectionPosts: [postJson(5)] });
     const model = modelOn(site);
+    await model.selectCategory(sports);
     await model.selectCategory(ALL_SECTIONS);
     expect(model.selectedCategory).toBe('TODOS');
-    expect(site.targets).toEqual(['posts?per_page=20']);
+    expect(site.targets).toEqual(['posts?categories=12&per_page=20']);
   });
 
   test('a failure reaches the caller and the skeletons stay', async () => {

@@ -7,6 +7,7 @@ import type { Post } from '../../model/Post';
 import { errorText } from '../../platform/errorText';
 import { log } from '../../platform/log';
 import { leadPicture } from './leadPicture';
+import { mainImage } from '../cards/copiesInBody';
 
 // NOTE: the values of the "Hoy" tab. Each load fills one field and fails alone: a load that fails
 // leaves its field as it was and rejects, so a caller that starts one directly must catch it;
@@ -157,7 +158,7 @@ export class TodayModel extends ChangeNotifier {
         throw error;
       }
       this.#frontPageLead = lead;
-      if (leadPicture(lead.imagen_principal).src === '') this.#markLeadShown();
+      if (leadPicture(mainImage(lead)).src === '') this.#markLeadShown();
       this.notifyListeners();
     });
   }
@@ -241,8 +242,8 @@ export class TodayModel extends ChangeNotifier {
   }
 
   /**
-   * The chip tap: selects the chip, or clears the selection when it was already selected. Clearing
-   * fetches nothing and leaves `categoryLoading` set. Rejects when the section's posts cannot be
+   * The chip tap: selects the chip, or clears the selection when it was already selected. Clearing,
+   * like selecting "TODOS", fetches nothing and leaves `categoryLoading` set. Rejects when the section's posts cannot be
    * fetched; the skeletons then stay.
    */
   async selectCategory(category: Category): Promise<void> {
@@ -251,7 +252,8 @@ export class TodayModel extends ChangeNotifier {
     this.#categoryLoading = true;
     const tap = ++this.#lastTap;
     this.notifyListeners();
-    if (this.#selectedCategory === '') return;
+    // With "TODOS" the tab shows the front page: an answer for it would never be seen.
+    if (this.#selectedCategory === '' || this.#selectedCategory === ALL_SECTIONS_NAME) return;
 
     const posts = await this.#repository().fetchCategoryPosts(category.id);
     if (tap !== this.#lastTap) return;
