@@ -116,7 +116,7 @@ test('register, activate with the pasted code, log in by name and by e-mail, com
     ANA.email,
     words,
   ]);
-  await expect(page.getByText('Tu comentario ha sido enviado y está pendiente a moderación.')).toBeVisible();
+  await expect(page.locator('.bottom-toast').getByText('Tu comentario ha sido enviado y está pendiente a moderación.')).toBeVisible();
   await comments.getByRole('button', { name: 'Regresar' }).click();
 
   await logOutFromProfile(page, ANA);

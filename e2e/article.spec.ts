@@ -204,7 +204,7 @@ test.describe('an article', () => {
     const favourite = actions.getByRole('button', { name: 'Favorito' });
     await tap(page, favourite);
     await expect(favourite).toHaveAttribute('aria-pressed', 'true');
-    const toast = article(page).getByRole('status');
+    const toast = article(page).locator('.bottom-toast');
     await expect(toast).toHaveText(`El artículo: "${toastTitle(title)}" se adicionó a favoritos.`);
     const actionsTop = (await actions.boundingBox())?.y ?? 0;
     // Once it has slid up, the toast stands clear of the action bar.
@@ -240,7 +240,7 @@ test.describe('an article', () => {
         .getByRole('navigation', { name: 'Acciones del artículo' })
         .getByRole('button', { name: 'Favorito' }),
     );
-    const message = article(page).getByRole('status').locator('.bottom-toast__message');
+    const message = article(page).locator('.bottom-toast .bottom-toast__message');
     await expect(message).toHaveText(`El artículo: "${toastTitle(title)}" se adicionó a favoritos.`);
     const lines = await message.evaluate((element) => {
       const style = getComputedStyle(element);

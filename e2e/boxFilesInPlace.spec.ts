@@ -107,7 +107,7 @@ async function saveLatest(page: Page, index: number): Promise<string> {
 }
 
 async function showFavourites(page: Page): Promise<void> {
-  await expect(newsTab(page).getByRole('status')).toHaveCount(0, { timeout: 10_000 });
+  await expect(newsTab(page).locator('.bottom-toast')).toHaveCount(0, { timeout: 10_000 });
   await tap(page, barItem(page, 'Favoritos'));
 }
 

@@ -303,7 +303,7 @@ test.describe('sending a comment', () => {
     ]);
     await expect(
       page
-        .getByRole('status')
+        .locator('.bottom-toast')
         .filter({ hasText: 'Tu comentario ha sido enviado y está pendiente a moderación.' }),
     ).toBeVisible();
     await expect(field(page)).toHaveValue('');
@@ -332,7 +332,7 @@ test.describe('sending a comment', () => {
     await tap(page, comments(page).getByRole('button', { name: 'Enviar' }));
     await refused;
     await expectOnScreen(
-      page.getByRole('status').filter({
+      page.locator('.bottom-toast').filter({
         hasText: 'Tu comentario no se ha enviado: Ha habido un error crítico en esta web.',
       }),
     );
@@ -359,10 +359,10 @@ test.describe('sending a comment', () => {
       expect((await answered).status()).toBe(status);
     };
     await send(`Primera impresión ${Date.now()}`, 201);
-    await expectOnScreen(page.getByRole('status').filter({ hasText: 'pendiente a moderación' }));
+    await expectOnScreen(page.locator('.bottom-toast').filter({ hasText: 'pendiente a moderación' }));
     await send('Y otra cosa más', 400);
     await expectOnScreen(
-      page.getByRole('status').filter({
+      page.locator('.bottom-toast').filter({
         hasText: 'Tu comentario no se ha enviado: Estás publicando comentarios demasiado rápido. Frena.',
       }),
     );

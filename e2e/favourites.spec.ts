@@ -64,12 +64,12 @@ test.describe('favourites', () => {
   }) => {
     await openHome(page);
     const titles = await addFromLatestNews(page, 10);
-    await expect(newsTab(page).getByRole('status')).toHaveText('El artículo se adicionó a favoritos.');
+    await expect(newsTab(page).locator('.bottom-toast')).toHaveText('El artículo se adicionó a favoritos.');
 
     const eleventh = rowAt(newsTab(page), 11);
     await wheelUntilSeen(page, newsTab(page), eleventh.getByRole('button', { name: 'Favoritos' }));
     await tap(page, eleventh.getByRole('button', { name: 'Favoritos' }));
-    await expect(newsTab(page).getByRole('status')).toHaveText(
+    await expect(newsTab(page).locator('.bottom-toast')).toHaveText(
       'Solo puedes guardar 10 artículos como favoritos',
     );
     await expect(eleventh.getByRole('button', { name: 'Favoritos' })).toHaveAttribute(

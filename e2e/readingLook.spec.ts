@@ -95,7 +95,7 @@ test.describe('the favourite toast', () => {
     }) => {
       const list = await open(page);
       await tap(page, firstCard(list).getByRole('button', { name: 'Favoritos' }));
-      const toast = list.getByRole('status');
+      const toast = list.locator('.bottom-toast');
       await expect(toast).toHaveText('El artículo se adicionó a favoritos.');
       expect(await toastGap(page, toast, floor(page))).toBe(offset);
     });
@@ -105,12 +105,12 @@ test.describe('the favourite toast', () => {
     const list = await openNews(page);
     await tap(page, firstCard(list).getByRole('button', { name: 'Favoritos' }));
     // From the moment it starts to slide up from behind the bar.
-    await expect(list.getByRole('status')).toBeVisible();
+    await expect(list.locator('.bottom-toast')).toBeVisible();
     for (const label of ['Inicio', 'Favoritos', 'Buscar', 'Notificaciones', 'Ajustes'])
       expect(await seenAt(barItem(page, label)), label).not.toBeNull();
     await tap(page, barItem(page, 'Buscar'));
     await expect(barItem(page, 'Buscar')).toHaveAttribute('aria-current', 'page');
-    await expect(list.getByRole('status')).toBeVisible({ visible: false });
+    await expect(list.locator('.bottom-toast')).toBeVisible({ visible: false });
   });
 });
 

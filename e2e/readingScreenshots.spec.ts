@@ -49,11 +49,11 @@ for (const width of [393, 320]) {
     const card = newsTab(page).locator('.post-card').first();
     await wheelUntilSeen(page, newsTab(page), card.getByRole('button', { name: 'Favoritos' }));
     await tap(page, card.getByRole('button', { name: 'Favoritos' }));
-    await expectSeen(newsTab(page).getByRole('status'));
+    await expectSeen(newsTab(page).locator('.bottom-toast'));
     await shot('noticias-favorito');
     await wheelUntilSeen(page, newsTab(page), card.getByRole('button', { name: 'Compartir' }));
     await tap(page, card.getByRole('button', { name: 'Compartir' }));
-    await expect(newsTab(page).getByRole('status')).toHaveText('Enlace copiado');
+    await expect(newsTab(page).locator('.bottom-toast')).toHaveText('Enlace copiado');
     await shot('noticias-enlace-copiado');
 
     await tap(page, page.getByRole('tab', { name: 'Secciones' }));
@@ -64,7 +64,7 @@ for (const width of [393, 320]) {
     const columnFavourite = columnPage.locator('.post-card').first().getByRole('button', { name: 'Favoritos' });
     await wheelUntilSeen(page, columnPage.locator('.column-posts__list'), columnFavourite);
     await tap(page, columnFavourite);
-    await expectSeen(columnPage.getByRole('status'));
+    await expectSeen(columnPage.locator('.bottom-toast'));
     await shot('columna');
     await tap(page, columnPage.getByRole('button', { name: 'Regresar' }));
 

@@ -257,9 +257,10 @@ test.describe('the static pages', () => {
     await expect(questions.first()).toBeVisible();
     await expect(page.getByRole('link', { name: /@/ })).toHaveAttribute('href', /^mailto:/);
     const dark = info.project.name.includes('dark');
+    // Links take the nearest shade of the accent's red that reads as body text.
     await expect(page.getByRole('link', { name: /@/ })).toHaveCSS(
       'color',
-      dark ? 'rgb(255, 255, 255)' : 'rgb(244, 67, 54)',
+      dark ? 'rgb(255, 255, 255)' : 'rgb(222, 27, 12)',
     );
   });
 

@@ -85,8 +85,8 @@ test.describe('two tabs', () => {
     }
     const expected = titles.slice(0, 4);
     // The toasts of the taps lie over the bottom bar until they go.
-    await expect(newsTab(page).getByRole('status')).toHaveCount(0, { timeout: 10_000 });
-    await expect(newsTab(second).getByRole('status')).toHaveCount(0, { timeout: 10_000 });
+    await expect(newsTab(page).locator('.bottom-toast')).toHaveCount(0, { timeout: 10_000 });
+    await expect(newsTab(second).locator('.bottom-toast')).toHaveCount(0, { timeout: 10_000 });
 
     await barItem(page, 'Favoritos').click();
     await barItem(second, 'Favoritos').click();

@@ -4,10 +4,11 @@ import { codecWithRecordTypes } from '../../src/storage/recordTypes';
 
 // NOTE: the app's theme is its own "darkMode" setting, not the system's colour scheme, so the
 // dark project starts every page with that setting stored, as a reader who switched it on earlier:
-// the settings box file holds the one frame the app itself writes for it. The file is written only
-// when the origin has none yet, so a test that changes settings and reloads keeps its changes.
+// the settings box file holds the frames the app itself writes for it (and for any other setting a
+// test stores beforehand). The file is written only when the origin has none yet, so a test that
+// changes settings and reloads keeps its changes.
 
-const DARK_MODE_FRAME = [...encodeFrame('darkMode', codecWithRecordTypes().encode(true))];
+const codec = codecWithRecordTypes();
 
 function seedSettings(frame: number[]): void {
   const original = StorageManager.prototype.getDirectory;
@@ -28,9 +29,17 @@ function seedSettings(frame: number[]): void {
   };
 }
 
-export const test = base.extend({
-  page: async ({ page, colorScheme }, provide) => {
-    if (colorScheme === 'dark') await page.addInitScript(seedSettings, DARK_MODE_FRAME);
+export const test = base.extend<{
+  /** Settings the reader chose before the test, stored as the app itself stores them. */
+  storedSettings: Readonly<Record<string, boolean | number>>;
+}>({
+  storedSettings: [{}, { option: true }],
+  page: async ({ page, colorScheme, storedSettings }, provide) => {
+    const settings = { ...storedSettings, ...(colorScheme === 'dark' ? { darkMode: true } : {}) };
+    const frames = Object.entries(settings).flatMap(([key, value]) => [
+      ...encodeFrame(key, codec.encode(value)),
+    ]);
+    if (frames.length > 0) await page.addInitScript(seedSettings, frames);
     await provide(page);
   },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { themedLayer } from './themedLayer';
+import { useDialogFocus } from './useDialogFocus';
 import './Modal.css';
 
 export interface ModalProps {
@@ -15,13 +16,12 @@ export interface ModalProps {
 
 /**
  * The frame every dialog of the app is drawn in: a scrim over the themed layer and an alert
- * dialog box whose first button has the focus, so the harmless answer goes first.
+ * dialog box that holds the focus while it is open, its first button first, so the harmless
+ * answer goes first.
  */
 export function Modal({ labelledBy, describedBy, onDismiss, className, children }: ModalProps) {
   const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    box.current?.querySelector('button')?.focus();
-  }, []);
+  useDialogFocus(box);
   useEffect(() => {
     if (onDismiss === undefined) return;
     const onKey = (event: KeyboardEvent) => {

@@ -60,6 +60,8 @@ export interface PagedListProps<T extends Identified> {
   /** Room at the top for the app bar drawn over the list. */
   readonly topInset?: number;
   readonly className?: string;
+  /** What the list holds, said to a screen reader when the keyboard brings the reader to it. */
+  readonly label?: string;
   /** Names the list in the trace when a page fails. */
   readonly what: string;
   readonly retryPauseMs?: number;
@@ -82,6 +84,7 @@ export function PagedList<T extends Identified>({
   listRef,
   topInset = 0,
   className,
+  label,
   what,
   retryPauseMs = RETRY_PAUSE_MS,
 }: PagedListProps<T>) {
@@ -181,7 +184,7 @@ export function PagedList<T extends Identified>({
     );
   }
   return (
-    <RefreshableList className={classes} onRefresh={refresh} listRef={ownRef} topInset={topInset}>
+    <RefreshableList className={classes} onRefresh={refresh} listRef={ownRef} topInset={topInset} label={label}>
       {header}
       {content}
       {footer}

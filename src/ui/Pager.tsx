@@ -11,7 +11,8 @@ export interface PagerProps {
   readonly className?: string;
   /**
    * The page the reader is on, when the owner knows it: the others are off screen, so their
-   * animations are paused and their rendering is skipped until a swipe brings them near.
+   * animations are paused and their rendering is skipped until a swipe brings them near, and they
+   * are inert.
    */
   readonly shown?: number;
 }
@@ -38,14 +39,16 @@ export function Pager({ controller, pages, onPosition, label, className, shown }
 
   return (
     <div ref={element} className={['pager', className].filter(Boolean).join(' ')} aria-label={label}>
-      {pages.map((page, index) => (
-        <div
-          key={index}
-          className={shown === undefined || shown === index ? 'pager__page' : 'pager__page pager__page--away'}
-        >
-          {page}
-        </div>
-      ))}
+      {pages.map((page, index) => {
+        const away = shown !== undefined && shown !== index;
+        return (
+          // A page off screen is out of the keyboard's path and the screen reader's too: Tab would
+          // otherwise walk through every card of a tab that is not shown.
+          <div key={index} className={away ? 'pager__page pager__page--away' : 'pager__page'} inert={away}>
+            {page}
+          </div>
+        );
+      })}
     </div>
   );
 }

@@ -14,6 +14,8 @@ export interface RefreshableListProps {
   /** Room at the top for the app bar drawn over the list. */
   topInset?: number;
   className?: string;
+  /** What the list holds, said when the keyboard brings the reader to it. */
+  label?: string;
   children: ReactNode;
 }
 
@@ -22,6 +24,7 @@ export function RefreshableList({
   listRef,
   topInset = 0,
   className,
+  label,
   children,
 }: RefreshableListProps) {
   const [pull, setPull] = useState(0);
@@ -52,6 +55,11 @@ export function RefreshableList({
       ref={listRef}
       className={className === undefined ? 'refreshable-list' : `refreshable-list ${className}`}
       style={{ paddingTop: topInset }}
+      // Focusable, so that a keyboard or switch reaches it and scrolls it with the arrows and
+      // the page keys even while no row of it is drawn (skeletons, an empty list).
+      tabIndex={0}
+      role={label === undefined ? undefined : 'region'}
+      aria-label={label}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}

@@ -36,14 +36,15 @@ describe('BottomBar', () => {
   afterEach(cleanup);
 
   test.each([
-    [0, null],
-    [3, '3'],
-  ])('with %i unread the badge reads %s', async (count, badge) => {
+    [0, null, 'Notificaciones'],
+    [3, '3', 'Notificaciones, 3 sin leer'],
+  ])('with %i unread the badge reads %s and the item is called "%s"', async (count, badge, name) => {
     const { inbox } = await drawBar();
     act(() => inbox.setUnread(count));
     const badges = screen.queryAllByTestId('unread-badge');
     expect(badges.map((element) => element.textContent)).toEqual(badge === null ? [] : [badge]);
-    expect(badges[0]?.closest('button')?.getAttribute('aria-label') ?? 'Notificaciones').toBe('Notificaciones');
+    const item = screen.getByRole('button', { name: /^Notificaciones/ });
+    expect(item.getAttribute('aria-label')).toBe(name);
   });
 
   test('labels go and come back with "textoBarra", for every item', async () => {

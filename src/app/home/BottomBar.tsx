@@ -31,25 +31,29 @@ export function BottomBar({ current, onTap }: BottomBarProps) {
         ) : (
           <Filled />
         );
+        const badge = page.showsUnreadCount === true && unread > 0 ? unread : null;
         return (
           <button
             key={page.label}
             type="button"
             className={`bottom-bar__item${selected ? ' bottom-bar__item--selected' : ''}`}
             aria-current={selected ? 'page' : undefined}
-            aria-label={page.label}
+            aria-label={badge === null ? page.label : `${page.label}, ${badge} sin leer`}
             title={page.label}
             onClick={() => onTap(index)}
           >
+            {/* The label comes before the icon and its badge so that what is read in order, "Notificaciones 3",
+                is what the item is called; the item stacks them the other way up. The space keeps the two
+                words apart for whoever reads the text run by run (a flex box draws no such space). */}
+            {!hideLabels && <span className="bottom-bar__label">{page.label}</span>}{' '}
             <span className="bottom-bar__icon">
               {icon}
-              {page.showsUnreadCount === true && unread > 0 && (
+              {badge !== null && (
                 <span className="bottom-bar__badge" data-testid="unread-badge">
-                  {unread}
+                  {badge}
                 </span>
               )}
             </span>
-            {!hideLabels && <span className="bottom-bar__label">{page.label}</span>}
           </button>
         );
       })}

@@ -1,4 +1,5 @@
-import { useEffect, useId, useRef } from 'react';
+import { useId, useRef } from 'react';
+import { useDialogFocus } from '../../ui/useDialogFocus';
 import './ExitDialog.css';
 
 export interface ExitDialogProps {
@@ -10,11 +11,12 @@ export interface ExitDialogProps {
 export function ExitDialog({ onClose }: ExitDialogProps) {
   const titleId = useId();
   const messageId = useId();
-  const cancel = useRef<HTMLButtonElement>(null);
-  useEffect(() => cancel.current?.focus(), []);
+  const box = useRef<HTMLDivElement>(null);
+  useDialogFocus(box);
   return (
     <div className="exit-dialog__scrim" onClick={() => onClose(false)}>
       <div
+        ref={box}
         className="exit-dialog"
         role="alertdialog"
         aria-modal="true"
@@ -32,7 +34,7 @@ export function ExitDialog({ onClose }: ExitDialogProps) {
           Estás a punto de salir de la aplicación ¿Estás seguro(a) que deseas hacerlo?
         </p>
         <div className="exit-dialog__actions">
-          <button ref={cancel} type="button" className="exit-dialog__cancel" onClick={() => onClose(false)}>
+          <button type="button" className="exit-dialog__cancel" onClick={() => onClose(false)}>
             Cancelar
           </button>
           <button type="button" className="exit-dialog__leave" onClick={() => onClose(true)}>

@@ -42,6 +42,30 @@ export function HomePage() {
 
   return (
     <div className="home-page" data-online={online}>
+      {/* First in the page, as it is drawn first: the keyboard and a screen reader reach the
+          header, the account and the tabs before the tab's content. */}
+      <header className="home-page__bar">
+        <div className="home-page__header">
+          {/* The site's name is the screen's title for a screen reader, above the tabs' own headings. */}
+          <h1 className="home-page__title">
+            <button
+              type="button"
+              className="home-page__logo"
+              aria-label="Vocerama"
+              onClick={() => reselect(controller.index)}
+            >
+              <Picture
+                name="vocerama_logo.svg"
+                width={135}
+                height={36}
+                tint={dark ? themeColor('ink') : null}
+              />
+            </button>
+          </h1>
+          <AccountEntry />
+        </div>
+        <TopTabStrip controller={controller} onTap={reselect} />
+      </header>
       <OfflineRecheckContext value={recheck}>
         <TopTabViews
           controller={controller}
@@ -54,25 +78,6 @@ export function HomePage() {
           ]}
         />
       </OfflineRecheckContext>
-      <header className="home-page__bar">
-        <div className="home-page__header">
-          <button
-            type="button"
-            className="home-page__logo"
-            aria-label="Vocerama"
-            onClick={() => reselect(controller.index)}
-          >
-            <Picture
-              name="vocerama_logo.svg"
-              width={135}
-              height={36}
-              tint={dark ? themeColor('ink') : null}
-            />
-          </button>
-          <AccountEntry />
-        </div>
-        <TopTabStrip controller={controller} onTap={reselect} />
-      </header>
     </div>
   );
 }

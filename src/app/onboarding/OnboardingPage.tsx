@@ -6,7 +6,8 @@ import './OnboardingPage.css';
 /** One introduction page; transparent, so whatever is behind it shows through. */
 export function OnboardingPage({ page }: { page: OnboardingPageContent }) {
   return (
-    <article className="onboarding-page" aria-label={page.counter}>
+    // Focusable: on a small screen the page scrolls, and the keyboard must reach it to scroll it.
+    <article className="onboarding-page" aria-label={page.counter} tabIndex={0}>
       <Picture name={page.picture} width={280} className="onboarding-page__picture" />
       <div className="onboarding-page__counter">
         <Picture name="page_onboarding_icon.svg" width={16} tint={themeColor('ink')} />

@@ -8,6 +8,9 @@ import { givenFavourites } from '../../shared/favourites/testing';
 import type { Favourites } from '../../shared/favourites/useFavouriteToggle';
 import { ArticleDetailScreen } from './ArticleDetailScreen';
 
+/** The toast on the screen (what is read out goes through the app's live region). */
+const toastShown = () => document.querySelector<HTMLElement>('.bottom-toast');
+
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
@@ -58,13 +61,13 @@ describe('ArticleDetailScreen', () => {
   test('the comment counter opens the comments; a stored article has none but keeps "Comentar"', async () => {
     const favourites = givenFavourites();
     const { onOpenComments } = renderArticle(favourites);
-    fireEvent.click(screen.getByRole('button', { name: 'Comentarios' }));
-    expect(screen.getByRole('button', { name: 'Comentarios' }).textContent).toBe('12');
+    fireEvent.click(screen.getByRole('button', { name: '12 comentarios' }));
+    expect(screen.getByRole('button', { name: '12 comentarios' }).textContent).toBe('12');
     expect(onOpenComments).toHaveBeenCalledWith(post);
     cleanup();
 
     renderArticle(favourites, { fromStoredList: true });
-    expect(screen.queryByRole('button', { name: 'Comentarios' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /comentarios/i })).toBeNull();
     expect(actions().getByRole('button', { name: 'Comentar' })).toBeTruthy();
   });
 
@@ -85,12 +88,12 @@ describe('ArticleDetailScreen', () => {
       await Promise.resolve();
     });
     expect(add).toHaveBeenCalledExactlyOnceWith(post);
-    expect(screen.getByRole('status').textContent).toBe('El artículo: "Lluvias “intensas”" se adicionó a favoritos.');
-    expect(screen.getByRole('status').style.bottom).toBe('calc(var(--toast-floor, 0px) + 60px)');
+    expect(toastShown()?.textContent).toBe('El artículo: "Lluvias “intensas”" se adicionó a favoritos.');
+    expect(toastShown()?.style.bottom).toBe('calc(var(--toast-floor, 0px) + 60px)');
     act(() => vi.advanceTimersByTime(2499));
-    expect(screen.queryByRole('status')).not.toBeNull();
+    expect(toastShown()).not.toBeNull();
     act(() => vi.advanceTimersByTime(1));
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(toastShown()).toBeNull();
   });
 
   test('with ten favourites stored, "Favorito" changes nothing and the toast gives the limit', async () => {
@@ -103,7 +106,7 @@ describe('ArticleDetailScreen', () => {
     });
     expect(add).toHaveBeenCalledExactlyOnceWith(post);
     expect(actions().getByRole('button', { name: 'Favorito' }).getAttribute('aria-pressed')).toBe('false');
-    expect(screen.getByRole('status').textContent).toBe('Solo puedes guardar 10 artículos como favoritos');
+    expect(toastShown()?.textContent).toBe('Solo puedes guardar 10 artículos como favoritos');
   });
 
   test('"Favorito" on a favourite asks first and removes it only on "Quitar"', async () => {
@@ -118,7 +121,7 @@ describe('ArticleDetailScreen', () => {
       await Promise.resolve();
     });
     expect(remove).toHaveBeenCalledExactlyOnceWith(post);
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(toastShown()).toBeNull();
   });
 
   test('"Compartir" sends the link with the plain title, and nothing for a post without a web link', async () => {
@@ -147,9 +150,9 @@ describe('ArticleDetailScreen', () => {
       fireEvent.click(actions().getByRole('button', { name: 'Compartir' }));
       await Promise.resolve();
     });
-    expect(screen.queryByRole('status')?.textContent ?? null).toBe(said);
+    expect(toastShown()?.textContent ?? null).toBe(said);
     act(() => vi.advanceTimersByTime(2500));
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(toastShown()).toBeNull();
     vi.useRealTimers();
   });
 });

@@ -1,5 +1,6 @@
 import { formatDay } from '../../model/dates';
 import type { Post } from '../../model/Post';
+import { commentCountLabel } from '../../shared/cards/commentCount';
 import { Glyph } from '../../shared/cards/Glyph';
 import { imageAssetUrl } from '../../ui/assets';
 import { sectionIcon, sectionIconSource } from '../../shared/cards/SectionIconMap';
@@ -51,7 +52,7 @@ export function ArticleHeading({
             type="button"
             className="article-heading__comments"
             onClick={onOpenComments}
-            aria-label="Comentarios"
+            aria-label={commentCountLabel(post.comment_count ?? 0)}
           >
             <img src={imageAssetUrl('assets/images/comment_icon.svg')} alt="" width={18} height={18} />
             <span>{post.comment_count ?? 0}</span>

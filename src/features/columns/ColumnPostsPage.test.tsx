@@ -7,6 +7,9 @@ import { Column } from '../../model/Column';
 import { givenFavourites } from '../../shared/favourites/testing';
 import { ColumnPostsPage } from './ColumnPostsPage';
 
+/** The toast on the screen (what is read out goes through the app's live region). */
+const toastShown = () => document.querySelector<HTMLElement>('.bottom-toast');
+
 quietLog();
 afterEach(cleanup);
 
@@ -58,7 +61,7 @@ describe('ColumnPostsPage', () => {
     await act(async () =>
       fireEvent.click(screen.getAllByRole('button', { name: 'Favoritos' })[0] as HTMLElement),
     );
-    expect(screen.getByRole('status').textContent).toBe('El artículo se adicionó a favoritos.');
+    expect(toastShown()?.textContent).toBe('El artículo se adicionó a favoritos.');
     expect(cardTitles()).toEqual(['Post 8', 'Post 5']);
     expect(site.requests).toHaveLength(1);
   });

@@ -70,6 +70,9 @@ export function ColumnsTab({
       listRef={listRef}
       topInset={topInset}
       className="columns-tab"
+      label="Secciones"
+      // The tab's title for a screen reader, between the screen's and its cards' own headings.
+      header={<h2 className="visually-hidden">Secciones</h2>}
       what="columns"
       retryPauseMs={retryPauseMs}
     />

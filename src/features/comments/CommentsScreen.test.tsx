@@ -16,6 +16,9 @@ import { REFUSED_TOAST_MS, SENT_TOAST_MS } from './useCommentDraft';
 import { RestError } from '../../content/RestError';
 import { tallScreen } from '../../ui/testing/tallScreen';
 
+/** The toast on the screen (what is read out goes through the app's live region). */
+const toastShown = () => document.querySelector<HTMLElement>('.bottom-toast');
+
 const logLines = quietLog();
 tallScreen();
 
@@ -186,7 +189,7 @@ describe('sending', () => {
       parent: 2,
     });
     expect(field().value).toBe('');
-    expect(screen.getByText(SENT_MESSAGE)).toBeTruthy();
+    expect(toastShown()?.textContent).toBe(SENT_MESSAGE);
     await act(async () => void vi.advanceTimersByTime(SENT_TOAST_MS));
     expect(screen.queryByText(SENT_MESSAGE)).toBeNull();
   });
@@ -202,7 +205,10 @@ describe('sending', () => {
   test.each([
     [
       'a flood',
-      refusedWith(400, { code: 'comment_flood', message: 'Estás publicando comentarios demasiado rápido. Frena.' }),
+      refusedWith(400, {
+        code: 'comment_flood',
+        message: 'Estás publicando comentarios demasiado rápido. Frena.',
+      }),
       'Tu comentario no se ha enviado: Estás publicando comentarios demasiado rápido. Frena.',
     ],
     [
@@ -210,25 +216,32 @@ describe('sending', () => {
       refusedWith(409, { code: 'comment_duplicate', message: '¡Parece que ya has dicho eso!' }),
       'Tu comentario no se ha enviado: ¡Parece que ya has dicho eso!',
     ],
-    ['a server failure without a reason', refusedWith(502, 'Bad Gateway'), 'Tu comentario no se ha enviado. Inténtalo de nuevo.'],
-  ])('%s: the text stays, a toast says it was not sent, and neither the text nor the account is logged', async (_, error, toast) => {
-    vi.useFakeTimers();
-    const { postComment } = await renderComments({
-      session: await loggedInSession(),
-      postComment: vi.fn(async () => Promise.reject(error)),
-    });
-    type('hola secreta');
-    await send();
-    expect(postComment).toHaveBeenCalledOnce();
-    expect(field().value).toBe('hola secreta');
-    expect(screen.queryByText(SENT_MESSAGE)).toBeNull();
-    expect(screen.getByRole('status').textContent).toBe(toast);
-    expect(logLines.join('\n')).not.toMatch(/hola secreta|marta/);
-    await act(async () => void vi.advanceTimersByTime(REFUSED_TOAST_MS));
-    expect(screen.queryByText(toast)).toBeNull();
-    await send();
-    expect(postComment).toHaveBeenCalledTimes(2);
-  });
+    [
+      'a server failure without a reason',
+      refusedWith(502, 'Bad Gateway'),
+      'Tu comentario no se ha enviado. Inténtalo de nuevo.',
+    ],
+  ])(
+    '%s: the text stays, a toast says it was not sent, and neither the text nor the account is logged',
+    async (_, error, toast) => {
+      vi.useFakeTimers();
+      const { postComment } = await renderComments({
+        session: await loggedInSession(),
+        postComment: vi.fn(async () => Promise.reject(error)),
+      });
+      type('hola secreta');
+      await send();
+      expect(postComment).toHaveBeenCalledOnce();
+      expect(field().value).toBe('hola secreta');
+      expect(screen.queryByText(SENT_MESSAGE)).toBeNull();
+      expect(toastShown()?.textContent).toBe(toast);
+      expect(logLines.join('\n')).not.toMatch(/hola secreta|marta/);
+      await act(async () => void vi.advanceTimersByTime(REFUSED_TOAST_MS));
+      expect(screen.queryByText(toast)).toBeNull();
+      await send();
+      expect(postComment).toHaveBeenCalledTimes(2);
+    },
+  );
 
   test('logged out: the dialog instead of a send; "Iniciar Sesión" leads to the login, "Cerrar" closes', async () => {
     const { postComment, onLogin } = await renderComments();
@@ -258,9 +271,9 @@ describe('sending', () => {
 
   test('the offline toast stays while offline and goes when the connection is back', async () => {
     const { net } = await renderComments({ kind: 'none' });
-    expect(screen.getByText(OFFLINE_MESSAGE)).toBeTruthy();
+    expect(toastShown()?.textContent).toBe(OFFLINE_MESSAGE);
     await net.change('wifi');
-    expect(screen.queryByText(OFFLINE_MESSAGE)).toBeNull();
+    expect(toastShown()).toBeNull();
   });
 });
 

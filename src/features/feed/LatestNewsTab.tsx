@@ -83,6 +83,9 @@ export function LatestNewsTab({
       listRef={listRef}
       topInset={topInset}
       className="latest-news"
+      label="Noticias"
+      // The tab's title for a screen reader, between the screen's and its cards' own headings.
+      header={<h2 className="visually-hidden">Noticias</h2>}
       what="latest news"
       retryPauseMs={retryPauseMs}
     />

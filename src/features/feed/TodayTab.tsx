@@ -198,7 +198,7 @@ export function TodayTab({
   if (!online) return <OfflineNotice />;
   if (unreachable) return <SiteUnreachableNotice onRetry={retry} />;
   return (
-    <RefreshableList className="today-tab" onRefresh={refresh} listRef={listRef} topInset={topInset}>
+    <RefreshableList className="today-tab" onRefresh={refresh} listRef={listRef} topInset={topInset} label="Hoy">
       <GreetingHeader now={now()} userName={userName} />
       <AlertSlot today={today} onOpenPost={onOpenPost} />
       <LeadSlot today={today} onOpenPost={onOpenPost} />

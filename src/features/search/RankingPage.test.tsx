@@ -48,7 +48,7 @@ describe('RankingPage', () => {
     const site = new FakeSite(() => ({ json: records(3, postJson) }));
     await renderPage(site, 'Más vistas', 'populares');
     await act(async () => fireEvent.click(screen.getAllByRole('button', { name: 'Favoritos' })[1] as HTMLElement));
-    expect(screen.getByRole('status').textContent).toBe('El artículo se adicionó a favoritos.');
+    expect(document.querySelector('.bottom-toast')?.textContent).toBe('El artículo se adicionó a favoritos.');
     await waitFor(() => expect(cards()).toHaveLength(3));
     expect(site.requests).toHaveLength(1);
   });

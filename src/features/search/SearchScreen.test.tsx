@@ -154,6 +154,6 @@ describe('SearchScreen', () => {
     await renderScreen(siteAnswering());
     await submit('gol');
     await act(async () => fireEvent.click(screen.getAllByRole('button', { name: 'Favoritos' })[0] as HTMLElement));
-    expect(screen.getByRole('status').textContent).toBe('El artículo se adicionó a favoritos.');
+    expect(document.querySelector('.bottom-toast')?.textContent).toBe('El artículo se adicionó a favoritos.');
   });
 });

@@ -17,7 +17,7 @@ export function AboutScreen({ darkMode, onBack }: { darkMode: boolean; onBack():
           label="Vocerama"
         />
         <h2 className="about__heading">Versión</h2>
-        <p className="about__version" style={{ color: darkMode ? '#ffffff' : 'rgba(0, 0, 0, 0.38)' }}>
+        <p className="about__version" style={{ color: darkMode ? '#ffffff' : '#707070' }}>
           {APP_VERSION}
         </p>
       </div>

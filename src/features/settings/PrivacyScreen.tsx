@@ -29,6 +29,8 @@ export function PrivacyScreen({ contactEmail, siteUrl, darkMode, onOpenLink, onB
         styleTable={StaticPageHtmlStyle}
         handlers={PRIVACY_HANDLERS}
         darkMode={darkMode}
+        // Under the page's own title.
+        topHeadingLevel={2}
         onOpenLink={onOpenLink}
       />
     </StaticPage>

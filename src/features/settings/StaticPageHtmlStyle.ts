@@ -6,9 +6,12 @@ import type { HtmlStyleTable, HtmlStyleTheme } from '../../shared/html/htmlStyle
 const SCREEN_MINUS_20 = 'calc(100vw - 20px)';
 
 const accent = ({ darkMode }: HtmlStyleTheme) => (darkMode ? '#ffffff' : '#f44336');
+// Headings are large enough for the accent; a link is body text, and on the light page it takes
+// the nearest shade of the same red that reads at that size.
+const linkAccent = ({ darkMode }: HtmlStyleTheme) => (darkMode ? '#ffffff' : '#de1b0c');
 
 export const StaticPageHtmlStyle: HtmlStyleTable = {
-  a: (theme) => ({ fontWeight: 700, color: accent(theme) }),
+  a: (theme) => ({ fontWeight: 700, color: linkAccent(theme) }),
   h3: (theme) => ({ fontWeight: 700, color: accent(theme) }),
   blockquote: ({ darkMode }) => ({
     color: darkMode ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.87)',

@@ -97,6 +97,8 @@ export function TermsScreen({
           styleTable={StaticPageHtmlStyle}
           handlers={TERMS_HANDLERS}
           darkMode={darkMode}
+          // Under the page's own title.
+          topHeadingLevel={2}
           onOpenLink={onOpenLink}
         />
       ),

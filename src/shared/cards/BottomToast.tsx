@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { Glyph, type GlyphName } from './Glyph';
+import { announce } from '../../ui/announce';
 import { imageAssetUrl, type ImageAssetPath } from '../../ui/assets';
 import './BottomToast.css';
 
@@ -16,9 +18,11 @@ export interface BottomToastProps {
   icon: ToastIcon;
 }
 
+/** A toast at the bottom of the screen, its message also read out by a screen reader as it shows. */
 export function BottomToast({ message, bottomOffset, icon }: BottomToastProps) {
+  useEffect(() => announce(message), [message]);
   return (
-    <div className="bottom-toast" role="status" style={{ bottom: `calc(var(--toast-floor, 0px) + ${bottomOffset}px)` }}>
+    <div className="bottom-toast" style={{ bottom: `calc(var(--toast-floor, 0px) + ${bottomOffset}px)` }}>
       <span className="bottom-toast__icon">
         {'asset' in icon ? (
           <img src={imageAssetUrl(icon.asset)} alt="" width={28} height={28} />

@@ -69,7 +69,8 @@ async function drawCards({ stored = [] as Post[], posts = [fixturePost()] } = {}
 const favouriteButton = () => screen.getAllByRole('button', { name: /Favoritos/ })[0] as HTMLElement;
 const pressed = () => favouriteButton().getAttribute('aria-pressed');
 const icon = () => favouriteButton().querySelector('img')?.getAttribute('src')?.replace(/^.*\//, '');
-const toast = () => screen.queryByRole('status')?.textContent ?? null;
+/** The toast on the screen (what is read out goes through the app's live region). */
+const toast = () => document.querySelector('.bottom-toast')?.textContent ?? null;
 
 describe('useFavouriteToggle over the app\'s favourites', () => {
   test.each([

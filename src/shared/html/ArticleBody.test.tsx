@@ -321,3 +321,19 @@ describe('a very long body', () => {
     // Four hundred paragraphs drawn a piece per task take a while on a loaded machine.
   }, 30_000);
 });
+
+describe("the body's headings, under the article's title", () => {
+  test.each([
+    ['<h3>Antecedentes</h3><p>a</p><h4>Detalles</h4>', [2, 3]],
+    ['<h1>Portada</h1><h2>Antecedentes</h2>', [2, 3]],
+    ['<h2>Antecedentes</h2><h3>Detalles</h3>', [2, 3]],
+  ])('%s is announced at levels %j, whatever level its editor started at', async (html, levels) => {
+    await renderWholeBody(html);
+    const headings = screen.getAllByRole('heading');
+    expect(
+      headings.map((heading) =>
+        [1, 2, 3, 4, 5, 6].find((level) => screen.queryAllByRole('heading', { level }).includes(heading)),
+      ),
+    ).toEqual(levels);
+  });
+});

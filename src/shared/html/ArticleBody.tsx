@@ -26,6 +26,8 @@ export function ArticleBody({ html, siteUrl, onOpenImage, onOpenLink, darkMode =
       styleTable={ArticleHtmlStyle}
       handlers={ARTICLE_HANDLERS}
       darkMode={darkMode}
+      // Under the page's own title.
+      topHeadingLevel={2}
       onOpenImage={onOpenImage}
       onOpenLink={onOpenLink}
     />

@@ -7,6 +7,10 @@ const SCREEN_MINUS_16 = 'calc(100vw - 16px)';
 
 const accent = ({ darkMode }: HtmlStyleTheme) =>
   darkMode ? 'var(--color-article-accent, #ffffff)' : 'var(--color-article-accent, #f44336)';
+// Headings are large enough for the accent; a link is body text, and on the light page it takes
+// the nearest shade of the same red that reads at that size.
+const linkAccent = ({ darkMode }: HtmlStyleTheme) =>
+  darkMode ? 'var(--color-article-link, #ffffff)' : 'var(--color-article-link, #de1b0c)';
 
 const captionText = ({ darkMode }: HtmlStyleTheme) => ({
   width: SCREEN_MINUS_16,
@@ -26,7 +30,7 @@ const captionText = ({ darkMode }: HtmlStyleTheme) => ({
 export const ArticleHtmlStyle: HtmlStyleTable = {
   iframe: () => ({ width: SCREEN_MINUS_16, maxWidth: '100%' }),
   h3: (theme) => ({ fontWeight: 700, color: accent(theme) }),
-  a: (theme) => ({ fontWeight: 700, color: accent(theme) }),
+  a: (theme) => ({ fontWeight: 700, color: linkAccent(theme) }),
   // One look for every caption: the shortcode's and the old rendered block's paragraph, and the
   // figure with its figcaption that WordPress renders for themes with HTML5 captions.
   '.wp-caption': () => ({ width: SCREEN_MINUS_16, maxWidth: '100%', margin: '0 0 16px 0', padding: 0 }),

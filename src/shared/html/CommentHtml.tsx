@@ -5,8 +5,9 @@ import { resourceUrl } from './resourceAddress';
 import type { TagHandlerTable } from './renderHtml';
 import { linkHandler, svgImageHandler } from './stockHandlers';
 
+// The nearest shade of the articles' red that reads as body text on the light page.
 const accent = (darkMode: boolean) =>
-  darkMode ? 'var(--color-article-accent, #ffffff)' : 'var(--color-article-accent, #f44336)';
+  darkMode ? 'var(--color-article-link, #ffffff)' : 'var(--color-article-link, #de1b0c)';
 
 const CommentHtmlStyle: HtmlStyleTable = {
   a: ({ darkMode }) => ({ fontWeight: 700, color: accent(darkMode) }),

@@ -18,6 +18,11 @@ export interface HtmlContentProps extends HtmlCallbacks {
   readonly handlers: TagHandlerTable;
   readonly darkMode?: boolean;
   readonly className?: string;
+  /**
+   * The level the HTML's highest heading is announced at: the page's own title is above it, and
+   * the site's bodies start at whatever level their editor chose. Absent: as the HTML says.
+   */
+  readonly topHeadingLevel?: number;
 }
 
 interface ChunkProps extends HtmlCallbacks {
@@ -28,6 +33,7 @@ interface ChunkProps extends HtmlCallbacks {
   readonly styles: CompiledStyleTable;
   readonly handlers: TagHandlerTable;
   readonly leading: boolean;
+  readonly headingShift: number;
 }
 
 /** One piece of the HTML, sanitized and built on its own. */
@@ -39,6 +45,7 @@ const HtmlChunk = memo(function HtmlChunk({
   styles,
   handlers,
   leading,
+  headingShift,
   onOpenLink,
   onOpenImage,
 }: ChunkProps) {
@@ -48,8 +55,18 @@ const HtmlChunk = memo(function HtmlChunk({
     return nodes;
   }, [html, rewrite]);
   return useMemo(
-    () => renderHtml(fragment, { siteUrl, darkMode, styles, handlers, leading, onOpenLink, onOpenImage }),
-    [fragment, siteUrl, darkMode, styles, handlers, leading, onOpenLink, onOpenImage],
+    () =>
+      renderHtml(fragment, {
+        siteUrl,
+        darkMode,
+        styles,
+        handlers,
+        leading,
+        headingShift,
+        onOpenLink,
+        onOpenImage,
+      }),
+    [fragment, siteUrl, darkMode, styles, handlers, leading, headingShift, onOpenLink, onOpenImage],
   );
 });
 
@@ -100,6 +117,14 @@ function usePieces(html: string): Pieces {
   return pieces;
 }
 
+/** What to add to each heading's level so that the highest one in `html` is at `top`. */
+export function headingShiftFor(html: string, top: number | undefined): number {
+  if (top === undefined) return 0;
+  let highest = 7;
+  for (const [, level] of html.matchAll(/<h([1-6])[\s>/]/gi)) highest = Math.min(highest, Number(level));
+  return highest === 7 ? 0 : top - highest;
+}
+
 /**
  * The table's base size times the reader's text size, which the app sets on its root; headings
  * and captions are sized relative to it, so they grow with it.
@@ -122,10 +147,13 @@ export function HtmlContent({
   handlers,
   darkMode = false,
   className,
+  topHeadingLevel,
   onOpenLink,
   onOpenImage,
 }: HtmlContentProps) {
   const { chunks, cursor, pictureAt } = usePieces(html);
+  // From the whole body, not piece by piece: every piece keeps one scale of levels.
+  const headingShift = useMemo(() => headingShiftFor(html, topHeadingLevel), [html, topHeadingLevel]);
   const many = chunks.length > 1 || cursor !== null;
   const styles = useMemo(() => compileStyleTable(styleTable, { darkMode }), [styleTable, darkMode]);
   const rootStyle = useMemo(() => scaledRoot(styles.root), [styles]);
@@ -145,6 +173,7 @@ export function HtmlContent({
             styles={styles}
             handlers={handlers}
             leading={index === pictureAt}
+            headingShift={headingShift}
             onOpenLink={onOpenLink}
             onOpenImage={onOpenImage}
           />

@@ -129,11 +129,15 @@ export interface RenderOptions extends HtmlCallbacks {
   readonly leading?: boolean;
   readonly styles: CompiledStyleTable;
   readonly handlers: TagHandlerTable;
+  /** Added to the level each heading of the HTML is announced at (its look stays its tag's). */
+  readonly headingShift?: number;
 }
+
+const HEADING = /^h([1-6])$/;
 
 /** The React children of sanitized `root`. */
 export function renderHtml(root: DocumentFragment, options: RenderOptions): ReactNode[] {
-  const { handlers, leading = true, ...rest } = options;
+  const { handlers, leading = true, headingShift = 0, ...rest } = options;
   const context: RenderContext = {
     ...rest,
     leading,
@@ -145,7 +149,12 @@ export function renderHtml(root: DocumentFragment, options: RenderOptions): Reac
       if (allowedAttributes(tag) === undefined)
         return createElement('span', { key }, ...context.children(element));
       const style = { ...context.styleOf(element), ...(props?.style as CSSProperties | undefined) };
-      const merged = { ...ownProps(element, context.siteUrl), key, ...props, style };
+      const heading = HEADING.exec(tag);
+      const level =
+        heading !== null && headingShift !== 0
+          ? { 'aria-level': Math.min(6, Math.max(1, Number(heading[1]) + headingShift)) }
+          : null;
+      const merged = { ...ownProps(element, context.siteUrl), ...level, key, ...props, style };
       if (VOID.has(tag)) return createElement(tag, merged);
       const drawn = children ?? context.children(element);
       if (children === undefined && onlyDroppedFrames(element, drawn)) return null;
