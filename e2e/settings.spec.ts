@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { storedBox } from './support/boxFile';
 import { bar, barItem, openHome } from './support/homeShell';
-import { expectSeen, tap } from './support/finger';
+import { expectSeen, tap, wheelUntilSeen } from './support/finger';
 import { expect, test } from './support/test';
 
 // The settings page and what it leads to, tapped as a reader would. The dark project starts with
@@ -321,7 +321,9 @@ test.describe('the static pages', () => {
       await route.fulfill({ response: answer, json: terms });
     });
     await openSettings(page);
-    await tap(page, page.getByRole('button', { name: 'Términos de uso' }));
+    const terms = page.getByRole('button', { name: 'Términos de uso' });
+    await wheelUntilSeen(page, page.locator('.settings__list'), terms);
+    await tap(page, terms);
     const frame = page.locator('.static-html iframe[title="Marco"]');
     await expect(
       page.frameLocator('.static-html iframe[title="Marco"]').getByRole('button', { name: 'Continuar' }),

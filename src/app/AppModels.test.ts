@@ -50,7 +50,7 @@ describe('AppModels', () => {
     expect(first.worked).toBe(1);
   });
 
-  test('the app table lists the nine models and the data count; the inbox is the registered one, not a new one', async () => {
+  test('the app table lists the nine models, the data count and the edition; the inbox is the registered one, not a new one', async () => {
     const store = new MemoryBoxStore();
     store.init('/tmp');
     await store.openBox('settings');
@@ -61,7 +61,7 @@ describe('AppModels', () => {
     const services = new ServiceRegistry();
     services.register(NotificationInbox, inbox);
     const table = appModelTable({ boxStore: () => store, services });
-    expect(table).toHaveLength(10);
+    expect(table).toHaveLength(11);
     const frames: (() => void)[] = [];
     const models = new AppModels(table, (work) => frames.push(work));
     expect(models.get(NotificationInbox)).toBe(inbox);

@@ -15,11 +15,13 @@ import type { ServiceRegistry } from '../services/ServiceRegistry';
 import { ThemeSettings } from '../services/ThemeSettings';
 import type { BoxStore } from '../storage/BoxStore';
 import { FirstScreenGate } from './start/FirstScreenGate';
+import { EditionModel } from '../shared/edition/EditionModel';
+import { EditionStore } from '../shared/edition/EditionStore';
 import { DataUsage } from '../services/DataUsage';
 import { watchReceivedBytes } from '../platform/dataUsage/receivedBytes';
 import { dataSaverMode } from '../platform/dataSaver/dataSaverMode';
 
-// NOTE: the nine models every screen may read. None exists before a screen first asks for it;
+// NOTE: the models every screen may read. None exists before a screen first asks for it;
 // from then on it is the same instance for the life of the process. Work a model needs once it
 // exists (its first loads) starts right after the next frame, so creating a model never holds up
 // the frame that asked for it.
@@ -45,6 +47,8 @@ export interface ModelSources {
   readonly homeRequests?: Promise<void>;
   /** Opened here once the home's lead stands (FirstScreenGate.ts). */
   readonly firstScreen?: FirstScreenGate;
+  /** The offline edition, made by the root; without one (tests) an edition that never downloads. */
+  readonly edition?: () => EditionModel;
 }
 
 /** The models in the order the app lists them. */
@@ -53,6 +57,7 @@ export function appModelTable({
   services,
   homeRequests = Promise.resolve(),
   firstScreen = new FirstScreenGate(),
+  edition,
 }: ModelSources): readonly Provider<ChangeNotifier>[] {
   // Models may be made before the registry is filled; the repository is looked up on first use.
   const repository = () => services.get(ContentRepository);
@@ -104,6 +109,24 @@ export function appModelTable({
     provider({ type: CommentLoader, create: () => new CommentLoader(repository) }),
     provider({ type: LatestNewsLoader, create: () => new LatestNewsLoader(repository) }),
     provider({ type: ColumnListLoader, create: () => new ColumnListLoader(repository) }),
+    // Its summary first, which the home tabs read offline; the day's download waits for the first
+    // screen, so that it never shares the line with what the reader is waiting for.
+    provider({
+      type: EditionModel,
+      create: () =>
+        edition?.() ??
+        new EditionModel({
+          store: new EditionStore(boxStore),
+          download: () => Promise.reject(new Error('No edition download in this process.')),
+          onWifi: async () => null,
+        }),
+      afterFirstFrame: async (model) => {
+        await model.load();
+        await homeRequests;
+        await firstScreen.opened;
+        await model.downloadIfDue();
+      },
+    }),
   ];
 }
 

@@ -29,6 +29,11 @@ import { ConnectivityService } from '../services/ConnectivityService';
 import { ServiceRegistry } from '../services/ServiceRegistry';
 import { BackgroundRefresh } from '../shared/notifications/BackgroundRefresh';
 import { NotificationService } from '../shared/notifications/NotificationService';
+import { EditionModel } from '../shared/edition/EditionModel';
+import { EditionStore } from '../shared/edition/EditionStore';
+import { downloadEdition } from '../shared/edition/downloadEdition';
+import { pictureDataAddress } from '../platform/pictures/pictureDataAddress';
+import { onWifi } from '../platform/connectivity/wifi';
 import { FileBoxStore } from '../storage/FileBoxStore';
 import { preloadPictures } from '../ui/preloadPictures';
 import { AppModels, appModelTable } from './AppModels';
@@ -68,7 +73,18 @@ export async function main(): Promise<void> {
   const client = new RestClient(contentBaseUrl(), {
     fetch: withEarlyAnswers((url, init) => globalThis.fetch(url, init)),
   });
-  const repository = new ContentRepository(client, { lightLists: () => dataSaverMode.on() });
+  const lightLists = () => dataSaverMode.on();
+  const editionStore = new EditionStore(boxStore);
+  // The screens' repository answers from the offline edition when the site cannot be read; the
+  // edition's download asks the site alone.
+  const repository = new ContentRepository(client, { lightLists, stored: editionStore });
+  const siteOnly = new ContentRepository(client, { lightLists });
+  const edition = new EditionModel({
+    store: editionStore,
+    download: (signal, onProgress) =>
+      downloadEdition({ repository: siteOnly, fetchPicture: pictureDataAddress, signal, onProgress }),
+    onWifi,
+  });
   const notifications = new NotificationService(localNotifications(), {
     fetchPost: (id) => repository.fetchPost(id),
     navigatorKey: mainNavigatorKey,
@@ -112,6 +128,7 @@ export async function main(): Promise<void> {
       services: registry,
       homeRequests: gates.homeRequests.opened,
       firstScreen: gates.firstScreen,
+      edition: () => edition,
     }),
     afterNextFrame,
   );

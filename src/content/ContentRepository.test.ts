@@ -4,6 +4,8 @@ import { ContentRepository, SHARED_ALERT_MAX_AGE_MS } from './ContentRepository'
 import { RestClient } from './RestClient';
 import { LIST_FIELDS } from './startQueries';
 import { RestError } from './RestError';
+import type { StoredAnswers } from './storedAnswers';
+import { Post } from '../model/Post';
 import { COMMENT_ENDPOINT, FakeSite, SITE_BASE, type Responder, type SentRequest } from './testing/fakeSite';
 import { quietLog } from './testing/quietLog';
 import { categoryJson, columnJson, commentJson, postJson } from './testing/siteRecords';
@@ -297,5 +299,62 @@ describe('the alert question, asked by the home card and by the inbox check at e
     const check = repository.recentReferencePost();
     site.request(1).answer([postJson(7)]);
     expect((await check).id).toBe(7);
+  });
+});
+
+describe('answers kept on the device', () => {
+  const keptPost = (id: number) => Post.fromJson(postJson(id));
+  const kept: StoredAnswers = {
+    frontPageLead: async () => keptPost(90),
+    frontPageList: async () => [keptPost(91)],
+    latestNews: async () => [keptPost(92)],
+    post: async (id) => (Number(id) === 93 ? keptPost(93) : null),
+  };
+  const repositoryOver = (site: FakeSite) =>
+    new ContentRepository(new RestClient(SITE_BASE, { fetch: site.fetch }), { stored: kept });
+  const ids = async (answer: Promise<unknown>) => {
+    const value = await answer;
+    const posts = Array.isArray(value)
+      ? value
+      : 'items' in (value as object)
+        ? (value as { items: Post[] }).items
+        : [value];
+    return (posts as Post[]).map((post) => post.id);
+  };
+
+  const KEPT_CASES: [string, Call, number[]][] = [
+    ['the lead', (r) => r.fetchFrontPageLead(), [90]],
+    ['the front page', (r) => r.fetchFrontPageList(), [91]],
+    ['the latest news', (r) => r.fetchLatestNewsPage([['page', 1]], 1), [92]],
+    ['a kept post', (r) => r.fetchPost(93), [93]],
+  ];
+
+  test.each(KEPT_CASES)(
+    '%s comes from the device when the site cannot be reached',
+    async (_what, call, expected) => {
+      quietLog();
+      const site = new FakeSite((request) => {
+        request.drop();
+        return undefined;
+      });
+      expect(await ids(call(repositoryOver(site)) as Promise<unknown>)).toEqual(expected);
+    },
+  );
+
+  test.each(KEPT_CASES)('%s comes from the site while it answers', async (_what, call) => {
+    const site = new FakeSite(wellFormed);
+    expect(await ids(call(repositoryOver(site)) as Promise<unknown>)).toContain(7);
+    expect(site.requests).toHaveLength(1);
+  });
+
+  test('what the device does not keep fails as the site failed: a post not kept, a later page of news', async () => {
+    quietLog();
+    const site = new FakeSite((request) => {
+      request.drop();
+      return undefined;
+    });
+    const repository = repositoryOver(site);
+    await expect(repository.fetchPost(94)).rejects.toBeInstanceOf(RestError);
+    expect((await repository.fetchLatestNewsPage([['page', 2]], 2)).failed).toBe(true);
   });
 });

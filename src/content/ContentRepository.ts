@@ -1,3 +1,4 @@
+import type { StoredAnswers } from './storedAnswers';
 import { Category } from '../model/Category';
 import { Column } from '../model/Column';
 import { Comment } from '../model/Comment';
@@ -64,6 +65,11 @@ export interface ContentRepositoryOptions {
   readonly now?: () => number;
   /** Whether lists ask only for what they show ("Ahorro de datos"); read at every query. */
   readonly lightLists?: () => boolean;
+  /**
+   * What the device keeps (the offline edition), asked when the front page, the latest news or a
+   * post cannot be read from the site; a repository without it only ever answers from the site.
+   */
+  readonly stored?: StoredAnswers;
 }
 
 /**
@@ -81,6 +87,7 @@ export class ContentRepository {
   readonly #commentEndpointUrl: string | undefined;
   readonly #now: () => number;
   readonly #lightLists: () => boolean;
+  readonly #stored: StoredAnswers | undefined;
   #lastAlert: { readonly answer: Promise<Post>; readonly askedAt: number; settled: boolean } | null = null;
 
   constructor(
@@ -90,6 +97,18 @@ export class ContentRepository {
     this.#commentEndpointUrl = options.commentEndpointUrl;
     this.#now = options.now ?? Date.now;
     this.#lightLists = options.lightLists ?? (() => false);
+    this.#stored = options.stored;
+  }
+
+  /** The site's answer, or when it fails the kept one; the site's failure when none is kept. */
+  async #orStored<T>(fromSite: Promise<T>, kept: (stored: StoredAnswers) => Promise<T | null>): Promise<T> {
+    try {
+      return await fromSite;
+    } catch (error) {
+      const stored = this.#stored === undefined ? null : await kept(this.#stored).catch(() => null);
+      if (stored === null) throw error;
+      return stored;
+    }
   }
 
   /** A list's parameters, with "_fields" last while lists are light. */
@@ -134,20 +153,43 @@ export class ContentRepository {
 
   // Single queries: the failure reaches the caller.
 
-  async fetchPost(id: number | string): Promise<Post> {
-    return Post.fromJson(await this.#body(`/posts/${id}`));
-  }
-
-  /** The lead of the front page: the site wraps it in an array inside the answer array. */
-  async fetchFrontPageLead(): Promise<Post> {
-    return Post.fromJson(
-      firstElement(firstElement(await this.#body(FRONT_PAGE_LEAD.path, FRONT_PAGE_LEAD.params))),
+  fetchPost(id: number | string): Promise<Post> {
+    return this.#orStored(
+      this.#body(`/posts/${id}`).then((body) => Post.fromJson(body)),
+      (stored) => stored.post(id),
     );
   }
 
-  async fetchFrontPageList(): Promise<Post[]> {
+  /** The lead of the front page: the site wraps it in an array inside the answer array. */
+  fetchFrontPageLead(): Promise<Post> {
+    return this.#orStored(
+      this.#body(FRONT_PAGE_LEAD.path, FRONT_PAGE_LEAD.params).then((body) =>
+        Post.fromJson(firstElement(firstElement(body))),
+      ),
+      (stored) => stored.frontPageLead(),
+    );
+  }
+
+  fetchFrontPageList(): Promise<Post[]> {
     const list = listQuery(FRONT_PAGE_LIST, this.#lightLists());
-    return decodeList(await this.#body(list.path, list.params), Post.fromJson);
+    return this.#orStored(
+      this.#body(list.path, list.params).then((body) => decodeList(body, Post.fromJson)),
+      async (stored) => {
+        const posts = await stored.frontPageList();
+        return posts === null ? null : [...posts];
+      },
+    );
+  }
+
+  /**
+   * A page of the latest news; the kept first page stands in for the site's when it fails, as a
+   * list of one page.
+   */
+  async fetchLatestNewsPage(params: QueryParams, page: number): Promise<PostListResult> {
+    const result = await this.fetchPostsPage(params);
+    if (!result.failed || page !== 1 || this.#stored === undefined) return result;
+    const kept = await this.#stored.latestNews().catch(() => null);
+    return kept === null ? result : loadedList(kept, 1);
   }
 
   /**

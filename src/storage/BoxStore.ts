@@ -6,7 +6,7 @@ import type { RecordAdapter } from './ValueCodec';
 // and a change listener per box. Record types are
 // registered by numeric id before any box opens.
 
-export type BoxName = 'settings' | 'notificaciones' | 'entumovil' | 'favoritos';
+export type BoxName = 'settings' | 'notificaciones' | 'entumovil' | 'favoritos' | 'edicion';
 
 export interface Box {
   readonly name: string;

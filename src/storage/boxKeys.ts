@@ -32,6 +32,17 @@ export interface BoxValues {
     fechaFinalPelotix: Date | null;
   };
   favoritos: { favo: readonly Post[] };
+  /**
+   * The offline edition: its posts in one of two slots, the other one written aside while the next
+   * edition downloads; "indice" names the slot in use and what it holds (a JSON text).
+   */
+  edicion: {
+    indice: string;
+    edicionA: readonly Post[];
+    edicionB: readonly Post[];
+    /** Download the edition once a day, on Wi-Fi only. */
+    diaria: boolean;
+  };
 }
 
 export interface KeySpec<T = unknown> {
@@ -63,6 +74,12 @@ export const boxKeys: { readonly [B in BoxName]: KeyTable<B> } = {
     fechaFinalPelotix: endDate,
   },
   favoritos: { favo: { kind: listOf(recordOf(PostRecord)), defaultValue: [] } },
+  edicion: {
+    indice: { kind: 'text', defaultValue: '' },
+    edicionA: { kind: listOf(recordOf(PostRecord)), defaultValue: [] },
+    edicionB: { kind: listOf(recordOf(PostRecord)), defaultValue: [] },
+    diaria: flag(false),
+  },
 };
 
 export const boxNames = Object.keys(boxKeys) as BoxName[];

@@ -15,8 +15,8 @@ afterEach(cleanup);
 
 /** A site that answers each page request with the next of `pages`. */
 function newsFrom(pages: PostListResult[]) {
-  const fetchPostsPage = vi.fn(async () => pages.shift() ?? failedList());
-  const news = new LatestNewsLoader(() => ({ fetchPostsPage }) as unknown as ContentRepository);
+  const fetchPostsPage = vi.fn(async (_params: unknown, _page: number) => pages.shift() ?? failedList());
+  const news = new LatestNewsLoader(() => ({ fetchLatestNewsPage: fetchPostsPage }) as unknown as ContentRepository);
   return { news, fetchPostsPage };
 }
 
@@ -49,7 +49,7 @@ describe('LatestNewsTab', () => {
     expect(fetchPostsPage).not.toHaveBeenCalled();
     for (const shown of [true, false, true]) await act(async () => view.rerender(tab(shown)));
     expect(fetchPostsPage).toHaveBeenCalledTimes(1);
-    expect(fetchPostsPage.mock.calls[0]).toEqual([expect.arrayContaining([['page', 1]])]);
+    expect(fetchPostsPage.mock.calls[0]).toEqual([expect.arrayContaining([['page', 1]]), 1]);
     expect(cards()).toHaveLength(20);
   });
 

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, type ReactNode } from 'react';
 import type { RouteName } from '../../navigation/routeNames';
 import { Switch, type SwitchLook } from '../../ui/Switch';
 import { TextSizePicker } from './TextSizePicker';
@@ -32,6 +32,8 @@ export interface SettingsScreenProps {
   onOpen(route: SettingsLink): void;
   /** The last change could not be stored: the page shows what is stored, and says why. */
   readonly writeFailed?: boolean;
+  /** "Edición sin conexión", drawn under the data figures. */
+  readonly edition?: ReactNode;
 }
 
 export const SETTING_NOT_SAVED = 'No se pudo guardar el cambio. Inténtalo de nuevo.';
@@ -87,6 +89,7 @@ export function SettingsScreen({
   onDataSaverChange,
   onOpen,
   writeFailed = false,
+  edition,
 }: SettingsScreenProps) {
   return (
     <div className="settings" data-screen="Ajustes">
@@ -143,6 +146,7 @@ export function SettingsScreen({
             </div>
           )}
         </dl>
+        {edition}
         <TextSizePicker step={textSize} onChange={onTextSizeChange} />
         <nav aria-label="Más ajustes">
           {LINKS.map(({ label, route }) => (

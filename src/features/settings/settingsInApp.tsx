@@ -14,6 +14,8 @@ import { keyedBox, type KeyedBox } from '../../storage/boxKeys';
 import { useSelector } from '../../ui/useSelector';
 import type { SwitchLook } from '../../ui/Switch';
 import { AboutScreen } from './AboutScreen';
+import { EditionSection } from './EditionSection';
+import { EDITION_FAILURES, EditionModel } from '../../shared/edition/EditionModel';
 import {
   HEADLINE_SERVICES,
   storeSubscribed,
@@ -63,6 +65,31 @@ export function SettingsScreenInApp() {
       onTextSizeChange={(step) => change('tamanoTexto', () => settings.setTextSize(step))}
       onDataSaverChange={(on) => change('ahorroDatos', () => settings.setDataSaver(on))}
       onOpen={(route: SettingsLink) => navigator.pushNamed(route)}
+      edition={<EditionSectionInApp onFailure={() => setWriteFailed(true)} />}
+    />
+  );
+}
+
+/** "Edición sin conexión" over the edition model. */
+function EditionSectionInApp({ onFailure }: { onFailure(): void }) {
+  const edition = useModel(EditionModel);
+  const failure = useSelector(edition, (e) => e.failure);
+  return (
+    <EditionSection
+      kept={useSelector(edition, (e) => e.summary)}
+      progress={useSelector(edition, (e) => e.progress)}
+      failure={failure === null ? null : EDITION_FAILURES[failure]}
+      daily={useSelector(edition, (e) => e.daily)}
+      wifiKnown={useSelector(edition, (e) => e.wifiKnown)}
+      switchLook={switchLook()}
+      onDownload={() => void edition.download()}
+      onCancel={() => edition.cancel()}
+      onDailyChange={(on) =>
+        edition.setDaily(on).catch((error: unknown) => {
+          log(`diaria failed: ${errorText(error)}`);
+          onFailure();
+        })
+      }
     />
   );
 }
