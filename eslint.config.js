@@ -17,7 +17,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['demo-site/**', 'scripts/**', 'bench/**', 'e2e/**', '.ci/**'],
+    files: ['demo-site/**', 'deploy/**', 'scripts/**', 'bench/**', 'e2e/**', '.ci/**'],
     rules: { 'no-console': 'off' },
   },
 );

@@ -48,11 +48,13 @@ export default defineConfig({
     // The demo site spreads "today"'s posts between midnight and its start: a run just after
     // midnight would find a site of a few minutes. Every run finds the site of today at noon.
     // Tests that comment each name a reader's address of their own (e2e/support/readerAddress.ts).
+    // The fault switches exist only on a site started for tests, as this one is.
     env: {
       PORT: String(port),
       HOST: '127.0.0.1',
       DEMO_NOW: todayAtNoon().toISOString(),
       TRUST_FORWARDED_FOR: '1',
+      DEMO_FAULTS: '1',
     },
     reuseExistingServer: false,
     timeout: 60_000,

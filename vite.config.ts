@@ -1,4 +1,6 @@
 import { createHash } from 'node:crypto';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, loadEnv, type Plugin, type Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
@@ -11,6 +13,7 @@ import { isNativeOnlyModule } from './src/platform/nativeOnlyModules';
 import { LAUNCH_THEME_SCRIPT } from './src/platform/launchTheme/launchTheme';
 import { nativeOnlyChunks } from './scripts/nativeOnlyChunks';
 import { preactAliases } from './scripts/preactAliases';
+import { SOURCE_MAPS_DIR } from './scripts/sourceMapsDir';
 
 // The service worker is our own (src/sw.ts, built on Workbox): it precaches the app shell and
 // answers every page address with it, and it deliberately leaves the content API alone, since the
@@ -158,6 +161,28 @@ function nativeChunks(): Plugin & { readonly files: Set<string> } {
   };
 }
 
+// The build's source maps, out of the build: whatever serves dist/ (the demo site, nginx, the
+// Android app's copy) would hand the app's whole source to anyone who asks. They are kept beside
+// it for the checks that read them and for reading a stack trace from the field.
+function sourceMapsOutOfBuild(): Plugin {
+  return {
+    name: 'source-maps-out-of-build',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const [fileName, output] of Object.entries(bundle)) {
+          if (output.type !== 'asset' || !fileName.endsWith('.map')) continue;
+          const target = join(SOURCE_MAPS_DIR, fileName);
+          mkdirSync(dirname(target), { recursive: true });
+          writeFileSync(target, output.source);
+          Reflect.deleteProperty(bundle, fileName);
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const nativeOnly = nativeChunks();
   return {
@@ -170,6 +195,7 @@ export default defineConfig(({ mode }) => {
       serviceWorkerRefresh(mode),
       // JSX for Preact and its refresh in development; the aliases are ours (below).
       preact({ reactAliasesEnabled: false }),
+      sourceMapsOutOfBuild(),
       VitePWA({
         strategies: 'injectManifest',
         srcDir: 'src',
@@ -179,6 +205,7 @@ export default defineConfig(({ mode }) => {
         injectManifest: {
           // A classic script, so that every browser that has service workers runs it.
           rollupFormat: 'iife',
+          sourcemap: false,
           globPatterns: ['**/*.{js,css,html,svg,png,webmanifest,woff2}'],
           // The job's script is kept by the worker itself when it installs.
           globIgnores: ['**/embeds/**', `**${REFRESH_SCRIPT}`],
@@ -217,7 +244,8 @@ export default defineConfig(({ mode }) => {
     resolve: { alias: preactAliases },
     build: {
       target: 'es2022',
-      sourcemap: true,
+      // Written without the comment that points at them, and moved out of the build (above).
+      sourcemap: 'hidden',
       // Pictures stay files of their own: cached once, fetched only when shown.
       assetsInlineLimit: (file) => (file.includes('/assets/images/') ? false : undefined),
     },
@@ -241,6 +269,7 @@ export default defineConfig(({ mode }) => {
             include: [
               'src/**/*.test.ts',
               'demo-site/**/*.test.ts',
+              'deploy/**/*.test.ts',
               'bench/**/*.test.ts',
               'scripts/**/*.test.ts',
             ],

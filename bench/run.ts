@@ -2,6 +2,7 @@ import { run as decodeFrontPage, runInBrowser as decodeFrontPageInBrowser } from
 import { run as inbox } from './inbox.bench';
 import { run as latestNewsScroll } from './latestNewsScroll.bench';
 import { run as longArticle } from './longArticle.bench';
+import { run as serverLoad } from './serverLoad';
 import { run as storeFavourites } from './storeFavourites.bench';
 import { run as storeOnOpfs } from './storeOnOpfs.bench';
 
@@ -15,6 +16,7 @@ const benchmarks: ReadonlyArray<[string, () => Promise<void>]> = [
   ['the inbox of a year against JSON.parse', inbox],
   ['opening a 10 MB article', longArticle],
   ['"Noticias" wheeled through 16 pages', latestNewsScroll],
+  ['the demo site under picture and upstream loads', serverLoad],
 ];
 
 for (const [name, benchmark] of benchmarks) {

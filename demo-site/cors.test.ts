@@ -1,43 +1,59 @@
 import { describe, expect, test } from 'vitest';
-import { serveDemoSiteDuringTests } from './testSupport.ts';
+import { startDemoSite } from './server.ts';
+import { fetchAnswer, NOW, serveDemoSiteDuringTests } from './testSupport.ts';
 
 const demo = serveDemoSiteDuringTests();
 
-describe('CORS as WordPress sends it', () => {
-  test('an answer to a cross-origin request echoes the Origin and exposes the paging headers', async () => {
-    const answer = await demo.rest('/posts?per_page=1', { headers: { Origin: 'http://localhost:5173' } });
-    expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
-    expect(answer.headers.get('access-control-allow-credentials')).toBe('true');
+const DEV_SERVER = 'http://localhost:5173';
+
+describe('CORS', () => {
+  test.each([
+    ['the app on its own origin', undefined],
+    ['a page of another site', 'http://malo.example'],
+    ['another page on this machine', 'http://127.0.0.1:9999'],
+    ['a sandboxed or local file page', 'null'],
+  ])('%s gets no CORS headers, so a foreign page cannot read the answer', async (_, origin) => {
+    const headers: Record<string, string> = origin === undefined ? {} : { Origin: origin };
+    for (const init of [
+      { headers },
+      { method: 'OPTIONS', headers: { ...headers, 'Access-Control-Request-Method': 'POST' } },
+    ]) {
+      const answer = await demo.rest('/posts?per_page=1', init);
+      expect([...answer.headers.keys()].filter((name) => name.startsWith('access-control-'))).toEqual([]);
+    }
+  });
+
+  test("Vite's development server reads the answers and their paging headers, without credentials", async () => {
+    const answer = await demo.rest('/posts?per_page=1', { headers: { Origin: DEV_SERVER } });
+    expect(answer.headers.get('access-control-allow-origin')).toBe(DEV_SERVER);
+    expect(answer.headers.get('access-control-allow-credentials')).toBeNull();
     expect(answer.headers.get('vary')?.split(', ')).toContain('Origin');
     expect(answer.headers.get('access-control-expose-headers')).toBe('X-WP-Total, X-WP-TotalPages, Link');
-    expect(answer.headers.get('content-type')).toBe('application/json; charset=UTF-8');
-  });
-
-  test('without an Origin no origin is allowed', async () => {
-    const answer = await demo.rest('/posts?per_page=1');
-    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
-    expect(answer.headers.get('access-control-allow-headers')).toContain('Content-Type');
-  });
-
-  test('a preflight of the comment post is answered with the methods of the route', async () => {
-    const answer = await demo.rest('/comments', {
+    const preflight = await demo.rest('/comments', {
       method: 'OPTIONS',
       headers: {
-        Origin: 'capacitor://localhost',
+        Origin: DEV_SERVER,
         'Access-Control-Request-Method': 'POST',
         'Access-Control-Request-Headers': 'content-type',
       },
     });
-    expect(answer.status).toBe(200);
-    expect(answer.headers.get('access-control-allow-origin')).toBe('capacitor://localhost');
-    expect(answer.headers.get('access-control-allow-methods')).toContain('POST');
-    expect(answer.headers.get('access-control-allow-headers')).toContain('Content-Type');
-    expect(answer.headers.get('allow')).toBe('GET, POST');
+    expect(preflight.status).toBe(200);
+    expect(preflight.headers.get('access-control-allow-methods')).toContain('POST');
+    expect(preflight.headers.get('access-control-allow-headers')).toBe('Content-Type');
+    expect(preflight.headers.get('allow')).toBe('GET, POST');
   });
 
-  test('error answers carry the CORS headers as well', async () => {
-    const answer = await demo.rest('/posts/1', { headers: { Origin: 'http://localhost:5173' } });
-    expect(answer.status).toBe(404);
-    expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+  test('the development servers let in are a setting', async () => {
+    const site = await startDemoSite({ now: NOW, corsOrigins: ['http://localhost:5180'] });
+    try {
+      const url = `${site.url}wp-json/wp/v2/posts/1`;
+      const other = await fetchAnswer(url, { headers: { Origin: 'http://localhost:5180' } });
+      expect(other.status).toBe(404);
+      expect(other.headers.get('access-control-allow-origin')).toBe('http://localhost:5180');
+      const vite = await fetchAnswer(url, { headers: { Origin: DEV_SERVER } });
+      expect(vite.headers.get('access-control-allow-origin')).toBeNull();
+    } finally {
+      await site.close();
+    }
   });
 });

@@ -1,17 +1,20 @@
-// The CORS headers WordPress's REST server sends, so that the app reads the demo site from
-// any origin (a dev server on another port, a Capacitor web view) as it reads the real one.
+// NOTE: the app reads the demo site from its own origin and needs no CORS at all; the Android
+// app asks through its native HTTP, which needs none either. A real WordPress echoes any origin
+// with credentials; here that would let every page a reader opens read whatever this server
+// reaches, so a foreign origin gets no CORS headers, and the browser keeps the answer from it.
+// Only the development server (`npm run dev`, whose app asks this server from another port) is
+// let in, without credentials, as the app never sends any.
 
-export function corsHeaders(origin: string | undefined): Record<string, string> {
-  const headers: Record<string, string> = {
+/** Vite's development server at its default port, as its own address line names it. */
+export const DEV_SERVER_ORIGINS: readonly string[] = ['http://localhost:5173', 'http://127.0.0.1:5173'];
+
+export function corsHeaders(origin: string | undefined, allowed: readonly string[]): Record<string, string> {
+  if (origin === undefined || !allowed.includes(origin)) return {};
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Methods': 'OPTIONS, GET, POST',
+    'Access-Control-Allow-Headers': 'Content-Type',
     'Access-Control-Expose-Headers': 'X-WP-Total, X-WP-TotalPages, Link',
-    'Access-Control-Allow-Headers':
-      'Authorization, X-WP-Nonce, Content-Disposition, Content-MD5, Content-Type',
+    Vary: 'Origin',
   };
-  if (origin !== undefined && origin !== '') {
-    headers['Access-Control-Allow-Origin'] = origin;
-    headers['Access-Control-Allow-Methods'] = 'OPTIONS, GET, POST, PUT, PATCH, DELETE';
-    headers['Access-Control-Allow-Credentials'] = 'true';
-    headers.Vary = 'Origin';
-  }
-  return headers;
 }

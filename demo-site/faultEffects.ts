@@ -95,6 +95,8 @@ export function faultedOutgoing(fault: Fault): Outgoing | undefined {
 }
 
 export function mangle(fault: Fault, out: Outgoing): Outgoing {
+  // A faulted request is answered whole (the proxy holds it for this), so this never meets a stream.
+  if (!Buffer.isBuffer(out.body)) return out;
   let body = out.body;
   if (fault.wrongTypeInOnePost === true) body = Buffer.from(withWrongType(body.toString('utf8')));
   if (fault.bareMainImages === true) body = Buffer.from(withBareMainImages(body.toString('utf8')));

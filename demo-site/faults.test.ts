@@ -1,12 +1,12 @@
 import { networkInterfaces } from 'node:os';
 import { afterEach, describe, expect, test } from 'vitest';
 import { FaultBoard, parseFault } from './faultBoard.ts';
-import { clearFaults, FAULTS_PATH, setFault } from './faults.ts';
+import { clearFaults, FAULT_SWITCH_HEADER, FAULTS_PATH, listFaults, setFault } from './faults.ts';
 import { isLoopback } from './loopback.ts';
 import { startDemoSite } from './server.ts';
 import { fetchAnswer, NOW, serveDemoSiteDuringTests, type Json } from './testSupport.ts';
 
-const demo = serveDemoSiteDuringTests();
+const demo = serveDemoSiteDuringTests({ faultSwitches: true });
 
 afterEach(async () => {
   await clearFaults(demo.url);
@@ -103,8 +103,7 @@ describe('fault switches over HTTP', () => {
     expect((await demo.rest('/comments', { method: 'POST', body: '' })).status).toBe(502);
     expect((await demo.rest('/comments?post=1')).status).toBe(200);
     expect((await demo.rest('/categories')).headers.get('content-type')).toMatch(/^text\/html/);
-    const listed = await fetchAnswer(`${demo.url}${FAULTS_PATH.slice(1)}`);
-    expect((listed.json as { active: unknown[] }).active).toHaveLength(3);
+    expect(await listFaults(demo.url)).toHaveLength(3);
     await clearFaults(demo.url);
     expect((await demo.rest('/posts?portada=1')).status).toBe(200);
     expect((await demo.rest('/categories')).status).toBe(200);
@@ -132,7 +131,7 @@ describe('fault switches over HTTP', () => {
   ])('a malformed switch %j is refused with 400', async (body) => {
     const answer = await fetchAnswer(`${demo.url}${FAULTS_PATH.slice(1)}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', [FAULT_SWITCH_HEADER]: '1' },
       body: JSON.stringify(body),
     });
     expect(answer.status).toBe(400);
@@ -141,6 +140,53 @@ describe('fault switches over HTTP', () => {
 });
 
 describe('who may switch faults', () => {
+  const switchOn = JSON.stringify({ path: '/posts', status: 500 });
+
+  // What a page of another origin can send without the browser asking first, and the near misses.
+  test.each([
+    [
+      "a foreign page's text/plain POST",
+      { 'Content-Type': 'text/plain', Origin: 'http://malo.example' },
+      403,
+    ],
+    [
+      "a foreign page's form POST",
+      { 'Content-Type': 'application/x-www-form-urlencoded', Origin: 'null' },
+      403,
+    ],
+    ['JSON without the header', { 'Content-Type': 'application/json' }, 403],
+    ['the header with text/plain', { 'Content-Type': 'text/plain', [FAULT_SWITCH_HEADER]: '1' }, 415],
+    [
+      'the header and JSON from another origin',
+      { 'Content-Type': 'application/json', [FAULT_SWITCH_HEADER]: '1', Origin: 'http://malo.example' },
+      403,
+    ],
+  ])('%s is refused and switches nothing', async (_, headers, status) => {
+    const answer = await fetchAnswer(`${demo.url}${FAULTS_PATH.slice(1)}`, {
+      method: 'POST',
+      headers,
+      body: switchOn,
+    });
+    expect(answer.status).toBe(status);
+    expect(await listFaults(demo.url)).toEqual([]);
+    expect((await demo.rest('/posts?per_page=1')).status).toBe(200);
+  });
+
+  test('a site not started for tests has no switches at all', async () => {
+    const site = await startDemoSite({ now: NOW });
+    try {
+      const answer = await fetchAnswer(`${site.url}${FAULTS_PATH.slice(1)}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', [FAULT_SWITCH_HEADER]: '1' },
+        body: switchOn,
+      });
+      expect(answer.status).toBe(404);
+      expect((await fetchAnswer(`${site.url}wp-json/wp/v2/posts?per_page=1`)).status).toBe(200);
+    } finally {
+      await site.close();
+    }
+  });
+
   test.each([
     ['127.0.0.1', true],
     ['127.8.9.10', true],
@@ -162,15 +208,19 @@ describe('who may switch faults', () => {
   test.skipIf(external === undefined)(
     'a client on another address gets 403 and the switch stays off',
     async () => {
-      const site = await startDemoSite({ host: '0.0.0.0', now: NOW });
+      const site = await startDemoSite({ host: '0.0.0.0', now: NOW, faultSwitches: true });
       try {
         const remote = `http://${external as string}:${site.port}`;
+        const headers = { 'Content-Type': 'application/json', [FAULT_SWITCH_HEADER]: '1' };
         const refused = await fetchAnswer(`${remote}${FAULTS_PATH}`, {
           method: 'POST',
+          headers,
           body: JSON.stringify({ status: 500 }),
         });
         expect(refused.status).toBe(403);
-        expect((await fetchAnswer(`${remote}${FAULTS_PATH}`, { method: 'DELETE' })).status).toBe(403);
+        expect((await fetchAnswer(`${remote}${FAULTS_PATH}`, { method: 'DELETE', headers })).status).toBe(
+          403,
+        );
         expect((await fetchAnswer(`${remote}/wp-json/wp/v2/posts?per_page=1`)).status).toBe(200);
       } finally {
         await site.close();

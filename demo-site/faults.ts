@@ -1,6 +1,7 @@
 // Fault switches of the demo site, and a small client for tests. A fault applies to REST
 // requests under /wp-json/wp/v2 whose path starts with `path` (all of them when absent); see
-// README.md for what each switch does. Only loopback clients may set or clear faults.
+// README.md for what each switch does. They exist only on a site started for tests, and answer
+// only loopback clients that send the header below.
 
 export interface Fault {
   /** Prefix below /wp-json/wp/v2, on a segment boundary: "/posts" matches "/posts/12" too. */
@@ -35,23 +36,32 @@ export interface Fault {
 }
 
 export const FAULTS_PATH = '/__demo/faults';
+/** Sent with every switch: no page of another origin can send it without asking first. */
+export const FAULT_SWITCH_HEADER = 'x-demo-faults';
 
-async function send(baseUrl: string, method: 'POST' | 'DELETE', body?: Fault): Promise<void> {
-  const init: RequestInit = { method };
+async function send(baseUrl: string, method: 'GET' | 'POST' | 'DELETE', body?: Fault): Promise<unknown> {
+  const headers: Record<string, string> = { [FAULT_SWITCH_HEADER]: '1' };
+  const init: RequestInit = { method, headers };
   if (body !== undefined) {
     init.body = JSON.stringify(body);
-    init.headers = { 'Content-Type': 'application/json' };
+    headers['Content-Type'] = 'application/json';
   }
   const response = await fetch(new URL(FAULTS_PATH, baseUrl), init);
   if (!response.ok) throw new Error(`${method} ${FAULTS_PATH}: ${response.status} ${await response.text()}`);
+  return response.json();
+}
+
+/** The faults switched on, with what is left of their `times`. */
+export async function listFaults(baseUrl: string): Promise<Fault[]> {
+  return ((await send(baseUrl, 'GET')) as { active: Fault[] }).active;
 }
 
 /** Switches a fault on; several may be active at once. */
-export function setFault(baseUrl: string, fault: Fault): Promise<void> {
-  return send(baseUrl, 'POST', fault);
+export async function setFault(baseUrl: string, fault: Fault): Promise<void> {
+  await send(baseUrl, 'POST', fault);
 }
 
 /** Switches every fault off. */
-export function clearFaults(baseUrl: string): Promise<void> {
-  return send(baseUrl, 'DELETE');
+export async function clearFaults(baseUrl: string): Promise<void> {
+  await send(baseUrl, 'DELETE');
 }

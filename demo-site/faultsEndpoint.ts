@@ -1,28 +1,30 @@
 // The /__demo/faults endpoint through which tests switch faults on and off.
+//
+// NOTE: it exists only on a site started for tests (`faultSwitches`), and even there it answers
+// only what a page of another origin cannot send: a header of its own, and a JSON body, either
+// of which makes the reader's browser ask first, and this server never says yes. A socket from
+// another machine is refused whatever it sends.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { FaultBoard, parseFault } from './faultBoard.ts';
-import type { Fault } from './faults.ts';
+import { FAULT_SWITCH_HEADER, type Fault } from './faults.ts';
 import { isLoopback } from './loopback.ts';
 import { json, readBody, write } from './outgoing.ts';
 
-/** GET lists the active faults, POST adds one, DELETE clears them all; loopback clients only. */
+const forbidden = (message: string) => json(403, { code: 'demo_forbidden', message, data: { status: 403 } });
+
+/** GET lists the active faults, POST adds one, DELETE clears them all. */
 export async function handleFaults(
   faults: FaultBoard,
   request: IncomingMessage,
   response: ServerResponse,
+  selfOrigin: string,
 ): Promise<void> {
-  if (!isLoopback(request.socket.remoteAddress)) {
-    write(
-      response,
-      json(403, {
-        code: 'demo_forbidden',
-        message: 'Los fallos solo se activan desde esta máquina.',
-        data: { status: 403 },
-      }),
-    );
-    return;
-  }
+  if (!isLoopback(request.socket.remoteAddress))
+    return write(response, forbidden('Los fallos solo se activan desde esta máquina.'));
+  const origin = request.headers.origin;
+  if (request.headers[FAULT_SWITCH_HEADER] !== '1' || (origin !== undefined && origin !== selfOrigin))
+    return write(response, forbidden('Los fallos solo se activan desde las pruebas.'));
   if (request.method === 'GET') return write(response, json(200, { active: faults.list() }));
   if (request.method === 'DELETE') {
     faults.clear();
@@ -32,6 +34,11 @@ export async function handleFaults(
     return write(
       response,
       json(405, { code: 'demo_method', message: 'Usa GET, POST o DELETE.', data: { status: 405 } }),
+    );
+  if (!/^application\/json\s*(?:;|$)/i.test(request.headers['content-type'] ?? ''))
+    return write(
+      response,
+      json(415, { code: 'demo_unsupported_type', message: 'El fallo va en JSON.', data: { status: 415 } }),
     );
   let parsed: Fault | string;
   try {

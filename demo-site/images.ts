@@ -131,24 +131,25 @@ export function svgDataUri(name: string, width: number, height: number): string 
   return `data:image/svg+xml;base64,${Buffer.from(drawSvg(name, width, height)).toString('base64')}`;
 }
 
-const cache = new Map<string, Picture>();
-const CACHE_LIMIT = 300;
-
-/** The picture at an uploads path, or undefined when the path names none. */
-export function pictureAt(path: string): Picture | undefined {
-  const cached = cache.get(path);
-  if (cached !== undefined) return cached;
+/** The picture an uploads path names, drawn afresh; undefined when the path names none. */
+export function drawPicture(path: string): Picture | undefined {
   const match = UPLOAD_PATTERN.exec(path);
   if (match === null) return undefined;
   const [, name = '', w = '0', h = '0', kind] = match;
   const width = Number(w);
   const height = Number(h);
   if (width < 1 || height < 1 || width > MAX_SIDE || height > MAX_SIDE) return undefined;
-  const picture: Picture =
-    kind === 'png'
-      ? { contentType: 'image/png', body: drawPng(name, width, height) }
-      : { contentType: 'image/svg+xml', body: Buffer.from(drawSvg(name, width, height)) };
-  if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
-  cache.set(path, picture);
-  return picture;
+  return kind === 'png'
+    ? { contentType: 'image/png', body: drawPng(name, width, height) }
+    : { contentType: 'image/svg+xml', body: Buffer.from(drawSvg(name, width, height)) };
+}
+
+const NAMED_UPLOAD = new RegExp(
+  `${PLACEHOLDER_ORIGIN.replaceAll('.', '\\.')}(${UPLOADS_PREFIX}[a-z0-9/-]+\\.(?:png|svg))`,
+  'g',
+);
+
+/** The uploads paths a text of the fixtures names (with their placeholder origin). */
+export function uploadsNamedIn(text: string): string[] {
+  return [...text.matchAll(NAMED_UPLOAD)].map((match) => match[1] as string);
 }

@@ -1,7 +1,8 @@
 // An answer as the server writes it, and the plumbing to read a request body and send one.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { gzipSync } from 'node:zlib';
+import { pipeline, Readable } from 'node:stream';
+import { createGzip } from 'node:zlib';
 
 export const JSON_TYPE = 'application/json; charset=UTF-8';
 const MAX_BODY = 1024 * 1024;
@@ -9,7 +10,8 @@ const MAX_BODY = 1024 * 1024;
 export interface Outgoing {
   status: number;
   headers: Record<string, string>;
-  body: Buffer;
+  /** The whole body, or one still arriving (a proxied answer), whose length nobody knows yet. */
+  body: Buffer | Readable;
 }
 
 export class BodyTooLarge extends Error {}
@@ -45,19 +47,31 @@ export function acceptsGzip(request: IncomingMessage): boolean {
 // Answers below this size gain nothing from compression.
 const GZIP_FROM_BYTES = 1024;
 
-/** Sends the answer; gzipped when asked to and worth it, as a WordPress host behind any web server would. */
+/**
+ * Sends the answer; gzipped when asked to and worth it, as a WordPress host behind any web server
+ * would. Compression runs as a stream, off the thread that answers requests: a big answer is
+ * never held twice, nor compressed in one go.
+ */
 export function write(response: ServerResponse, out: Outgoing, withBody = true, gzip = false): void {
-  if (gzip && out.body.length >= GZIP_FROM_BYTES) {
-    const body = gzipSync(out.body);
-    response.writeHead(out.status, {
-      ...out.headers,
-      'Content-Encoding': 'gzip',
-      Vary: out.headers.Vary === undefined ? 'Accept-Encoding' : `${out.headers.Vary}, Accept-Encoding`,
-      'Content-Length': String(body.length),
-    });
-    response.end(withBody ? body : undefined);
+  const whole = Buffer.isBuffer(out.body) ? out.body : undefined;
+  const compress = gzip && (whole === undefined || whole.length >= GZIP_FROM_BYTES);
+  const headers: Record<string, string> = { ...out.headers };
+  if (compress) {
+    headers['Content-Encoding'] = 'gzip';
+    headers.Vary = headers.Vary === undefined ? 'Accept-Encoding' : `${headers.Vary}, Accept-Encoding`;
+  } else if (whole !== undefined) headers['Content-Length'] = String(whole.length);
+  response.writeHead(out.status, headers);
+  if (!withBody || (whole !== undefined && !compress)) {
+    if (whole === undefined) (out.body as Readable).destroy();
+    response.end(withBody ? whole : undefined);
     return;
   }
-  response.writeHead(out.status, { ...out.headers, 'Content-Length': String(out.body.length) });
-  response.end(withBody ? out.body : undefined);
+  const source = whole === undefined ? (out.body as Readable) : Readable.from([whole]);
+  // A body that fails midway (an upstream past its bound, or no longer JSON) can only cut the
+  // connection: its status is gone already, and a reader must not take the part for the whole.
+  const done = (error: NodeJS.ErrnoException | null): void => {
+    if (error !== null) response.destroy();
+  };
+  if (compress) pipeline(source, createGzip(), response, done);
+  else pipeline(source, response, done);
 }

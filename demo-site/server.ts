@@ -7,28 +7,22 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { clientAddress } from './clientAddress.ts';
 import { CommentBook } from './commentBook.ts';
-import { corsHeaders } from './cors.ts';
+import { corsHeaders, DEV_SERVER_ORIGINS } from './cors.ts';
 import { FaultBoard } from './faultBoard.ts';
 import { faultedOutgoing, mangle } from './faultEffects.ts';
 import { handleFaults } from './faultsEndpoint.ts';
 import { FAULTS_PATH } from './faults.ts';
 import { buildSite, type Site } from './fixtures/site.ts';
-import { pictureAt, UPLOADS_PREFIX } from './images.ts';
+import { uploadsNamedIn, UPLOADS_PREFIX } from './images.ts';
+import { PictureDrawers, PictureShelf } from './pictureShelf.ts';
 import { requestOrigin, withOrigin } from './origin.ts';
 import { acceptsGzip, BodyTooLarge, json, JSON_TYPE, readBody, write, type Outgoing } from './outgoing.ts';
 import { allowedMethods, routeRest } from './routes/router.ts';
 import { SITE_ADDRESS_META } from '../src/content/siteSettings.ts';
 import { appPolicy, EMBED_PAGE_POLICY, withFrameAncestors } from '../src/platform/contentSecurityPolicy.ts';
 import { serveStatic, type StaticOptions } from './static.ts';
-import {
-  callUpstream,
-  UPSTREAM_LIMITS,
-  UpstreamRefused,
-  upstreamRoot,
-  upstreamSiteAddress,
-  type UpstreamLimits,
-} from './upstream.ts';
-import { VIDEO_EMBED_PATTERN, videoEmbedPage } from './videoEmbed.ts';
+import { Upstream, UpstreamRefused, type UpstreamLimits } from './upstream.ts';
+import { posterPath, VIDEO_EMBED_PATTERN, videoEmbedPage } from './videoEmbed.ts';
 import { startOfDay } from './wpTime.ts';
 
 export interface DemoSiteOptions {
@@ -45,8 +39,12 @@ export interface DemoSiteOptions {
    * readers from one machine); off when absent.
    */
   trustForwardedFor?: boolean;
-  /** Deadline and size bound of each upstream answer; 20 s and 20 MB when absent. */
+  /** Deadline, size bound and concurrency of upstream answers; 20 s, 20 MB and 8 when absent. */
   upstreamLimits?: Partial<UpstreamLimits>;
+  /** Serve the fault switches (`/__demo/faults`): only a site started for tests does. */
+  faultSwitches?: boolean;
+  /** Origins besides its own whose pages may read the REST answers; Vite's dev server when absent. */
+  corsOrigins?: readonly string[];
 }
 
 export interface DemoSite {
@@ -74,6 +72,20 @@ function escapeAttribute(value: string): string {
   return value.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;');
 }
 
+/** Every picture the fixtures name, their video posters included. */
+function picturesOf(site: Site): Set<string> {
+  const text = JSON.stringify([
+    site.posts.map((post) => post.json),
+    [...site.pages.values()],
+    site.comments,
+    site.categories,
+    site.columns,
+  ]);
+  const known = new Set(uploadsNamedIn(text));
+  for (const [, id = ''] of text.matchAll(/\/embed\/video\/(\d+)/g)) known.add(posterPath(id));
+  return known;
+}
+
 function urlHost(host: string): string {
   if (host === '0.0.0.0' || host === '') return '127.0.0.1';
   if (host === '::') return '[::1]';
@@ -86,22 +98,29 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   // What readers send is dated as it arrives; under a fixed clock, time still passes from it, so
   // that two comments 15 s apart are 15 s apart (WordPress's flood rule counts them).
   const startedAt = Date.now();
-  const arrival = (): Date => (fixedNow === undefined ? new Date() : new Date(fixedNow.getTime() + Date.now() - startedAt));
+  const arrival = (): Date =>
+    fixedNow === undefined ? new Date() : new Date(fixedNow.getTime() + Date.now() - startedAt);
+  const drawers = new PictureDrawers();
   let site: Site = buildSite(clock());
+  let pictures = new PictureShelf(picturesOf(site), drawers);
   // Without a fixed clock the fixtures follow the calendar, so "today" never runs dry.
   const currentSite = (): Site => {
     const now = clock();
-    if (fixedNow === undefined && startOfDay(now).getTime() !== startOfDay(site.builtFor).getTime())
+    if (fixedNow === undefined && startOfDay(now).getTime() !== startOfDay(site.builtFor).getTime()) {
       site = buildSite(now);
+      pictures = new PictureShelf(picturesOf(site), drawers);
+    }
     return site;
   };
   const comments = new CommentBook();
-  const faults = new FaultBoard();
+  const faults = options.faultSwitches === true ? new FaultBoard() : undefined;
+  const corsOrigins = options.corsOrigins ?? DEV_SERVER_ORIGINS;
   const upstream =
-    options.upstream === undefined || options.upstream === '' ? undefined : upstreamRoot(options.upstream);
+    options.upstream === undefined || options.upstream === ''
+      ? undefined
+      : new Upstream(options.upstream, options.upstreamLimits);
   const staticDir =
     options.staticDir !== undefined && existsSync(options.staticDir) ? options.staticDir : undefined;
-  const limits: UpstreamLimits = { ...UPSTREAM_LIMITS, ...options.upstreamLimits };
   let selfOrigin = 'http://127.0.0.1';
 
   async function answerRest(
@@ -111,15 +130,14 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     origin: string,
     body: Buffer,
     gone: AbortSignal,
+    whole: boolean,
   ): Promise<Outgoing> {
     const method = request.method === 'HEAD' ? 'GET' : (request.method ?? 'GET');
     if (upstream !== undefined) {
       try {
-        return await callUpstream(
-          upstream,
-          { method, path: restPath, search: url.search, body, headers: request.headers },
+        return await upstream.call(
+          { method, path: restPath, search: url.search, body, headers: request.headers, whole },
           `${origin}${REST_ROOT}/`,
-          limits,
           gone,
         );
       } catch (error) {
@@ -131,7 +149,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
           });
         return json(502, {
           code: 'demo_upstream_unreachable',
-          message: `No se pudo contactar con ${upstream.href}: ${(error as Error).message}`,
+          message: `No se pudo contactar con ${upstream.root.href}.`,
           data: { status: 502 },
         });
       }
@@ -163,7 +181,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     url: URL,
     origin: string,
   ): Promise<void> {
-    const cors = corsHeaders(request.headers.origin);
+    const cors = corsHeaders(request.headers.origin, corsOrigins);
     const match = /^\/wp-json\/wp\/v2(\/.*)?$/.exec(url.pathname);
     if (match === null) {
       const index = {
@@ -196,7 +214,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
       });
     }
     const body = await readBody(request);
-    const fault = faults.take(
+    const fault = faults?.take(
       request.method === 'HEAD' ? 'GET' : (request.method ?? 'GET'),
       restPath,
       url.searchParams,
@@ -213,7 +231,8 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     response.once('close', () => {
       if (!response.writableFinished) gone.abort();
     });
-    let out = replaced ?? (await answerRest(request, url, restPath, origin, body, gone.signal));
+    let out =
+      replaced ?? (await answerRest(request, url, restPath, origin, body, gone.signal, fault !== undefined));
     if (gone.signal.aborted) return;
     if (fault !== undefined && replaced === undefined) out = mangle(fault, out);
     // A faulted answer goes out exactly as the fault made it (a truncated body must stay truncated).
@@ -233,7 +252,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
       "'none'",
     );
     const embed = withFrameAncestors(EMBED_PAGE_POLICY, "'self'");
-    const siteAddress = upstream === undefined ? undefined : upstreamSiteAddress(upstream);
+    const siteAddress = upstream?.siteAddress;
     return {
       headersFor: (name): Record<string, string> =>
         name.endsWith('.html')
@@ -254,11 +273,12 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = new URL(request.url ?? '/', 'http://localhost');
     const origin = requestOrigin(request, selfOrigin);
-    if (url.pathname === FAULTS_PATH) return handleFaults(faults, request, response);
+    if (faults !== undefined && url.pathname === FAULTS_PATH)
+      return handleFaults(faults, request, response, origin);
     if (url.pathname === '/wp-json' || url.pathname.startsWith('/wp-json/'))
       return handleRest(request, response, url, origin);
     if (url.pathname.startsWith(UPLOADS_PREFIX)) {
-      const picture = pictureAt(url.pathname);
+      const picture = await pictures.get(url.pathname);
       if (picture === undefined)
         return write(response, {
           status: 404,
@@ -351,6 +371,8 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     port,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        upstream?.close();
+        void drawers.close();
         server.close((error) => (error === undefined ? resolve() : reject(error)));
         server.closeAllConnections();
       }),

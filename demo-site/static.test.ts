@@ -44,7 +44,7 @@ beforeAll(async () => {
   };
   for (const [name, text] of Object.entries(files)) writeFileSync(join(dist, name), text);
   writeFileSync(join(tmpdir(), 'secreto.txt'), 'no');
-  withApp = await startDemoSite({ now: NOW, staticDir: dist });
+  withApp = await startDemoSite({ now: NOW, staticDir: dist, faultSwitches: true });
   withoutApp = await startDemoSite({ now: NOW, staticDir: join(dist, 'no-existe') });
 });
 

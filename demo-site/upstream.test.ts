@@ -1,4 +1,4 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, request as httpRequest, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { clearFaults, setFault } from './faults.ts';
@@ -16,6 +16,26 @@ let upstream: Server;
 let upstreamRoot: string;
 let demo: DemoSite;
 const seen: Seen[] = [];
+/** A service beside the upstream, on the same machine, that the proxy must never reach. */
+let internal: Server;
+let internalPort: number;
+let internalHits = 0;
+
+/** A GET with its path sent exactly as written, as a hand-made request can. */
+function rawPath(path: string): Promise<{ status: number; text: string }> {
+  const { hostname, port } = new URL(demo.url);
+  return new Promise((resolve, reject) => {
+    httpRequest({ host: hostname, port, path }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, text: Buffer.concat(chunks).toString() }),
+      );
+    })
+      .on('error', reject)
+      .end();
+  });
+}
 
 beforeAll(async () => {
   upstream = createServer((request, response) => {
@@ -54,13 +74,21 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => upstream.listen(0, '127.0.0.1', resolve));
   upstreamRoot = `http://127.0.0.1:${(upstream.address() as AddressInfo).port}/wp-json/wp/v2/`;
-  demo = await startDemoSite({ now: NOW, upstream: upstreamRoot });
+  demo = await startDemoSite({ now: NOW, upstream: upstreamRoot, faultSwitches: true });
+  internal = createServer((_, response) => {
+    internalHits += 1;
+    response.writeHead(200, { 'Content-Type': 'application/json' });
+    response.end('{"secreto":"interno"}');
+  });
+  await new Promise<void>((resolve) => internal.listen(0, '127.0.0.1', resolve));
+  internalPort = (internal.address() as AddressInfo).port;
 });
 
 afterAll(async () => {
   await demo.close();
   upstream.closeAllConnections();
   await new Promise((resolve) => upstream.close(resolve));
+  await new Promise((resolve) => internal.close(resolve));
 });
 
 describe('CONTENT_UPSTREAM proxy', () => {
@@ -116,7 +144,7 @@ describe('CONTENT_UPSTREAM proxy', () => {
 
   test('pictures are still served by the demo site itself', async () => {
     const before = seen.length;
-    const response = await fetch(`${demo.url}wp-content/uploads/2025/03/foto-32x18.png`);
+    const response = await fetch(`${demo.url}wp-content/uploads/2023/01/redaccion-vocerama-640x360.png`);
     expect(response.status).toBe(200);
     expect(seen.length).toBe(before);
   });
@@ -134,5 +162,46 @@ describe('CONTENT_UPSTREAM proxy', () => {
 
   test('an upstream that is not an http URL is refused at start', async () => {
     await expect(startDemoSite({ upstream: 'ftp://example.org/wp-json/wp/v2/' })).rejects.toThrow(/http/);
+  });
+});
+
+describe('what the proxy asks the upstream for', () => {
+  const refused = (path: string) => [path.replace('PORT', '<port>'), path, null] as const;
+  const reaches = (path: string, upstreamPath: string) => [path, path, upstreamPath] as const;
+  test.each([
+    refused('/wp-json/wp/v2/http://127.0.0.1:PORT/secret.json'),
+    refused('/wp-json/wp/v2//127.0.0.1:PORT/secret.json'),
+    refused('/wp-json/wp/v2/\\\\127.0.0.1:PORT\\secret.json'),
+    refused('/wp-json/wp/v2/%2F%2F127.0.0.1:PORT%2Fsecret.json'),
+    refused('/wp-json/wp/v2/http:%2F%2F127.0.0.1:PORT%2Fsecret.json'),
+    refused('/wp-json/wp/v2/%5C%5C127.0.0.1:PORT%5Csecret.json'),
+    refused('/wp-json/wp/v2/posts/..%2F..%2F..%2Fsecret.json'),
+    refused('/wp-json/wp/v2/posts/%2e%2e%2f%2e%2e%2fsecret.json'),
+    refused('/wp-json/wp/v2/posts/%252e%252e/%252e%252e/secret.json'),
+    refused('/wp-json/wp/v2/posts/x%00y'),
+    refused('http://127.0.0.1:PORT/wp-json/wp/v2/../../secret.json'),
+    refused('/wp-json/wp/v2/posts/../../../secret.json'),
+    refused('/wp-json/wp/v2/posts/%2e%2e/%2e%2e/%2e%2e/secret.json'),
+    reaches('/wp-json/wp/v2/posts/5?_fields=id', '/wp-json/wp/v2/posts/5?_fields=id'),
+    reaches('/wp-json/wp/v2/posts/./5', '/wp-json/wp/v2/posts/5'),
+    reaches(
+      '/wp-json/wp/v2/posts?search=a/b&x=http://127.0.0.1:PORT/',
+      '/wp-json/wp/v2/posts?search=a/b&x=http://127.0.0.1:PORT/',
+    ),
+    reaches('/wp-json/wp/v2/', '/wp-json/wp/v2/'),
+  ])('%s', async (_, written, upstreamPath) => {
+    const path = written.replaceAll('PORT', String(internalPort));
+    const before = seen.length;
+    const answer = await rawPath(path);
+    expect(internalHits).toBe(0);
+    if (upstreamPath === null) {
+      expect(answer.status).toBe(404);
+      expect(JSON.parse(answer.text)).toMatchObject({ code: 'rest_no_route', data: { status: 404 } });
+      expect(answer.text).not.toMatch(new RegExp(`127\\.0\\.0\\.1|${internalPort}|secret`));
+      expect(seen.length).toBe(before);
+    } else {
+      expect(answer.status).toBe(200);
+      expect(seen.at(-1)?.url).toBe(upstreamPath.replaceAll('PORT', String(internalPort)));
+    }
   });
 });

@@ -5,8 +5,13 @@ import { escapeHtml } from './wpText.ts';
 
 export const VIDEO_EMBED_PATTERN = /^\/embed\/video\/(\d+)$/;
 
+/** The poster of video `id` (digits only, as the pattern takes them). */
+export function posterPath(id: string): string {
+  return `/wp-content/uploads/video/poster-${id}-640x360.svg`;
+}
+
 export function videoEmbedPage(id: string): string {
-  const poster = `/wp-content/uploads/video/poster-${escapeHtml(id)}-640x360.svg`;
+  const poster = escapeHtml(posterPath(id));
   return (
     '<!DOCTYPE html>\n<html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
     '<title>Vídeo</title><style>html,body{margin:0;height:100%;background:#000}' +

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { startDemoSite, type DemoSite } from '../demo-site/server';
-import { startHostileUpstream, REST, type HostileUpstream } from './support/hostileUpstream';
+import { RELATIVE_PICTURE, startHostileUpstream, REST, type HostileUpstream } from './support/hostileUpstream';
 import { article, barItem, todayTab } from './support/homeShell';
 import { expect, test } from './support/test';
 
@@ -134,10 +134,7 @@ test.describe('a hostile site behind the proxy', () => {
   test("relative pictures of a post come from the site's address", async ({ page }) => {
     await openAttackedLead(page);
     const picture = article(page).getByRole('button', { name: 'Ver imagen: Foto relativa' }).locator('img');
-    await expect(picture).toHaveAttribute(
-      'src',
-      `${hostile.origin}/wp-content/uploads/2025/03/foto-relativa-640x360.png`,
-    );
+    await expect(picture).toHaveAttribute('src', `${hostile.origin}${RELATIVE_PICTURE}`);
     await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(640);
   });
 });

@@ -24,8 +24,12 @@ export interface HostileContext {
 export interface Payload {
   readonly name: string;
   readonly path: string;
-  /** What the proxy answers in its place: the status and, for a refusal, the error code. */
-  readonly proxied: { readonly status: number; readonly code?: string };
+  /**
+   * What the proxy answers in its place: the status and, for a refusal, the error code. An answer
+   * that goes wrong only after its head is cut: it begins with `status`, and the connection closes
+   * before its end.
+   */
+  readonly proxied: { readonly status: number; readonly code?: string; readonly cut?: boolean };
   /** Only under the proxy's test limits (a short deadline, 1 MB): the real ones take too long. */
   readonly needsTestLimits?: boolean;
   answer(response: ServerResponse, context: HostileContext): void;
@@ -168,7 +172,7 @@ export const PAYLOADS: readonly Payload[] = [
   {
     name: 'JSON without end',
     path: `${REST}/endless`,
-    proxied: { status: 502, code: 'demo_upstream_too_large' },
+    proxied: { status: 200, cut: true },
     needsTestLimits: true,
     answer: (response) => {
       response.writeHead(200, { 'Content-Type': JSON_TYPE });
@@ -187,6 +191,9 @@ export const PAYLOADS: readonly Payload[] = [
   },
 ];
 
+/** A relative picture of the attack markup: one the fixtures name, since the site draws no other. */
+export const RELATIVE_PICTURE = '/wp-content/uploads/2023/01/redaccion-vocerama-640x360.png';
+
 /** Markup laid over the top of every post body the upstream sends. */
 export function attackMarkup(context: HostileContext): string {
   return (
@@ -194,9 +201,39 @@ export function attackMarkup(context: HostileContext): string {
     `<a href="${context.appOrigin}${REST}/evil">enlace al origen de la app</a>.</p>\n` +
     `<iframe src="${REST}/evil-frame" title="Marco relativo" width="320" height="160"></iframe>\n` +
     `<iframe src="${context.appOrigin}${REST}/evil-frame" title="Marco del origen de la app" width="320" height="160"></iframe>\n` +
-    `<p><img src="/wp-content/uploads/2025/03/foto-relativa-640x360.png" alt="Foto relativa" /></p>\n` +
+    `<p><img src="${RELATIVE_PICTURE}" alt="Foto relativa" /></p>\n` +
     '<iframe src="https://video.example/v/1" title="Marco torre" width="1" height="100000"></iframe>\n'
   );
+}
+
+/**
+ * A valid JSON answer of many posts, about `mb` megabytes long (`?mb=`, 19 when absent): honest, only
+ * too big to hold. `?ms=` makes the upstream wait that long before it answers.
+ */
+export const BULK_PATH = `${REST}/bulk`;
+
+const bulkAnswers = new Map<number, Buffer>();
+
+export function bulkAnswer(megabytes: number): Buffer {
+  let answer = bulkAnswers.get(megabytes);
+  if (answer === undefined) {
+    const post = (id: number): string =>
+      JSON.stringify({
+        id,
+        title: { rendered: `Entrada ${id}` },
+        content: { rendered: `<p>${'Texto largo. '.repeat(70)}</p>` },
+      });
+    const items: string[] = [];
+    let size = 2;
+    for (let id = 1; size < megabytes * 1024 * 1024; id++) {
+      const item = post(id);
+      items.push(item);
+      size += item.length + 1;
+    }
+    answer = Buffer.from(`[${items.join(',')}]`);
+    bulkAnswers.set(megabytes, answer);
+  }
+  return answer;
 }
 
 export interface HostileUpstream {
@@ -204,6 +241,8 @@ export interface HostileUpstream {
   readonly restRoot: string;
   /** The host the redirect points at: how many requests it was sent. */
   otherHostHits(): number;
+  /** The most bulk answers it was writing at one time. */
+  mostBulkAtOnce(): number;
   /** The origins the script page reported running on. */
   readonly reports: string[];
   setAppOrigin(origin: string): void;
@@ -269,6 +308,8 @@ export async function startHostileUpstream(inner?: string): Promise<HostileUpstr
   const started = new Map<string, () => void>();
   const begun = new Map<string, Promise<void>>();
   let context: HostileContext = { origin: '', appOrigin: 'http://app.invalid', otherHostOrigin };
+  let bulkNow = 0;
+  let bulkMost = 0;
 
   const injected = (text: string): string => {
     const value = JSON.parse(text) as unknown;
@@ -290,6 +331,19 @@ export async function startHostileUpstream(inner?: string): Promise<HostileUpstr
       reports.push(url.searchParams.get('origen') ?? '');
       response.writeHead(204);
       response.end();
+      return;
+    }
+    if (url.pathname === BULK_PATH) {
+      bulkMost = Math.max(bulkMost, ++bulkNow);
+      response.once('close', () => (bulkNow -= 1));
+      const body = bulkAnswer(Number(url.searchParams.get('mb') ?? '19'));
+      setTimeout(
+        () => {
+          response.writeHead(200, { 'Content-Type': JSON_TYPE, 'Content-Length': String(body.length) });
+          response.end(body);
+        },
+        Number(url.searchParams.get('ms') ?? '0'),
+      );
       return;
     }
     const payload = PAYLOADS.find((row) => row.path === url.pathname);
@@ -317,6 +371,7 @@ export async function startHostileUpstream(inner?: string): Promise<HostileUpstr
     origin,
     restRoot: `${origin}${REST}/`,
     otherHostHits: () => hits,
+    mostBulkAtOnce: () => bulkMost,
     reports,
     setAppOrigin(appOrigin) {
       context = { ...context, appOrigin };

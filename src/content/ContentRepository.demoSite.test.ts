@@ -21,7 +21,7 @@ let repository: ContentRepository;
 let baseUrl: string;
 
 beforeAll(async () => {
-  site = await startDemoSite({ port: 0, now: NOW });
+  site = await startDemoSite({ port: 0, now: NOW, faultSwitches: true });
   baseUrl = `${site.url}wp-json/wp/v2/`;
   repository = new ContentRepository(new RestClient(baseUrl), {
     commentEndpointUrl: `${site.url}wp-json/wp/v2/comments`,
@@ -122,15 +122,22 @@ describe('the repository against the demo site', () => {
     };
     await setFault(site.url, { latencyMs: 60_000 });
     try {
-      expect(await hostReachability(reachabilityProbeUrl(site.url), recording, 2000).isReachable()).toBe(true);
+      expect(await hostReachability(reachabilityProbeUrl(site.url), recording, 2000).isReachable()).toBe(
+        true,
+      );
     } finally {
       await clearFaults(site.url);
     }
     expect(answers.map((answer) => new URL(answer.url).pathname)).toEqual(['/favicon.svg']);
     expect(await answers[0]?.text()).toBe('');
-    const index = (await (await fetch(baseUrl)).json()) as { namespace: string; routes: Record<string, unknown> };
+    const index = (await (await fetch(baseUrl)).json()) as {
+      namespace: string;
+      routes: Record<string, unknown>;
+    };
     expect(index.namespace).toBe('wp/v2');
-    expect(Object.keys(index.routes)).toEqual(expect.arrayContaining(['/wp/v2', '/wp/v2/posts', '/wp/v2/comments']));
+    expect(Object.keys(index.routes)).toEqual(
+      expect.arrayContaining(['/wp/v2', '/wp/v2/posts', '/wp/v2/comments']),
+    );
   });
 
   test('the paged loaders fill their first pages', async () => {

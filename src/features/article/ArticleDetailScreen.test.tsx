@@ -124,7 +124,7 @@ describe('ArticleDetailScreen', () => {
     expect(toastShown()).toBeNull();
   });
 
-  test('"Compartir" sends the link with the plain title, and nothing for a post without a link', async () => {
+  test('"Compartir" sends the link with the plain title, and nothing for a post without a web link', async () => {
     const favourites = givenFavourites();
     const { share } = renderArticle(favourites);
     fireEvent.click(actions().getByRole('button', { name: 'Compartir' }));
@@ -132,8 +132,11 @@ describe('ArticleDetailScreen', () => {
     cleanup();
 
     const silent: ShareSheet = { share: vi.fn(() => Promise.resolve('sheet' as const)) };
-    renderArticle(favourites, { post: { ...post, link: null } }, silent);
-    fireEvent.click(actions().getByRole('button', { name: 'Compartir' }));
+    for (const link of [null, 'javascript:alert(document.cookie)']) {
+      renderArticle(favourites, { post: { ...post, link } }, silent);
+      fireEvent.click(actions().getByRole('button', { name: 'Compartir' }));
+      cleanup();
+    }
     expect(silent.share).not.toHaveBeenCalled();
   });
 

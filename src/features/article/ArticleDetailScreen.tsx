@@ -9,6 +9,7 @@ import type { DetailArguments } from '../../navigation/DetailArguments';
 import { useFavouriteToggle, type Favourites } from '../../shared/favourites/useFavouriteToggle';
 import { ImageViewerScreen } from './imageViewer/ImageViewerScreen';
 import { plainText } from '../../shared/cards/plainText';
+import { webLink } from '../../shared/cards/webLink';
 import { ArticleActionBar } from './ArticleActionBar';
 import { ArticleHeading } from './ArticleHeading';
 import { toastTitle } from './toastTitle';
@@ -86,8 +87,9 @@ export function ArticleDetailScreen({
 
   const openComments = () => onOpenComments(post);
   const onShare = () => {
-    if (post.link === null || post.link === '') return;
-    share.share({ text: post.link, subject: title }).then((outcome) => {
+    const link = webLink(post.link);
+    if (link === null) return;
+    share.share({ text: link, subject: title }).then((outcome) => {
       if (outcome === 'copied') toggle.onLinkCopied();
     }, failed('share'));
   };

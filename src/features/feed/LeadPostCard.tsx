@@ -5,6 +5,7 @@ import { afterNextFrame } from '../../platform/rendering/frames';
 import { Glyph } from '../../shared/cards/Glyph';
 import { imageAssetUrl } from '../../ui/assets';
 import { cardTexts } from '../../shared/cards/plainText';
+import { webLink } from '../../shared/cards/webLink';
 import { leadPicture } from '../../shared/today/leadPicture';
 import { mainImage } from '../../shared/cards/copiesInBody';
 
@@ -63,7 +64,7 @@ export function LeadPostCard({
       <div className="lead-card__bottom">
         <h2 className="lead-card__title">
           <a
-            href={post.link ?? '#'}
+            href={webLink(post.link) ?? '#'}
             onClick={(event) => {
               event.preventDefault();
               onOpen();

@@ -97,10 +97,19 @@ describe('PostCard', () => {
       [[{ text: fixturePost().link, subject: 'Lluvias intensas en el oriente del país “hasta el jueves”' }]],
     ],
     ['does not share a post without link', { ...fixturePost(), link: null }, []],
+    ['does not share a script link', { ...fixturePost(), link: 'javascript:alert(document.cookie)' }, []],
   ])('"Compartir" %s', async (_case, post, calls) => {
     const { share } = renderCard({ post });
     fireEvent.click(screen.getByRole('button', { name: /Compartir/ }));
     expect(vi.mocked(share.share).mock.calls).toEqual(calls);
+  });
+
+  test("the title's link is the post's web address, and never a script", async () => {
+    const { view } = await renderCard();
+    expect(view.container.querySelector('.post-card__title a')?.getAttribute('href')).toBe(fixturePost().link);
+    view.unmount();
+    const hostile = await renderCard({ post: { ...fixturePost(), link: 'javascript:alert(document.cookie)' } });
+    expect(hostile.view.container.querySelector('.post-card__title a')?.getAttribute('href')).toBe('#');
   });
 
   test.each([

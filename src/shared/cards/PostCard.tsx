@@ -12,6 +12,7 @@ import { cardPicture } from './cardPicture';
 import { FallbackPicture } from '../../ui/FallbackPicture';
 import { sectionIcon, sectionIconSource } from './SectionIconMap';
 import { sectionLabel } from './sectionLabel';
+import { webLink } from './webLink';
 import './PostCard.css';
 import { mainImage } from './copiesInBody';
 
@@ -85,8 +86,9 @@ function PostCardView({
     onOpenPost(cardDetailArguments(post, { fromLatestNews: forceNewsLabel, fromStoredList }));
 
   const onShare = () => {
-    if (post.link === null || post.link === '') return;
-    share.share({ text: post.link, subject: title }).then((outcome) => {
+    const link = webLink(post.link);
+    if (link === null) return;
+    share.share({ text: link, subject: title }).then((outcome) => {
       if (outcome === 'copied') onLinkCopied?.();
     }, failed('share'));
   };
@@ -106,7 +108,7 @@ function PostCardView({
       <CardImage key={post.imagen_principal?.source_url ?? ''} post={post} onOpen={open} />
       <h3 className="post-card__title">
         <a
-          href={post.link ?? '#'}
+          href={webLink(post.link) ?? '#'}
           onClick={(event) => {
             event.preventDefault();
             open();

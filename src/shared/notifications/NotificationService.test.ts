@@ -110,6 +110,18 @@ describe('showing a notification', () => {
     for (const { id } of shown) expect(id | 0).toBe(id);
   });
 
+  test("a site's huge title is cut for the tray; the payload stays whole", async () => {
+    const { service, shown } = setUp();
+    const word = 'Lluvias intensas en el oriente '.repeat(3400);
+    await service.show('open_detail_7', word, `URGENTE ${'x'.repeat(100_000)}`);
+    const [notice] = shown;
+    expect(notice?.payload).toBe('open_detail_7');
+    expect(Array.from(notice?.title ?? '')).toHaveLength(80);
+    expect(notice?.title).toMatch(/^URGENTE x+…$/);
+    expect(Array.from(notice?.body ?? '').length).toBeLessThanOrEqual(300);
+    expect(notice?.body).toMatch(/^Lluvias intensas en el oriente Lluvias .*[a-z]…$/);
+  });
+
   test('the channel is the fixed one, and a permission without an answer is false', async () => {
     expect(notificationChannel).toEqual({
       id: '1',

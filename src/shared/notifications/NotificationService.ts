@@ -8,6 +8,7 @@ import type { LocalNotifications, NotificationChannel } from '../../platform/not
 import { errorText } from '../../platform/errorText';
 import { log } from '../../platform/log';
 import { notificationId } from './notificationId';
+import { BODY_MAX, cutText, TITLE_MAX } from './notificationText';
 
 // NOTE: the app's only door to local notifications. Three kinds go through it: the alert of a
 // new important post (payload "open_detail_" and the post id) and the activation and recovery
@@ -61,9 +62,14 @@ export class NotificationService {
     return this.platform.requestPermission().catch(() => false);
   }
 
-  /** Payload first, title last; the id is the title's hash. */
+  /** Payload first, title last; the id is the title's hash. Title and body are cut to what a tray shows. */
   show(payload: string, body: string, title: string): Promise<void> {
-    return this.platform.show(notificationChannel, { id: notificationId(title), title, body, payload });
+    return this.platform.show(notificationChannel, {
+      id: notificationId(title),
+      title: cutText(title, TITLE_MAX),
+      body: cutText(body, BODY_MAX),
+      payload,
+    });
   }
 
   /**
