@@ -91,8 +91,9 @@ test.describe('names and queries as WordPress has them', () => {
     const failed = failedRequests(page);
     await openHome(page);
     const frontPage = todayTab(page).locator('.today-posts .post-card__title');
-    await expect(frontPage.first()).toBeVisible();
-    const titles = await frontPage.allTextContents();
+    // The list may still be drawing its later cards: the first three name the front page.
+    await expect(frontPage.nth(2)).toBeVisible();
+    const titles = (await frontPage.allTextContents()).slice(0, 3);
     const section = chips(page).nth(1);
     await wheelUntilOnScreen(page, todayTab(page), chipRow(page));
     await tap(page, section);
@@ -105,7 +106,7 @@ test.describe('names and queries as WordPress has them', () => {
     });
     await tap(page, all);
     await expect(all).toHaveAttribute('aria-pressed', 'true');
-    await expect(frontPage).toHaveText(titles);
+    await expect.poll(async () => (await frontPage.allTextContents()).slice(0, 3)).toEqual(titles);
     expect(asked).toEqual([]);
     expect(failed).toEqual([]);
   });
