@@ -54,6 +54,19 @@ function reader(): { user: string; email: string; password: string } {
   return { user: `lector${tag}`, email: `lector.${tag}@correo.example.cu`, password: 'Clave#2024' };
 }
 
+/** A new reader sends the registration form, which stages the account and asks for its code. */
+async function registerNewReader(page: Page): Promise<void> {
+  const account = reader();
+  await openLogin(page);
+  await tap(page, page.getByRole('tab', { name: 'Registrarse' }));
+  const form = formHeaded(page, 'Nuevo Usuario');
+  await form.getByLabel('Usuario', { exact: true }).fill(account.user);
+  await form.getByLabel('Correo electrónico', { exact: true }).fill(account.email);
+  await form.getByLabel('Contraseña', { exact: true }).fill(account.password);
+  await form.getByLabel('Repetir contraseña', { exact: true }).fill(account.password);
+  await tapOnAccountScreen(page, form.getByRole('button', { name: 'Registrar' }));
+}
+
 export interface Screen {
   readonly name: string;
   /** Brings the screen up by finger and waits until it stands. */
@@ -133,30 +146,14 @@ export const SCREENS: readonly Screen[] = [
   {
     name: 'the activation',
     reach: async (page) => {
-      const account = reader();
-      await openLogin(page);
-      await tap(page, page.getByRole('tab', { name: 'Registrarse' }));
-      const form = formHeaded(page, 'Nuevo Usuario');
-      await form.getByLabel('Usuario', { exact: true }).fill(account.user);
-      await form.getByLabel('Correo electrónico', { exact: true }).fill(account.email);
-      await form.getByLabel('Contraseña', { exact: true }).fill(account.password);
-      await form.getByLabel('Repetir contraseña', { exact: true }).fill(account.password);
-      await tapOnAccountScreen(page, form.getByRole('button', { name: 'Registrar' }));
+      await registerNewReader(page);
       await expectSeen(page.getByRole('heading', { name: 'Código de Activación' }));
     },
   },
   {
     name: 'the registration completed',
     reach: async (page) => {
-      const account = reader();
-      await openLogin(page);
-      await tap(page, page.getByRole('tab', { name: 'Registrarse' }));
-      const form = formHeaded(page, 'Nuevo Usuario');
-      await form.getByLabel('Usuario', { exact: true }).fill(account.user);
-      await form.getByLabel('Correo electrónico', { exact: true }).fill(account.email);
-      await form.getByLabel('Contraseña', { exact: true }).fill(account.password);
-      await form.getByLabel('Repetir contraseña', { exact: true }).fill(account.password);
-      await tapOnAccountScreen(page, form.getByRole('button', { name: 'Registrar' }));
+      await registerNewReader(page);
       const code = await codeFromNotification(page, 'Código de activación');
       await page.getByRole('textbox', { name: 'Código de activación' }).pressSequentially(code);
       await tapOnAccountScreen(page, page.getByRole('button', { name: 'Activar cuenta' }));
