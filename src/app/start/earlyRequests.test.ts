@@ -25,13 +25,15 @@ describe('the early script', () => {
     ['an article at the start address: its post only', true, '/detail?post=5', false, 1],
     ['an address of neither', true, '/ajustes', false, 0],
     ['the Android shell', true, '/', true, 0],
-  ])('%s: %i requests', (_case, returning, address, native, count) => {
+  ])('%s: %i requests', async (_case, returning, address, native, count) => {
     const fetch = vi.fn(() => new Promise<Response>(() => {}));
     vi.stubGlobal('fetch', fetch);
     vi.stubGlobal('localStorage', memoryStorage());
     if (native) vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
     returningReader.remember(returning);
     expect(startEarly(address, {})).toBe(count > 0);
+    // The front page's request leaves once the lead's picture is in: here, with no page, at once.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fetch).toHaveBeenCalledTimes(count);
   });
 
@@ -45,6 +47,7 @@ describe('the early script', () => {
     returningReader.remember(true);
     const scope = {};
     startEarly('/', scope);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const app = withEarlyAnswers(
       async (url) => {
         sent.push(url);

@@ -3,7 +3,7 @@ import { dataSaverMode } from '../../platform/dataSaver/dataSaverMode';
 import { contentBaseUrl, siteUrl } from '../../content/siteSettings';
 import { articleRequestUrl, startRequestUrls } from '../../content/startQueries';
 import { preloadArticlePicture } from './earlyArticlePicture';
-import { preloadLeadPicture } from './earlyLeadPicture';
+import { leadPictureArrival } from './earlyLeadPicture';
 import { deviceStartHints, planStart } from './startPlan';
 
 // What the page's first script does (earlyStart.ts, a file of its own that index.html loads
@@ -31,12 +31,16 @@ export function startEarly(address: string, scope: object = globalThis): boolean
   }
   if (plan.earlyRequests !== 'home') return false;
   const urls = startRequestUrls(baseUrl, dataSaverMode.on());
-  const leadUrl = urls[0];
+  const [leadUrl, , listUrl] = urls;
+  // The front page's fifty posts would share the slow line with the lead's picture, the largest
+  // thing on the first screen: they are asked once the picture is in (or once none will be).
+  let leadPictureIn: Promise<void> = Promise.resolve();
   sendEarly(
     urls,
     (url, init) => {
+      if (url === listUrl) return leadPictureIn.then(() => fetch(url, init));
       const answer = fetch(url, init);
-      if (url === leadUrl && typeof document !== 'undefined') void preloadLeadPicture(answer, document);
+      if (url === leadUrl && typeof document !== 'undefined') leadPictureIn = leadPictureArrival(answer, document);
       return answer;
     },
     { scope },
