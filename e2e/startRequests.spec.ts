@@ -11,6 +11,7 @@ test.use({ serviceWorkers: 'block' });
 const HOME_REQUESTS = /\/wp-json\/wp\/v2\/(posts\?(portada|filter%5Bportada%5D|referencia)=|categories\?)/;
 const APP_SCRIPT = /\/assets\/index-[\w-]+\.js$/;
 const PICTURES = /\/wp-content\/uploads\//;
+const FRONT_PAGE_LIST = /\/wp-json\/wp\/v2\/posts\?filter%5Bportada%5D=/;
 
 function countRequests(page: Page, pattern: RegExp) {
   const sent = new Map<string, number>();
@@ -37,7 +38,7 @@ const twoFrames = (page: Page) =>
   );
 
 test.describe('the requests of a start', () => {
-  test('a returning reader’s home asks for its front page while the app’s script is still on its way, and once only', async ({
+  test('a returning reader’s home asks for its lead and alert while the app’s script is still on its way, and once only', async ({
     page,
   }) => {
     await openHome(page);
@@ -48,11 +49,11 @@ test.describe('the requests of a start', () => {
     const script = await holdRequests(again, APP_SCRIPT);
     void again.goto('/');
     await script.asked(1);
-    // The script has not arrived, yet the lead, the alert and the front page are asked for, and
-    // the lead's picture as soon as the lead's answer names it.
+    // The script has not arrived, yet the lead and the alert are asked for, and the lead's picture
+    // as soon as the lead's answer names it; the front page waits for the lead to stand.
     await expect
       .poll(() => [...requests.sent.keys()].filter((url) => !url.includes('/categories')).length)
-      .toBe(3);
+      .toBe(2);
     await expect.poll(() => pictures.sent.size).toBe(1);
     script.release();
 
@@ -76,6 +77,28 @@ test.describe('the requests of a start', () => {
       .evaluate((image: HTMLImageElement) => image.currentSrc);
     pictures.stop();
     expect(pictures.sent.get(leadPicture)).toBe(1);
+  });
+
+  test('a returning reader’s home asks for its front page only once the lead’s picture is in', async ({ page }) => {
+    await openHome(page);
+    const again = await page.context().newPage();
+    // One list of what happened on the wire, in the order the browser reports it.
+    const events: string[] = [];
+    again.on('request', (request) => {
+      if (FRONT_PAGE_LIST.test(request.url())) events.push('front page asked');
+    });
+    again.on('requestfinished', (request) => {
+      if (PICTURES.test(request.url())) events.push(`picture in: ${request.url()}`);
+    });
+    await again.goto('/');
+    await expectSeen(todayTab(again).locator('.lead-card'));
+    await expect(todayTab(again).locator('.post-card').first()).toBeAttached();
+    const leadPicture = await todayTab(again)
+      .locator('.lead-card__picture')
+      .evaluate((image: HTMLImageElement) => image.currentSrc);
+    const asked = events.indexOf('front page asked');
+    expect(asked).toBeGreaterThan(-1);
+    expect(events.slice(0, asked)).toContain(`picture in: ${leadPicture}`);
   });
 
   test('an article opened at start asks for its post and its first picture while the app’s script is still on its way, each once', async ({

@@ -1,7 +1,7 @@
 import type { OfferedPicture } from '../ui/usePictureFallback';
 
 /** Asks for `picture` ahead of its element, offered as the element will offer it, first in line. */
-export function preloadPicture(doc: Document, picture: OfferedPicture): HTMLLinkElement {
+export function preloadPicture(doc: Document, picture: OfferedPicture): void {
   const link = doc.createElement('link');
   link.rel = 'preload';
   link.setAttribute('as', 'image');
@@ -10,13 +10,4 @@ export function preloadPicture(doc: Document, picture: OfferedPicture): HTMLLink
   if (picture.sizes !== undefined) link.setAttribute('imagesizes', picture.sizes);
   link.setAttribute('fetchpriority', 'high');
   doc.head.append(link);
-  return link;
-}
-
-/** Settles once the preloaded picture is in, or has failed: either way the line is free of it. */
-export function pictureArrived(link: HTMLLinkElement): Promise<void> {
-  return new Promise((resolve) => {
-    link.addEventListener('load', () => resolve(), { once: true });
-    link.addEventListener('error', () => resolve(), { once: true });
-  });
 }

@@ -3,7 +3,7 @@ import { asObject, readRecord } from '../../model/jsonFields';
 import { RenderedText } from '../../model/rendered';
 import { readMainImage, type PostImage } from '../../model/PostImage';
 import { leadPicture } from '../../shared/today/leadPicture';
-import { pictureArrived, preloadPicture } from '../picturePreload';
+import { preloadPicture } from '../picturePreload';
 import { dataSaverMode } from '../../platform/dataSaver/dataSaverMode';
 import { savedPicture } from '../../ui/lighterPicture';
 import { withCopiesInBody } from '../../shared/cards/copiesInBody';
@@ -22,25 +22,15 @@ export function leadImageOf(answer: unknown): PostImage | null {
   );
 }
 
-/**
- * Once the lead's answer is in, asks for its picture ahead of the card; anything amiss asks
- * nothing. Settles with the link that asks, null when none does.
- */
-export async function preloadLeadPicture(answer: Promise<Response>, doc: Document): Promise<HTMLLinkElement | null> {
+/** Once the lead's answer is in, asks for its picture ahead of the card; anything amiss asks nothing. */
+export async function preloadLeadPicture(answer: Promise<Response>, doc: Document): Promise<void> {
   try {
     const response = await answer;
-    if (!response.ok) return null;
+    if (!response.ok) return;
     const picture = savedPicture(leadPicture(leadImageOf(await response.clone().json())), dataSaverMode.on());
-    if (picture === null || picture.src === '') return null;
-    return preloadPicture(doc, picture);
+    if (picture === null || picture.src === '') return;
+    preloadPicture(doc, picture);
   } catch {
     // The card asks for its picture when it is drawn.
-    return null;
   }
-}
-
-/** Settles once the lead's picture asked for ahead is in, or once it is clear none was asked. */
-export async function leadPictureArrival(answer: Promise<Response>, doc: Document): Promise<void> {
-  const link = await preloadLeadPicture(answer, doc);
-  if (link !== null) await pictureArrived(link);
 }

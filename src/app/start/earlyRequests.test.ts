@@ -19,21 +19,19 @@ describe('the early script', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   test.each<[string, boolean, string, boolean, number]>([
-    ['a returning reader at the home', true, '/', false, 3],
-    ['a reload of the home shell', true, '/home', false, 3],
+    ['a returning reader at the home', true, '/', false, 2],
+    ['a reload of the home shell', true, '/home', false, 2],
     ['a first run, bound for the onboarding', false, '/', false, 0],
     ['an article at the start address: its post only', true, '/detail?post=5', false, 1],
     ['an address of neither', true, '/ajustes', false, 0],
     ['the Android shell', true, '/', true, 0],
-  ])('%s: %i requests', async (_case, returning, address, native, count) => {
+  ])('%s: %i requests', (_case, returning, address, native, count) => {
     const fetch = vi.fn(() => new Promise<Response>(() => {}));
     vi.stubGlobal('fetch', fetch);
     vi.stubGlobal('localStorage', memoryStorage());
     if (native) vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
     returningReader.remember(returning);
     expect(startEarly(address, {})).toBe(count > 0);
-    // The front page's request leaves once the lead's picture is in: here, with no page, at once.
-    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fetch).toHaveBeenCalledTimes(count);
   });
 
@@ -47,7 +45,6 @@ describe('the early script', () => {
     returningReader.remember(true);
     const scope = {};
     startEarly('/', scope);
-    await new Promise((resolve) => setTimeout(resolve, 0));
     const app = withEarlyAnswers(
       async (url) => {
         sent.push(url);
@@ -56,6 +53,6 @@ describe('the early script', () => {
       { scope },
     );
     for (const url of [...sent]) await app(url, { method: 'GET' });
-    expect(sent).toHaveLength(3);
+    expect(sent).toHaveLength(2);
   });
 });

@@ -3,12 +3,12 @@ import { dataSaverMode } from '../../platform/dataSaver/dataSaverMode';
 import { contentBaseUrl, siteUrl } from '../../content/siteSettings';
 import { articleRequestUrl, startRequestUrls } from '../../content/startQueries';
 import { preloadArticlePicture } from './earlyArticlePicture';
-import { leadPictureArrival } from './earlyLeadPicture';
+import { preloadLeadPicture } from './earlyLeadPicture';
 import { deviceStartHints, planStart } from './startPlan';
 
 // What the page's first script does (earlyStart.ts, a file of its own that index.html loads
 // beside the app's), by the same plan the app follows: for a returning reader starting at the
-// home, the home's first requests leave now, while the app's script is still on its way and its
+// home, its lead and its alert are asked now, while the app's script is still on its way and its
 // boxes are still opening, not after both, and the lead's picture as soon as its address is known;
 // at an article's address, only that article's post and then its body's first picture (the
 // article comes first; the home asks once the reader goes back to it).
@@ -30,17 +30,15 @@ export function startEarly(address: string, scope: object = globalThis): boolean
     return true;
   }
   if (plan.earlyRequests !== 'home') return false;
-  const urls = startRequestUrls(baseUrl, dataSaverMode.on());
-  const [leadUrl, , listUrl] = urls;
-  // The front page's fifty posts would share the slow line with the lead's picture, the largest
-  // thing on the first screen: they are asked once the picture is in (or once none will be).
-  let leadPictureIn: Promise<void> = Promise.resolve();
+  // The front page's fifty posts are not among them: they wait until the lead stands with its
+  // picture (TodayModel.ts), so as not to share the slow line and the processor with it.
+  const [leadUrl, referenceUrl] = startRequestUrls(baseUrl, dataSaverMode.on());
+  const urls = [leadUrl, referenceUrl].filter((url) => url !== undefined);
   sendEarly(
     urls,
     (url, init) => {
-      if (url === listUrl) return leadPictureIn.then(() => fetch(url, init));
       const answer = fetch(url, init);
-      if (url === leadUrl && typeof document !== 'undefined') leadPictureIn = leadPictureArrival(answer, document);
+      if (url === leadUrl && typeof document !== 'undefined') void preloadLeadPicture(answer, document);
       return answer;
     },
     { scope },
