@@ -24,7 +24,9 @@ function countRequests(page: Page, pattern: RegExp) {
 
 /** The id of the site's newest post, the article these starts open. */
 async function newestPostId(page: Page): Promise<number> {
-  const [post] = (await (await page.request.get('/wp-json/wp/v2/posts?per_page=1')).json()) as { id: number }[];
+  const [post] = (await (await page.request.get('/wp-json/wp/v2/posts?per_page=1')).json()) as {
+    id: number;
+  }[];
   return post?.id ?? 0;
 }
 
@@ -79,7 +81,9 @@ test.describe('the requests of a start', () => {
     expect(pictures.sent.get(leadPicture)).toBe(1);
   });
 
-  test('a returning reader’s home asks for its front page only once the lead’s picture is in', async ({ page }) => {
+  test('a returning reader’s home asks for its front page only once the lead’s picture is in', async ({
+    page,
+  }) => {
     await openHome(page);
     const again = await page.context().newPage();
     // One list of what happened on the wire, in the order the browser reports it.
@@ -184,9 +188,9 @@ test.describe('the requests of a start', () => {
     await expectSeen(todayTab(deepLink).locator('.lead-card'));
     const leadPicture = todayTab(deepLink).locator('.lead-card__picture');
     await expect.poll(() => leadPicture.evaluate((image: HTMLImageElement) => image.currentSrc)).not.toBe('');
-    expect(picturesWhileReading.has(await leadPicture.evaluate((image: HTMLImageElement) => image.currentSrc))).toBe(
-      false,
-    );
+    expect(
+      picturesWhileReading.has(await leadPicture.evaluate((image: HTMLImageElement) => image.currentSrc)),
+    ).toBe(false);
     // Back on the home: it fills itself, each request once.
     await expect.poll(() => home.sent.size).toBeGreaterThanOrEqual(4);
     expect([...home.sent.values()].every((times) => times === 1)).toBe(true);

@@ -231,7 +231,8 @@ export class TodayModel extends ChangeNotifier {
    * the sections while there are none. Nothing before the first round has begun. Failures are logged.
    */
   loadMissing(): Promise<void> {
-    if (!this.#begun || (this.#frontPageLead !== null && this.#todayFrontPage.length > 0)) return Promise.resolve();
+    if (!this.#begun || (this.#frontPageLead !== null && this.#todayFrontPage.length > 0))
+      return Promise.resolve();
     const loads: [string, () => Promise<void>][] = [
       ['loadFrontPageLead', () => this.loadFrontPageLead()],
       ['loadTodayFrontPage', () => this.loadTodayFrontPage()],
