@@ -11,6 +11,7 @@ import { REFRESH_GLOBAL, REFRESH_SCRIPT } from './src/app/serviceWorkerRefreshSc
 import { SPLASH_PICTURES } from './src/app/splash/splashPictures';
 import { isNativeOnlyModule } from './src/platform/nativeOnlyModules';
 import { LAUNCH_THEME_SCRIPT } from './src/platform/launchTheme/launchTheme';
+import { ARTICLE_FILES_META } from './src/app/start/earlyArticleCode';
 import { nativeOnlyChunks } from './scripts/nativeOnlyChunks';
 import { preactAliases } from './scripts/preactAliases';
 import { SOURCE_MAPS_DIR } from './scripts/sourceMapsDir';
@@ -44,7 +45,8 @@ function launchThemeScript(): Plugin {
   return {
     name: 'launch-theme-script',
     transformIndexHtml: (html) => {
-      if (!html.includes('<!-- launch theme -->')) throw new Error('index.html has no place for the launch theme script.');
+      if (!html.includes('<!-- launch theme -->'))
+        throw new Error('index.html has no place for the launch theme script.');
       return html.replace('<!-- launch theme -->', `<script>${LAUNCH_THEME_SCRIPT}</script>`);
     },
   };
@@ -116,7 +118,8 @@ function earlyStartScript(mode: string): Plugin {
       order: 'post',
       handler(html) {
         const appScript = '<script type="module"';
-        if (!html.includes(appScript)) throw new Error('index.html has no module script to put the early script before.');
+        if (!html.includes(appScript))
+          throw new Error('index.html has no module script to put the early script before.');
         return html.replace(appScript, `<script src="/${fileName}" async></script>\n    ${appScript}`);
       },
     },
@@ -135,11 +138,56 @@ function splashPicturePreloads(): Plugin {
         const pictures = Object.values(context.bundle ?? {}).filter(
           (file) =>
             file.type === 'asset' &&
-            file.originalFileNames.some((name) => SPLASH_PICTURES.some((picture) => name.endsWith(`images/${picture}`))),
+            file.originalFileNames.some((name) =>
+              SPLASH_PICTURES.some((picture) => name.endsWith(`images/${picture}`)),
+            ),
         );
-        if (pictures.length !== SPLASH_PICTURES.length) throw new Error("The splash's pictures are not all in the build.");
-        const links = pictures.map((file) => `<link rel="preload" as="image" href="/${file.fileName}" crossorigin>`);
+        if (pictures.length !== SPLASH_PICTURES.length)
+          throw new Error("The splash's pictures are not all in the build.");
+        const links = pictures.map(
+          (file) => `<link rel="preload" as="image" href="/${file.fileName}" crossorigin>`,
+        );
         return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
+      },
+    },
+  };
+}
+
+// The article screen's own files (its chunks and their styles, less what the app's script already
+// holds), named in the page so that the early script can ask for them at an article's address
+// (src/app/start/earlyArticleCode.ts).
+function articleFilesList(): Plugin {
+  return {
+    name: 'article-files-list',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const chunks = Object.values(context.bundle ?? {}).flatMap((file) =>
+          file.type === 'chunk' ? [file] : [],
+        );
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        const article = chunks.find((chunk) =>
+          chunk.facadeModuleId?.endsWith('src/features/article/articleInApp.tsx'),
+        );
+        if (entry === undefined || article === undefined)
+          throw new Error("The article screen's chunk is not in the build.");
+        const held = new Set([entry.fileName, ...entry.imports]);
+        const files = new Set<string>();
+        const visit = (name: string) => {
+          const chunk = byName.get(name);
+          if (chunk === undefined || held.has(name) || files.has(`/${name}`)) return;
+          files.add(`/${name}`);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(`/${css}`);
+          chunk.imports.forEach(visit);
+        };
+        visit(article.fileName);
+        return html.replace(
+          /<meta charset="UTF-8" \/>/,
+          (charset) =>
+            `${charset}\n    <meta name="${ARTICLE_FILES_META}" content="${[...files].join(' ')}" />`,
+        );
       },
     },
   };
@@ -192,6 +240,7 @@ export default defineConfig(({ mode }) => {
       launchThemeScript(),
       earlyStartScript(mode),
       splashPicturePreloads(),
+      articleFilesList(),
       serviceWorkerRefresh(mode),
       // JSX for Preact and its refresh in development; the aliases are ours (below).
       preact({ reactAliasesEnabled: false }),

@@ -10,6 +10,7 @@ test.use({ serviceWorkers: 'block' });
 
 const HOME_REQUESTS = /\/wp-json\/wp\/v2\/(posts\?(portada|filter%5Bportada%5D|referencia)=|categories\?)/;
 const APP_SCRIPT = /\/assets\/index-[\w-]+\.js$/;
+const ARTICLE_SCREEN_CODE = /\/assets\/articleInApp-[\w-]+\.js$/;
 const PICTURES = /\/wp-content\/uploads\//;
 const FRONT_PAGE_LIST = /\/wp-json\/wp\/v2\/posts\?filter%5Bportada%5D=/;
 
@@ -105,7 +106,7 @@ test.describe('the requests of a start', () => {
     expect(events.slice(0, asked)).toContain(`picture in: ${leadPicture}`);
   });
 
-  test('an article opened at start asks for its post and its first picture while the app’s script is still on its way, each once', async ({
+  test('an article opened at start asks for its post, its first picture and its screen’s code while the app’s script is still on its way, each once', async ({
     page,
   }) => {
     await openHome(page);
@@ -113,11 +114,14 @@ test.describe('the requests of a start', () => {
     const deepLink = await page.context().newPage();
     const asked = countRequests(deepLink, new RegExp(`/wp-json/wp/v2/posts/${id}$`));
     const pictures = countRequests(deepLink, PICTURES);
+    const screenCode = countRequests(deepLink, ARTICLE_SCREEN_CODE);
     const script = await holdRequests(deepLink, APP_SCRIPT);
     void deepLink.goto(`/detail?post=${id}`);
     await script.asked(1);
     await expect.poll(() => asked.sent.size).toBe(1);
     await expect.poll(() => pictures.sent.size).toBe(1);
+    // The article screen's own code too, which the app's script would ask for only once it has run.
+    await expect.poll(() => screenCode.sent.size).toBe(1);
     const [firstPicture] = pictures.sent.keys();
     script.release();
     const shown = article(deepLink);
@@ -128,8 +132,9 @@ test.describe('the requests of a start', () => {
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.currentSrc))
       .toBe(firstPicture);
     await twoFrames(deepLink);
-    for (const counted of [asked, pictures]) counted.stop();
+    for (const counted of [asked, pictures, screenCode]) counted.stop();
     expect([...asked.sent.values()]).toEqual([1]);
+    expect([...screenCode.sent.values()]).toEqual([1]);
     expect(pictures.sent.get(firstPicture ?? '')).toBe(1);
   });
 

@@ -2,6 +2,7 @@ import { sendEarly } from '../../content/earlyAnswers';
 import { dataSaverMode } from '../../platform/dataSaver/dataSaverMode';
 import { contentBaseUrl, siteUrl } from '../../content/siteSettings';
 import { articleRequestUrl, startRequestUrls } from '../../content/startQueries';
+import { preloadArticleCode } from './earlyArticleCode';
 import { preloadArticlePicture } from './earlyArticlePicture';
 import { preloadLeadPicture } from './earlyLeadPicture';
 import { deviceStartHints, planStart } from './startPlan';
@@ -18,6 +19,7 @@ export function startEarly(address: string, scope: object = globalThis): boolean
   const plan = planStart(address, deviceStartHints());
   const baseUrl = contentBaseUrl();
   if (plan.earlyRequests === 'article' && plan.destination.kind === 'article') {
+    if (typeof document !== 'undefined') preloadArticleCode(document);
     sendEarly(
       [articleRequestUrl(baseUrl, plan.destination.postId)],
       (url, init) => {
