@@ -12,6 +12,7 @@ import { SPLASH_PICTURES } from './src/app/splash/splashPictures';
 import { isNativeOnlyModule } from './src/platform/nativeOnlyModules';
 import { LAUNCH_THEME_SCRIPT } from './src/platform/launchTheme/launchTheme';
 import { ARTICLE_FILES_META } from './src/app/start/earlyArticleCode';
+import { MANIFEST_LINK } from './src/platform/serviceWorker/webAppManifest';
 import { nativeOnlyChunks } from './scripts/nativeOnlyChunks';
 import { preactAliases } from './scripts/preactAliases';
 import { SOURCE_MAPS_DIR } from './scripts/sourceMapsDir';
@@ -193,6 +194,23 @@ function articleFilesList(): Plugin {
   };
 }
 
+// The manifest's link, which the PWA plugin writes into the page, is named by the app once its
+// first screen stands (src/platform/serviceWorker/webAppManifest.ts).
+function manifestLinkLater(): Plugin {
+  return {
+    name: 'manifest-link-later',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (!html.includes(MANIFEST_LINK)) throw new Error('The page names no manifest to name later.');
+        return html.replace(MANIFEST_LINK, '');
+      },
+    },
+  };
+}
+
 // The chunks only the Android app fetches (its Capacitor implementations and their plugins),
 // found in the bundle as it is written, so that the service worker's precache can leave them out.
 function nativeChunks(): Plugin & { readonly files: Set<string> } {
@@ -289,13 +307,16 @@ export default defineConfig(({ mode }) => {
         },
         devOptions: { enabled: false },
       }),
+      // After the PWA plugin, whose link it takes out of the page.
+      manifestLinkLater(),
     ],
     resolve: { alias: preactAliases },
     build: {
       target: 'es2022',
       // Written without the comment that points at them, and moved out of the build (above).
       sourcemap: 'hidden',
-      // Pictures stay files of their own: cached once, fetched only when shown.
+      // Pictures stay files of their own, cached once and fetched only when shown (the first
+      // screens' small icons travel in the script: src/ui/assets.ts).
       assetsInlineLimit: (file) => (file.includes('/assets/images/') ? false : undefined),
     },
     worker: {

@@ -82,7 +82,7 @@ test.describe('the requests of a start', () => {
     expect(pictures.sent.get(leadPicture)).toBe(1);
   });
 
-  test('a returning reader’s home asks for its front page only once the lead’s picture is in', async ({
+  test('a returning reader’s home asks for its front page, and names the app’s manifest, only once the lead’s picture is in', async ({
     page,
   }) => {
     await openHome(page);
@@ -104,6 +104,10 @@ test.describe('the requests of a start', () => {
     const asked = events.indexOf('front page asked');
     expect(asked).toBeGreaterThan(-1);
     expect(events.slice(0, asked)).toContain(`picture in: ${leadPicture}`);
+    // The page as served names no manifest, which the browser would fetch with its icon at once;
+    // the app names it once the lead stands, so that it stays installable.
+    expect(await (await again.request.get('/')).text()).not.toContain('rel="manifest"');
+    await expect(again.locator('link[rel="manifest"]')).toHaveCount(1);
   });
 
   test('an article opened at start asks for its post, its first picture and its screen’s code while the app’s script is still on its way, each once', async ({
@@ -160,7 +164,9 @@ test.describe('the requests of a start', () => {
     await twoFrames(again);
     again.off('request', onRequest);
     expect([...everything].filter(([, times]) => times !== 1)).toEqual([]);
-    expect([...everything.keys()].filter((url) => /_icon\.svg/.test(url))).toEqual([]);
+    // The first screen's small pictures travel in the script; only the splash's are files.
+    const pictureFiles = [...everything.keys()].filter((url) => /\/assets\/[^/]+\.svg$/.test(url));
+    expect(pictureFiles.filter((url) => !/_side_logo-/.test(url))).toEqual([]);
   });
 
   test('the first start, bound for the onboarding, asks nothing ahead', async ({ page }) => {
