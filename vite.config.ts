@@ -11,6 +11,8 @@ import { REFRESH_GLOBAL, REFRESH_SCRIPT } from './src/app/serviceWorkerRefreshSc
 import { SPLASH_PICTURES } from './src/app/splash/splashPictures';
 import { isNativeOnlyModule } from './src/platform/nativeOnlyModules';
 import { LAUNCH_THEME_SCRIPT } from './src/platform/launchTheme/launchTheme';
+import { ARTICLE_FILES_META } from './src/app/start/earlyArticleCode';
+import { MANIFEST_LINK } from './src/platform/serviceWorker/webAppManifest';
 import { nativeOnlyChunks } from './scripts/nativeOnlyChunks';
 import { preactAliases } from './scripts/preactAliases';
 import { SOURCE_MAPS_DIR } from './scripts/sourceMapsDir';
@@ -44,7 +46,8 @@ function launchThemeScript(): Plugin {
   return {
     name: 'launch-theme-script',
     transformIndexHtml: (html) => {
-      if (!html.includes('<!-- launch theme -->')) throw new Error('index.html has no place for the launch theme script.');
+      if (!html.includes('<!-- launch theme -->'))
+        throw new Error('index.html has no place for the launch theme script.');
       return html.replace('<!-- launch theme -->', `<script>${LAUNCH_THEME_SCRIPT}</script>`);
     },
   };
@@ -116,7 +119,8 @@ function earlyStartScript(mode: string): Plugin {
       order: 'post',
       handler(html) {
         const appScript = '<script type="module"';
-        if (!html.includes(appScript)) throw new Error('index.html has no module script to put the early script before.');
+        if (!html.includes(appScript))
+          throw new Error('index.html has no module script to put the early script before.');
         return html.replace(appScript, `<script src="/${fileName}" async></script>\n    ${appScript}`);
       },
     },
@@ -135,11 +139,73 @@ function splashPicturePreloads(): Plugin {
         const pictures = Object.values(context.bundle ?? {}).filter(
           (file) =>
             file.type === 'asset' &&
-            file.originalFileNames.some((name) => SPLASH_PICTURES.some((picture) => name.endsWith(`images/${picture}`))),
+            file.originalFileNames.some((name) =>
+              SPLASH_PICTURES.some((picture) => name.endsWith(`images/${picture}`)),
+            ),
         );
-        if (pictures.length !== SPLASH_PICTURES.length) throw new Error("The splash's pictures are not all in the build.");
-        const links = pictures.map((file) => `<link rel="preload" as="image" href="/${file.fileName}" crossorigin>`);
+        if (pictures.length !== SPLASH_PICTURES.length)
+          throw new Error("The splash's pictures are not all in the build.");
+        const links = pictures.map(
+          (file) => `<link rel="preload" as="image" href="/${file.fileName}" crossorigin>`,
+        );
         return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
+      },
+    },
+  };
+}
+
+// The article screen's own files (its chunks and their styles, less what the app's script already
+// holds), named in the page so that the early script can ask for them at an article's address
+// (src/app/start/earlyArticleCode.ts).
+function articleFilesList(): Plugin {
+  return {
+    name: 'article-files-list',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const chunks = Object.values(context.bundle ?? {}).flatMap((file) =>
+          file.type === 'chunk' ? [file] : [],
+        );
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        const article = chunks.find((chunk) =>
+          chunk.facadeModuleId?.endsWith('src/features/article/articleInApp.tsx'),
+        );
+        if (entry === undefined || article === undefined)
+          throw new Error("The article screen's chunk is not in the build.");
+        const held = new Set([entry.fileName, ...entry.imports]);
+        const files = new Set<string>();
+        const visit = (name: string) => {
+          const chunk = byName.get(name);
+          if (chunk === undefined || held.has(name) || files.has(`/${name}`)) return;
+          files.add(`/${name}`);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(`/${css}`);
+          chunk.imports.forEach(visit);
+        };
+        visit(article.fileName);
+        return html.replace(
+          /<meta charset="UTF-8" \/>/,
+          (charset) =>
+            `${charset}\n    <meta name="${ARTICLE_FILES_META}" content="${[...files].join(' ')}" />`,
+        );
+      },
+    },
+  };
+}
+
+// The manifest's link, which the PWA plugin writes into the page, is named by the app once its
+// first screen stands (src/platform/serviceWorker/webAppManifest.ts).
+function manifestLinkLater(): Plugin {
+  return {
+    name: 'manifest-link-later',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (!html.includes(MANIFEST_LINK)) throw new Error('The page names no manifest to name later.');
+        return html.replace(MANIFEST_LINK, '');
       },
     },
   };
@@ -192,6 +258,7 @@ export default defineConfig(({ mode }) => {
       launchThemeScript(),
       earlyStartScript(mode),
       splashPicturePreloads(),
+      articleFilesList(),
       serviceWorkerRefresh(mode),
       // JSX for Preact and its refresh in development; the aliases are ours (below).
       preact({ reactAliasesEnabled: false }),
@@ -240,13 +307,16 @@ export default defineConfig(({ mode }) => {
         },
         devOptions: { enabled: false },
       }),
+      // After the PWA plugin, whose link it takes out of the page.
+      manifestLinkLater(),
     ],
     resolve: { alias: preactAliases },
     build: {
       target: 'es2022',
       // Written without the comment that points at them, and moved out of the build (above).
       sourcemap: 'hidden',
-      // Pictures stay files of their own: cached once, fetched only when shown.
+      // Pictures stay files of their own, cached once and fetched only when shown (the first
+      // screens' small icons travel in the script: src/ui/assets.ts).
       assetsInlineLimit: (file) => (file.includes('/assets/images/') ? false : undefined),
     },
     worker: {

@@ -10,7 +10,9 @@ test.use({ serviceWorkers: 'block' });
 
 const HOME_REQUESTS = /\/wp-json\/wp\/v2\/(posts\?(portada|filter%5Bportada%5D|referencia)=|categories\?)/;
 const APP_SCRIPT = /\/assets\/index-[\w-]+\.js$/;
+const ARTICLE_SCREEN_CODE = /\/assets\/articleInApp-[\w-]+\.js$/;
 const PICTURES = /\/wp-content\/uploads\//;
+const FRONT_PAGE_LIST = /\/wp-json\/wp\/v2\/posts\?filter%5Bportada%5D=/;
 
 function countRequests(page: Page, pattern: RegExp) {
   const sent = new Map<string, number>();
@@ -23,7 +25,9 @@ function countRequests(page: Page, pattern: RegExp) {
 
 /** The id of the site's newest post, the article these starts open. */
 async function newestPostId(page: Page): Promise<number> {
-  const [post] = (await (await page.request.get('/wp-json/wp/v2/posts?per_page=1')).json()) as { id: number }[];
+  const [post] = (await (await page.request.get('/wp-json/wp/v2/posts?per_page=1')).json()) as {
+    id: number;
+  }[];
   return post?.id ?? 0;
 }
 
@@ -37,7 +41,7 @@ const twoFrames = (page: Page) =>
   );
 
 test.describe('the requests of a start', () => {
-  test('a returning reader’s home asks for its front page while the app’s script is still on its way, and once only', async ({
+  test('a returning reader’s home asks for its lead and alert while the app’s script is still on its way, and once only', async ({
     page,
   }) => {
     await openHome(page);
@@ -48,11 +52,11 @@ test.describe('the requests of a start', () => {
     const script = await holdRequests(again, APP_SCRIPT);
     void again.goto('/');
     await script.asked(1);
-    // The script has not arrived, yet the lead, the alert and the front page are asked for, and
-    // the lead's picture as soon as the lead's answer names it.
+    // The script has not arrived, yet the lead and the alert are asked for, and the lead's picture
+    // as soon as the lead's answer names it; the front page waits for the lead to stand.
     await expect
       .poll(() => [...requests.sent.keys()].filter((url) => !url.includes('/categories')).length)
-      .toBe(3);
+      .toBe(2);
     await expect.poll(() => pictures.sent.size).toBe(1);
     script.release();
 
@@ -78,7 +82,35 @@ test.describe('the requests of a start', () => {
     expect(pictures.sent.get(leadPicture)).toBe(1);
   });
 
-  test('an article opened at start asks for its post and its first picture while the app’s script is still on its way, each once', async ({
+  test('a returning reader’s home asks for its front page, and names the app’s manifest, only once the lead’s picture is in', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const again = await page.context().newPage();
+    // One list of what happened on the wire, in the order the browser reports it.
+    const events: string[] = [];
+    again.on('request', (request) => {
+      if (FRONT_PAGE_LIST.test(request.url())) events.push('front page asked');
+    });
+    again.on('requestfinished', (request) => {
+      if (PICTURES.test(request.url())) events.push(`picture in: ${request.url()}`);
+    });
+    await again.goto('/');
+    await expectSeen(todayTab(again).locator('.lead-card'));
+    await expect(todayTab(again).locator('.post-card').first()).toBeAttached();
+    const leadPicture = await todayTab(again)
+      .locator('.lead-card__picture')
+      .evaluate((image: HTMLImageElement) => image.currentSrc);
+    const asked = events.indexOf('front page asked');
+    expect(asked).toBeGreaterThan(-1);
+    expect(events.slice(0, asked)).toContain(`picture in: ${leadPicture}`);
+    // The page as served names no manifest, which the browser would fetch with its icon at once;
+    // the app names it once the lead stands, so that it stays installable.
+    expect(await (await again.request.get('/')).text()).not.toContain('rel="manifest"');
+    await expect(again.locator('link[rel="manifest"]')).toHaveCount(1);
+  });
+
+  test('an article opened at start asks for its post, its first picture and its screen’s code while the app’s script is still on its way, each once', async ({
     page,
   }) => {
     await openHome(page);
@@ -86,11 +118,14 @@ test.describe('the requests of a start', () => {
     const deepLink = await page.context().newPage();
     const asked = countRequests(deepLink, new RegExp(`/wp-json/wp/v2/posts/${id}$`));
     const pictures = countRequests(deepLink, PICTURES);
+    const screenCode = countRequests(deepLink, ARTICLE_SCREEN_CODE);
     const script = await holdRequests(deepLink, APP_SCRIPT);
     void deepLink.goto(`/detail?post=${id}`);
     await script.asked(1);
     await expect.poll(() => asked.sent.size).toBe(1);
     await expect.poll(() => pictures.sent.size).toBe(1);
+    // The article screen's own code too, which the app's script would ask for only once it has run.
+    await expect.poll(() => screenCode.sent.size).toBe(1);
     const [firstPicture] = pictures.sent.keys();
     script.release();
     const shown = article(deepLink);
@@ -101,8 +136,9 @@ test.describe('the requests of a start', () => {
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.currentSrc))
       .toBe(firstPicture);
     await twoFrames(deepLink);
-    for (const counted of [asked, pictures]) counted.stop();
+    for (const counted of [asked, pictures, screenCode]) counted.stop();
     expect([...asked.sent.values()]).toEqual([1]);
+    expect([...screenCode.sent.values()]).toEqual([1]);
     expect(pictures.sent.get(firstPicture ?? '')).toBe(1);
   });
 
@@ -128,7 +164,9 @@ test.describe('the requests of a start', () => {
     await twoFrames(again);
     again.off('request', onRequest);
     expect([...everything].filter(([, times]) => times !== 1)).toEqual([]);
-    expect([...everything.keys()].filter((url) => /_icon\.svg/.test(url))).toEqual([]);
+    // The first screen's small pictures travel in the script; only the splash's are files.
+    const pictureFiles = [...everything.keys()].filter((url) => /\/assets\/[^/]+\.svg$/.test(url));
+    expect(pictureFiles.filter((url) => !/_side_logo-/.test(url))).toEqual([]);
   });
 
   test('the first start, bound for the onboarding, asks nothing ahead', async ({ page }) => {
@@ -161,9 +199,9 @@ test.describe('the requests of a start', () => {
     await expectSeen(todayTab(deepLink).locator('.lead-card'));
     const leadPicture = todayTab(deepLink).locator('.lead-card__picture');
     await expect.poll(() => leadPicture.evaluate((image: HTMLImageElement) => image.currentSrc)).not.toBe('');
-    expect(picturesWhileReading.has(await leadPicture.evaluate((image: HTMLImageElement) => image.currentSrc))).toBe(
-      false,
-    );
+    expect(
+      picturesWhileReading.has(await leadPicture.evaluate((image: HTMLImageElement) => image.currentSrc)),
+    ).toBe(false);
     // Back on the home: it fills itself, each request once.
     await expect.poll(() => home.sent.size).toBeGreaterThanOrEqual(4);
     expect([...home.sent.values()].every((times) => times === 1)).toBe(true);

@@ -74,7 +74,7 @@ export function appModelTable({
     }),
     provider({
       type: TodayModel,
-      create: () => new TodayModel({ repository }),
+      create: () => new TodayModel({ repository, frontPageAfter: firstScreen.opened }),
       afterFirstFrame: async (model) => {
         void model.leadShown.then(() => firstScreen.open());
         await homeRequests;

@@ -1,15 +1,29 @@
 // The app's pictures under assets/images/, by file name. Each becomes its own hashed file in the
-// build (the service worker precaches them), and none is fetched before something shows it.
+// build (the service worker precaches them), and none is fetched before something shows it; except
+// the small icons every first screen draws (the home's bar, its cards, the article's actions):
+// those travel inside the script, since on a slow line a dozen requests of a few hundred bytes
+// each would share it with the lead's picture and cost more than the 2 KB they add here.
 
-const urls = import.meta.glob<string>('../../assets/images/*.{svg,png}', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
-
-const byName = new Map(
-  Object.entries(urls).map(([path, url]) => [path.slice(path.lastIndexOf('/') + 1), url]),
+const files = import.meta.glob<string>(
+  [
+    '../../assets/images/*.{svg,png}',
+    '!../../assets/images/{vocerama_logo,user_icon,home_filled,pin_icon,photo_skeleton,photo_inverted_skeleton,comment_icon,comment_plus_icon,fav_icon,fav_black_icon,mov_icon}.svg',
+  ],
+  { eager: true, query: '?url', import: 'default' },
 );
+
+const inlined = import.meta.glob<string>(
+  '../../assets/images/{vocerama_logo,user_icon,home_filled,pin_icon,photo_skeleton,photo_inverted_skeleton,comment_icon,comment_plus_icon,fav_icon,fav_black_icon,mov_icon}.svg',
+  { eager: true, query: '?raw', import: 'default' },
+);
+
+const byName = new Map([
+  ...Object.entries(files).map(([path, url]) => [path.slice(path.lastIndexOf('/') + 1), url] as const),
+  ...Object.entries(inlined).map(
+    ([path, svg]) =>
+      [path.slice(path.lastIndexOf('/') + 1), `data:image/svg+xml,${encodeURIComponent(svg)}`] as const,
+  ),
+]);
 
 /** The URL of "assets/images/<name>"; a name that is not there is a programming error. */
 export function asset(name: string): string {

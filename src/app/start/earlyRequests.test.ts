@@ -19,8 +19,8 @@ describe('the early script', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   test.each<[string, boolean, string, boolean, number]>([
-    ['a returning reader at the home', true, '/', false, 3],
-    ['a reload of the home shell', true, '/home', false, 3],
+    ['a returning reader at the home', true, '/', false, 2],
+    ['a reload of the home shell', true, '/home', false, 2],
     ['a first run, bound for the onboarding', false, '/', false, 0],
     ['an article at the start address: its post only', true, '/detail?post=5', false, 1],
     ['an address of neither', true, '/ajustes', false, 0],
@@ -53,6 +53,6 @@ describe('the early script', () => {
       { scope },
     );
     for (const url of [...sent]) await app(url, { method: 'GET' });
-    expect(sent).toHaveLength(3);
+    expect(sent).toHaveLength(2);
   });
 });

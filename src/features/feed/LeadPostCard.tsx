@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type SyntheticEvent } from 'react';
 import type { Post } from '../../model/Post';
 import { useSavedPicture } from '../../ui/useSavedPicture';
 import { afterNextFrame } from '../../platform/rendering/frames';
@@ -28,8 +28,18 @@ export function LeadPostCard({
   const picture = saved.picture ?? { src: '' };
   const image = picture.src;
   const held = saved.picture === null;
-  // The load event comes before the frame that draws the picture.
-  const shown = onPictureShown === undefined ? undefined : () => afterNextFrame(onPictureShown);
+  // The load event comes before the picture is decoded and before the frame that draws it: what
+  // waits for the first screen must not land between them, so it waits for both.
+  const shown =
+    onPictureShown === undefined
+      ? undefined
+      : (event: SyntheticEvent<HTMLImageElement>) => {
+          const decoded =
+            typeof event.currentTarget.decode === 'function' ? event.currentTarget.decode() : null;
+          void Promise.resolve(decoded)
+            .catch(() => undefined)
+            .then(() => afterNextFrame(onPictureShown));
+        };
   // A picture held back while saving data is not waited for: the card is drawn without it.
   useEffect(() => {
     if (held && onPictureShown !== undefined) afterNextFrame(onPictureShown);

@@ -45,7 +45,10 @@ function fakeSite() {
     fetchCategories: vi.fn(async () => [section(5, 'Deportes'), section(6, 'Nacionales')]),
     fetchCategoryPosts: vi.fn(() => new Promise<Post[]>((resolve) => sectionAnswers.push(resolve))),
     // The whole lead, as the site gives it by its id.
-    fetchPost: vi.fn(async (id: number) => ({ ...titled(id, 'Portada'), content: { rendered: '<p>Entera</p>', protected: false } })),
+    fetchPost: vi.fn(async (id: number) => ({
+      ...titled(id, 'Portada'),
+      content: { rendered: '<p>Entera</p>', protected: false },
+    })),
   };
   return { repository, sectionAnswers };
 }
@@ -76,6 +79,11 @@ async function renderTab(props: Partial<TodayTabProps> = {}, { firstRound = true
 }
 
 const chip = (name: string) => screen.getByRole('button', { name });
+function leadPicture(): Element {
+  const picture = document.querySelector('.lead-card__picture');
+  if (picture === null) throw new Error('the lead card has no picture');
+  return picture;
+}
 const cardTitles = () =>
   [...document.querySelectorAll('.post-card')].map(
     (card) => within(card as HTMLElement).getByRole('heading').textContent,
@@ -86,9 +94,11 @@ describe('TodayTab', () => {
     const { today, site } = await renderTab({ userName: 'ana' }, { firstRound: false });
     expect(screen.getByRole('heading', { level: 2, name: '¡Buenos días, ana!' })).toBeTruthy();
     const calls = () =>
-      [site.repository.fetchFrontPageLead, site.repository.fetchFrontPageList, site.repository.fetchCategories].map(
-        (fetch) => fetch.mock.calls.length,
-      );
+      [
+        site.repository.fetchFrontPageLead,
+        site.repository.fetchFrontPageList,
+        site.repository.fetchCategories,
+      ].map((fetch) => fetch.mock.calls.length);
     expect(calls()).toEqual([0, 0, 0]);
     await act(() => today.refresh());
     expect(calls()).toEqual([1, 1, 1]);
@@ -102,7 +112,15 @@ describe('TodayTab', () => {
     expect(today.frontPageLead).toBeNull();
     const favourites = givenFavourites();
     const tab = (online: boolean) => (
-      <TodayTab today={today} favourites={favourites} online={online} userName={null} onOpenPost={vi.fn()} onOpenComments={vi.fn()} now={() => NOW} />
+      <TodayTab
+        today={today}
+        favourites={favourites}
+        online={online}
+        userName={null}
+        onOpenPost={vi.fn()}
+        onOpenComments={vi.fn()}
+        now={() => NOW}
+      />
     );
     cleanup();
     const { rerender } = render(tab(false));
@@ -135,12 +153,18 @@ describe('TodayTab', () => {
   });
 
   test.each([
-    ['a front page with no post of today', 'front page', 'No hay artículos de portada hoy. Vuelve a consultar más tarde'],
+    [
+      'a front page with no post of today',
+      'front page',
+      'No hay artículos de portada hoy. Vuelve a consultar más tarde',
+    ],
     ['a section with no post', 'section', 'No hay artículos en este tema actualmente'],
   ])('%s says that there is nothing yet instead of skeletons', async (_case, list, text) => {
     const { today, site } = await renderTab({}, { firstRound: false });
     if (list === 'front page')
-      site.repository.fetchFrontPageList.mockResolvedValue([{ ...titled(2, 'De ayer'), modified_gmt: new Date(Date.UTC(2024, 2, 4, 20, 0)) }]);
+      site.repository.fetchFrontPageList.mockResolvedValue([
+        { ...titled(2, 'De ayer'), modified_gmt: new Date(Date.UTC(2024, 2, 4, 20, 0)) },
+      ]);
     await act(() => today.refresh());
     if (list === 'section') {
       fireEvent.click(chip('DEPORTES'));
@@ -150,13 +174,17 @@ describe('TodayTab', () => {
     expect(screen.getByRole('status').textContent).toBe(text);
   });
 
-  test('the lead card asks for its post by id when drawn, and a tap opens the post so fetched', async () => {
+  test('the lead card asks for its post by id once its picture stands, not beside it, and a tap opens the post so fetched', async () => {
     const { site, onOpenPost } = await renderTab();
-    expect(site.repository.fetchPost.mock.calls).toEqual([[1]]);
+    expect(site.repository.fetchPost).not.toHaveBeenCalled();
+    await act(async () => void fireEvent.load(leadPicture()));
+    await vi.waitFor(() => expect(site.repository.fetchPost.mock.calls).toEqual([[1]]));
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Ver más' })));
     expect(site.repository.fetchPost).toHaveBeenCalledOnce();
     expect(onOpenPost).toHaveBeenCalledOnce();
-    expect(onOpenPost.mock.calls[0]?.[0]).toMatchObject({ post: { id: 1, content: { rendered: '<p>Entera</p>' } } });
+    expect(onOpenPost.mock.calls[0]?.[0]).toMatchObject({
+      post: { id: 1, content: { rendered: '<p>Entera</p>' } },
+    });
   });
 
   test.each([
@@ -166,8 +194,7 @@ describe('TodayTab', () => {
     const { today } = await renderTab();
     let stands = false;
     void today.leadShown.then(() => (stands = true));
-    const picture = document.querySelector('.lead-card__picture');
-    if (picture === null) throw new Error('the lead card has no picture');
+    const picture = leadPicture();
     await Promise.resolve();
     expect(stands).toBe(false);
     if (event === 'load') fireEvent.load(picture);
@@ -179,6 +206,8 @@ describe('TodayTab', () => {
     const site = fakeSite();
     site.repository.fetchPost.mockRejectedValue(new Error('sin conexión'));
     const { onOpenPost } = await renderTab({}, { site });
+    await act(async () => void fireEvent.load(leadPicture()));
+    await vi.waitFor(() => expect(site.repository.fetchPost).toHaveBeenCalledOnce());
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Ver más' })));
     expect(onOpenPost).toHaveBeenCalledOnce();
     expect(onOpenPost.mock.calls[0]?.[0]).toMatchObject({ post: { id: 1, content: fixturePost(1).content } });
@@ -256,7 +285,7 @@ describe('TodayTab', () => {
     expect(cardTitles()).toEqual(['De portada']);
   });
 
-  test('offline a site that failed shows the offline notice, not the site\'s', async () => {
+  test("offline a site that failed shows the offline notice, not the site's", async () => {
     const site = fakeSite();
     site.repository.fetchFrontPageLead.mockRejectedValueOnce(new Error('sin red'));
     site.repository.fetchFrontPageList.mockRejectedValueOnce(new Error('sin red'));
@@ -265,4 +294,3 @@ describe('TodayTab', () => {
     expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
   });
 });
-

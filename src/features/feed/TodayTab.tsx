@@ -76,11 +76,19 @@ function AlertSlot({ today, onOpenPost }: Pick<TodayTabProps, 'today' | 'onOpenP
 
 function LeadSlot({ today, onOpenPost }: Pick<TodayTabProps, 'today' | 'onOpenPost'>) {
   const post = useSelector(today, selectLead);
-  // The article opens with the post fetched by its id; asking as soon as the card is drawn makes
-  // the tap open at once. While saving data, only the tap asks: the reader may never open it.
+  // The article opens with the post fetched by its id; asking once the lead's picture stands (not
+  // beside it, on the same slow line) still makes the tap open at once. While saving data, only the
+  // tap asks: the reader may never open it.
   const saving = useContext(DataSaverContext);
   useEffect(() => {
-    if (post !== null && !saving) void today.readableLead(post);
+    if (post === null || saving) return;
+    let drawn = true;
+    void today.leadShown.then(() => {
+      if (drawn) void today.readableLead(post);
+    });
+    return () => {
+      drawn = false;
+    };
   }, [today, post, saving]);
   const pictureShown = useCallback(() => today.leadPictureShown(), [today]);
   const open = useCallback(() => {
@@ -198,7 +206,13 @@ export function TodayTab({
   if (!online) return <OfflineNotice />;
   if (unreachable) return <SiteUnreachableNotice onRetry={retry} />;
   return (
-    <RefreshableList className="today-tab" onRefresh={refresh} listRef={listRef} topInset={topInset} label="Hoy">
+    <RefreshableList
+      className="today-tab"
+      onRefresh={refresh}
+      listRef={listRef}
+      topInset={topInset}
+      label="Hoy"
+    >
       <GreetingHeader now={now()} userName={userName} />
       <AlertSlot today={today} onOpenPost={onOpenPost} />
       <LeadSlot today={today} onOpenPost={onOpenPost} />

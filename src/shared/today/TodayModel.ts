@@ -42,6 +42,11 @@ const REFERENCE_POST_HOURS = 4;
 export interface TodayModelOptions {
   readonly repository: RepositorySource;
   readonly now?: () => Date;
+  /**
+   * Settles once the first screen stands: the front page's request waits for it, since its answer
+   * and the cards it draws would share the line and the processor with the lead's picture.
+   */
+  readonly frontPageAfter?: Promise<void>;
 }
 
 export class TodayModel extends ChangeNotifier {
@@ -65,11 +70,16 @@ export class TodayModel extends ChangeNotifier {
   #markLeadShown: () => void = () => {};
   readonly #repository: () => ContentRepository;
   readonly #now: () => Date;
+  #frontPageAfter: Promise<void> | null;
 
   constructor(options: TodayModelOptions) {
     super();
     this.#repository = lazyRepository(options.repository);
     this.#now = options.now ?? (() => new Date());
+    this.#frontPageAfter = options.frontPageAfter ?? null;
+    void this.#frontPageAfter?.then(() => {
+      this.#frontPageAfter = null;
+    });
     this.#leadShown = new Promise((resolve) => {
       this.#markLeadShown = resolve;
     });
@@ -165,6 +175,7 @@ export class TodayModel extends ChangeNotifier {
 
   loadTodayFrontPage(): Promise<void> {
     return this.#once('frontPage', async () => {
+      if (this.#frontPageAfter !== null) await this.#frontPageAfter;
       const posts = await this.#repository().fetchFrontPageList();
       const today = this.#now();
       this.#todayFrontPage = posts.filter((post) => isOnDayOrLater(post.modified_gmt, today));
@@ -220,7 +231,8 @@ export class TodayModel extends ChangeNotifier {
    * the sections while there are none. Nothing before the first round has begun. Failures are logged.
    */
   loadMissing(): Promise<void> {
-    if (!this.#begun || (this.#frontPageLead !== null && this.#todayFrontPage.length > 0)) return Promise.resolve();
+    if (!this.#begun || (this.#frontPageLead !== null && this.#todayFrontPage.length > 0))
+      return Promise.resolve();
     const loads: [string, () => Promise<void>][] = [
       ['loadFrontPageLead', () => this.loadFrontPageLead()],
       ['loadTodayFrontPage', () => this.loadTodayFrontPage()],
