@@ -43,3 +43,9 @@ export type ImageAssetPath = `assets/images/${string}`;
 export function imageAssetUrl(path: ImageAssetPath): string {
   return byName.get(path.slice('assets/images/'.length)) ?? `/${path}`;
 }
+
+/** Which picture of the folder an address draws, by file name; none for an address of elsewhere. */
+export function assetNameOf(url: string): string | undefined {
+  for (const [name, address] of byName) if (address === url) return name;
+  return undefined;
+}

@@ -1,5 +1,6 @@
 import { cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { assetNameOf } from '../../ui/assets';
 import { Post } from '../../model/Post';
 import { postJson } from '../../content/testing/siteRecords';
 import { RankingCard } from './RankingCard';
@@ -16,7 +17,7 @@ describe('RankingCard', () => {
     );
     await waitFor(() => expect(container.querySelector('.ranking-card__picture img')).not.toBeNull());
     const picture = container.querySelector<HTMLImageElement>('.ranking-card__picture img');
-    expect(picture?.getAttribute('src')).toMatch(/photo_skeleton/);
+    expect(assetNameOf(picture?.getAttribute('src') ?? '')).toBe('photo_skeleton.svg');
     expect(container.querySelector('.ranking-card__picture svg')).toBeNull();
   });
 });

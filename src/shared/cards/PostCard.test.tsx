@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { assetNameOf } from '../../ui/assets';
 import type { Post } from '../../model/Post';
 import type { ShareSheet } from '../../platform/share/share';
 import { fixturePost } from '../../storage/testing/posts';
@@ -79,7 +80,7 @@ describe('PostCard', () => {
 
   test('"Favoritos" hands the post to the screen; its icon and pressed state follow what the screen then shows', () => {
     const { redraw, onFavourite } = renderCard();
-    const shown = () => [favouriteIcon().replace(/^.*\//, ''), favouriteButton().getAttribute('aria-pressed')];
+    const shown = () => [assetNameOf(favouriteIcon()), favouriteButton().getAttribute('aria-pressed')];
     expect(shown()).toEqual(['fav_icon.svg', 'false']);
     fireEvent.click(favouriteButton());
     expect(onFavourite).toHaveBeenCalledExactlyOnceWith(fixturePost());
@@ -133,12 +134,13 @@ describe('PostCard', () => {
     const image = view.container.querySelector('.post-card__image') as HTMLImageElement;
     // The fixture's picture comes in four sizes of its shape: each is tried once before the error picture.
     const tried = new Set<string>();
-    while (!/photo_skeleton/.test(image.getAttribute('src') ?? '') && tried.size < 10) {
+    const drawn = () => assetNameOf(image.getAttribute('src') ?? '');
+    for (let attempt = 0; drawn() !== 'photo_skeleton.svg' && attempt < 10; attempt++) {
       tried.add(image.getAttribute('srcset') ?? image.getAttribute('src') ?? '');
       fireEvent.error(image);
     }
     expect(tried.size).toBe('imagen_principal' in change ? 0 : 4);
-    expect(image.getAttribute('src')).toMatch(/assets\/images\/photo_skeleton\.svg$/);
+    expect(drawn()).toBe('photo_skeleton.svg');
     expect(image.getAttribute('loading')).toBe('lazy');
   });
 });

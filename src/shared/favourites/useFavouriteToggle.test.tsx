@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { assetNameOf } from '../../ui/assets';
 import { quietLog } from '../../content/testing/quietLog';
 import type { ChangeNotifier } from '../../model/ChangeNotifier';
 import type { Post } from '../../model/Post';
@@ -68,7 +69,7 @@ async function drawCards({ stored = [] as Post[], posts = [fixturePost()] } = {}
 
 const favouriteButton = () => screen.getAllByRole('button', { name: /Favoritos/ })[0] as HTMLElement;
 const pressed = () => favouriteButton().getAttribute('aria-pressed');
-const icon = () => favouriteButton().querySelector('img')?.getAttribute('src')?.replace(/^.*\//, '');
+const icon = () => assetNameOf(favouriteButton().querySelector('img')?.getAttribute('src') ?? '');
 /** The toast on the screen (what is read out goes through the app's live region). */
 const toast = () => document.querySelector('.bottom-toast')?.textContent ?? null;
 

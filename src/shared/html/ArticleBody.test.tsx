@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { imageAssetUrl } from '../../ui/assets';
 import { ArticleBody } from './ArticleBody';
 import { DEMO_BODY, DEMO_SITE_URL } from './testing/demoBody';
 import { present } from './testing/present';
@@ -125,7 +126,7 @@ describe('taps', () => {
     expect(tried).toEqual([
       `${SITE}/up/foto.jpg`,
       `${SITE}/up/foto-300x200.jpg`,
-      expect.stringContaining('photo_skeleton'),
+      imageAssetUrl('assets/images/photo_skeleton.svg'),
     ]);
   });
 
