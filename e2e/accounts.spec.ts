@@ -1,5 +1,11 @@
 import type { Page } from '@playwright/test';
-import { codeFromNotification, expectSeen, longPress, seedSecureStore, tapNotification } from './support/accounts';
+import {
+  codeFromNotification,
+  expectSeen,
+  longPress,
+  seedSecureStore,
+  tapNotification,
+} from './support/accounts';
 import { openHome, todayTab } from './support/homeShell';
 import { commentFromOwnAddress } from './support/readerAddress';
 import { expect, test } from './support/test';
@@ -118,7 +124,9 @@ test('register, activate with the pasted code, log in by name and by e-mail, com
     ANA.email,
     words,
   ]);
-  await expect(page.locator('.bottom-toast').getByText('Tu comentario ha sido enviado y está pendiente a moderación.')).toBeVisible();
+  await expect(
+    page.locator('.bottom-toast').getByText('Tu comentario ha sido enviado y está pendiente a moderación.'),
+  ).toBeVisible();
   await comments.getByRole('button', { name: 'Regresar' }).click();
 
   await logOutFromProfile(page, ANA);
@@ -126,7 +134,7 @@ test('register, activate with the pasted code, log in by name and by e-mail, com
   await expect(accountEntry(page)).toHaveText('Iniciar sesión');
 });
 
-test('a tap on the code\'s notification, with no clipboard granted, lets a long press paste that code', async ({
+test("a tap on the code's notification, with no clipboard granted, lets a long press paste that code", async ({
   context,
   page,
 }) => {
@@ -236,6 +244,36 @@ for (const [kind, key] of [
   });
 }
 
+test('at 320 px a long name wraps the greeting, whose icon follows its last word', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  const reader = { ...ANA, user: 'lectora_de_noticias_del_dia' };
+  await openHome(page);
+  await openLogin(page);
+  await fillRegistration(page, reader);
+  await pasteCode(page, 'Código de activación', await codeFromNotification(page, 'Código de activación'));
+  await page.getByRole('button', { name: 'Activar cuenta' }).click();
+  await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+  await logIn(page, reader.user, reader.password);
+  await expectLoggedInAs(page, reader.user);
+  const placed = await page.locator('.greeting__title').evaluate((title) => {
+    const icon = title.querySelector('.greeting__icon') as HTMLElement;
+    const words = document.createRange();
+    words.selectNodeContents(title);
+    words.setEndBefore(icon);
+    const lines = [...words.getClientRects()].filter((rect) => rect.width > 0);
+    const last = lines[lines.length - 1] as DOMRect;
+    const box = icon.getBoundingClientRect();
+    return {
+      lines: new Set(lines.map((rect) => Math.round(rect.top))).size,
+      beside: box.top < last.bottom && box.bottom > last.top,
+      gap: box.left - last.right,
+    };
+  });
+  expect(placed.lines).toBeGreaterThan(1);
+  expect(placed.beside).toBe(true);
+  expect(placed.gap).toBeLessThan(16);
+});
+
 test('registration errors show under each field and in the strip, and what was typed stays', async ({
   page,
 }) => {
@@ -256,10 +294,16 @@ test('registration errors show under each field and in the strip, and what was t
   await expect(form.getByText('Las contraseñas deben coincidir')).toHaveCount(2);
   await expect(form.getByLabel('Usuario', { exact: true })).toHaveValue('-ana');
 
+  const address = page.url();
   await page.getByRole('button', { name: 'Regresar' }).click();
   const dialog = page.getByRole('alertdialog', { name: 'Aviso' });
   await dialog.getByRole('button', { name: 'No' }).click();
   await expect(form.getByLabel('Usuario', { exact: true })).toHaveValue('-ana');
+  // The phone's back asks the same; "No" leaves the address the account page's, for a reload.
+  await page.goBack();
+  await dialog.getByRole('button', { name: 'No' }).click();
+  await expect(form.getByLabel('Usuario', { exact: true })).toHaveValue('-ana');
+  expect(page.url()).toBe(address);
   await page.getByRole('button', { name: 'Regresar' }).click();
   await dialog.getByRole('button', { name: 'Sí' }).click();
   await expect(accountEntry(page)).toHaveText('Iniciar sesión');

@@ -3,6 +3,7 @@ import { expect, test } from './support/test';
 import { article, barItem, openHome, todayTab } from './support/homeShell';
 import { expectSeen, tap, wheelUntilSeen } from './support/finger';
 import { toastTitle } from '../src/features/article/toastTitle';
+import { inlinedPicture } from './support/appPictures';
 
 // The article of the demo site's lead: its body holds every kind of content the site sends (a
 // caption shortcode, a tweet, an Instagram post, a video frame, pictures, relative links).
@@ -256,6 +257,17 @@ test.describe('an article', () => {
       );
     });
     expect(lines).toBeLessThanOrEqual(4);
+    // The text stands clear of the strip's edges, above and below.
+    const clear = await message.evaluate((element) => {
+      const style = getComputedStyle(element);
+      const text = element.getBoundingClientRect();
+      const strip = (element.closest('.bottom-toast') as HTMLElement).getBoundingClientRect();
+      return Math.min(
+        text.top + parseFloat(style.paddingTop) - strip.top,
+        strip.bottom - (text.bottom - parseFloat(style.paddingBottom)),
+      );
+    });
+    expect(clear).toBeGreaterThanOrEqual(8);
   });
 
   test('a body picture that cannot be fetched keeps its place with the broken-picture skeleton', async ({
@@ -266,7 +278,7 @@ test.describe('an article', () => {
     await openLead(page);
     const shown = body(page).locator('.article-image--failed img').first();
     await wheelUntilSeen(page, column(page), shown);
-    await expect(shown).toHaveAttribute('src', /photo_skeleton[^/]*\.svg$/);
+    await expect(shown).toHaveAttribute('src', inlinedPicture('photo_skeleton.svg'));
     await expect.poll(async () => (await shown.boundingBox())?.height ?? 0).toBeGreaterThan(150);
     // Nothing to open: a picture that is not there is no "Ver imagen" button.
     expect(await shown.evaluate((picture) => picture.closest('button'))).toBeNull();

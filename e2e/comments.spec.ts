@@ -240,10 +240,13 @@ test.describe('the comments of a post', () => {
     await startApp(page);
     await openCommentsOf(page, await leadPost(request));
     await field(page).fill('a medio escribir');
+    const address = page.url();
     await page.goBack();
     const dialog = page.getByRole('alertdialog', { name: 'Aviso' });
     await tap(page, dialog.getByRole('button', { name: 'Cancelar' }));
     await expect(field(page)).toHaveValue('a medio escribir');
+    // The address stays the comments', so a reload would bring them back, not the home.
+    expect(page.url()).toBe(address);
     await tap(page, comments(page).getByRole('button', { name: 'Regresar' }));
     await tap(page, dialog.getByRole('button', { name: 'Salir' }));
     await expect(comments(page)).toHaveCount(0);
@@ -311,7 +314,7 @@ test.describe('sending a comment', () => {
     await expect(field(page)).toHaveValue('');
   });
 
-  test('a send the site refuses keeps the text and says it was not sent, with the site\'s reason', async ({
+  test("a send the site refuses keeps the text and says it was not sent, with the site's reason", async ({
     page,
     request,
     baseURL,
@@ -365,13 +368,17 @@ test.describe('sending a comment', () => {
     );
   });
 
-  test('a second comment right after the first is refused as a flood, and the toast gives the site\'s words', async ({
+  test("a second comment right after the first is refused as a flood, and the toast gives the site's words", async ({
     page,
     request,
   }) => {
     const lead = await leadPost(request);
     // An account of its own: the site counts the flood by address and by e-mail.
-    const hasty = { user: 'lector_apurado', email: `apurado-${Date.now()}@example.org`, password: 'clave-larga-2' };
+    const hasty = {
+      user: 'lector_apurado',
+      email: `apurado-${Date.now()}@example.org`,
+      password: 'clave-larga-2',
+    };
     await startApp(page, hasty);
     await openCommentsOf(page, lead);
     const send = async (text: string, status: number) => {

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { WORKER_WAIT_MS } from '../../src/platform/notifications/localNotificationsWeb';
 
 // What the account tests share: the notifications the app shows (read from the browser's own
 // list, as the tray would show them), the long press of a finger, and what the secure store holds
@@ -31,14 +32,18 @@ export async function shownNotifications(page: Page): Promise<ShownNotification[
  */
 export async function codeFromNotification(page: Page, title: string, since = 0): Promise<string> {
   let code = '';
+  // A code sent before the service worker's first install is done waits for it, as the app allows.
   await expect
-    .poll(async () => {
-      const found = (await shownNotifications(page)).filter(
-        (shown) => shown.title === title && shown.timestamp >= since,
-      );
-      code = found.at(-1)?.body.match(/(\d+)$/)?.[1] ?? '';
-      return code !== '';
-    })
+    .poll(
+      async () => {
+        const found = (await shownNotifications(page)).filter(
+          (shown) => shown.title === title && shown.timestamp >= since,
+        );
+        code = found.at(-1)?.body.match(/(\d+)$/)?.[1] ?? '';
+        return code !== '';
+      },
+      { timeout: WORKER_WAIT_MS + 5_000 },
+    )
     .toBe(true);
   return code;
 }
@@ -51,7 +56,9 @@ export async function tapNotification(page: Page, title: string): Promise<void> 
   const worker = page.context().serviceWorkers()[0] ?? (await page.context().waitForEvent('serviceworker'));
   await worker.evaluate(async (wanted) => {
     const scope = self as unknown as ServiceWorkerGlobalScope;
-    const notification = (await scope.registration.getNotifications()).findLast((shown) => shown.title === wanted);
+    const notification = (await scope.registration.getNotifications()).findLast(
+      (shown) => shown.title === wanted,
+    );
     if (notification === undefined) throw new Error(`no notification "${wanted}" in the tray`);
     scope.dispatchEvent(new NotificationEvent('notificationclick', { notification }));
   }, title);
