@@ -28,16 +28,11 @@ export async function shownNotifications(page: Page): Promise<ShownNotification[
 /**
  * Waits until a notification titled `title` shown at `since` or later is on display and gives the
  * code at the end of its body. Notifications of one title share their id, so a new code takes
- * the place of the one before it, as in the tray. With `resend`, a code that has not come is asked
- * for again by that button, once, as a reader would: a loaded machine's Chromium has been seen to
- * drop a notification from its list right after showing it, while the app had shown it.
+ * the place of the one before it, as in the tray. A code that has not come is asked for again
+ * with "Reenviar código", once, as a reader would: under the full suite's load Chromium has been
+ * seen to leave a notification out of its list right after showing it, while the app had shown it.
  */
-export async function codeFromNotification(
-  page: Page,
-  title: string,
-  since = 0,
-  resend?: Locator,
-): Promise<string> {
+export async function codeFromNotification(page: Page, title: string, since = 0): Promise<string> {
   let code = '';
   const arrived = async () => {
     const found = (await shownNotifications(page)).filter(
@@ -48,14 +43,10 @@ export async function codeFromNotification(
   };
   // A code sent before the service worker's first install is done waits for it, as the app allows.
   const patience = { timeout: WORKER_WAIT_MS + 5_000 };
-  if (resend === undefined) {
-    await expect.poll(arrived, patience).toBe(true);
-    return code;
-  }
   try {
     await expect.poll(arrived, patience).toBe(true);
   } catch {
-    await resend.tap();
+    await page.getByRole('button', { name: 'Reenviar código' }).tap();
     await expect.poll(arrived, patience).toBe(true);
   }
   return code;

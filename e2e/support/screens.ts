@@ -54,8 +54,6 @@ function reader(): { user: string; email: string; password: string } {
   return { user: `lector${tag}`, email: `lector.${tag}@correo.example.cu`, password: 'Clave#2024' };
 }
 
-const resendButton = (page: Page) => page.getByRole('button', { name: 'Reenviar código' });
-
 /** A new reader sends the registration form, which stages the account and asks for its code. */
 async function registerNewReader(page: Page): Promise<void> {
   const account = reader();
@@ -156,7 +154,7 @@ export const SCREENS: readonly Screen[] = [
     name: 'the registration completed',
     reach: async (page) => {
       await registerNewReader(page);
-      const code = await codeFromNotification(page, 'Código de activación', 0, resendButton(page));
+      const code = await codeFromNotification(page, 'Código de activación');
       await page.getByRole('textbox', { name: 'Código de activación' }).pressSequentially(code);
       await tapOnAccountScreen(page, page.getByRole('button', { name: 'Activar cuenta' }));
       await expectSeen(page.getByRole('heading', { name: '¡Registro completado!' }));
@@ -186,7 +184,7 @@ export const SCREENS: readonly Screen[] = [
       const recovery = page.locator('[data-account-screen="recovery"]');
       await recovery.getByLabel('Correo electrónico').fill(account.email);
       await tapOnAccountScreen(page, recovery.getByRole('button', { name: 'Enviar código' }));
-      const code = await codeFromNotification(page, 'Código de recuperación', 0, resendButton(page));
+      const code = await codeFromNotification(page, 'Código de recuperación');
       await page.getByRole('textbox', { name: 'Código de recuperación' }).pressSequentially(code);
       await tapOnAccountScreen(page, page.getByRole('button', { name: 'Recuperar cuenta' }));
       await wheelUntilSeen(page, accountScroll(page), page.getByLabel('Nueva contraseña', { exact: true }));
