@@ -4,6 +4,7 @@
 // those travel inside the script, since on a slow line a dozen requests of a few hundred bytes
 // each would share it with the lead's picture and cost more than the 2 KB they add here.
 
+// The list of inlined icons is written twice, since the build reads these patterns as literals.
 const files = import.meta.glob<string>(
   [
     '../../assets/images/*.{svg,png}',

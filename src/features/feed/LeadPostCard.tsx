@@ -47,7 +47,7 @@ export function LeadPostCard({
   return (
     <article className="lead-card">
       {held && (
-        <button type="button" className="lead-card__show-picture" onClick={saved.reveal}>
+        <button type="button" className="lead-card__show-picture picture-pill" onClick={saved.reveal}>
           Ver imagen
         </button>
       )}
