@@ -34,7 +34,13 @@ export function FallbackPicture({ picture, className, width, height, lazy = fals
     return (
       <span className={`${className} held-picture`} style={{ aspectRatio: `${width} / ${height}` }}>
         <img className="held-picture__skeleton" src={LOADING} alt="" width={width} height={height} />
-        <span role="button" tabIndex={0} className="held-picture__show picture-pill" onClick={reveal} onKeyDown={reveal}>
+        <span
+          role="button"
+          tabIndex={0}
+          className="held-picture__show picture-pill"
+          onClick={reveal}
+          onKeyDown={reveal}
+        >
           Ver imagen
         </span>
       </span>

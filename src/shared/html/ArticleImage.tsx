@@ -50,7 +50,9 @@ export function ArticleImage({ src, srcSet, sizes, alt, onOpen, first = false }:
           alt=""
           draggable={false}
         />
-        <span className="article-image__show picture-pill">{alt === '' ? 'Ver imagen' : `Ver imagen: ${alt}`}</span>
+        <span className="article-image__show picture-pill">
+          {alt === '' ? 'Ver imagen' : `Ver imagen: ${alt}`}
+        </span>
       </button>
     );
   }
